@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite';
+
+// Packaged assets are generated into gen/public (see tools/art) and copied into the build as-is.
+export default defineConfig({
+  publicDir: 'gen/public',
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { port: 5173 },
+});
