@@ -1,8 +1,24 @@
 // `npm run assets`: regenerates every picture, catalogue file, font copy and sound of the game.
 import fs from 'node:fs';
+import path from 'node:path';
 import { GEN, PACKAGED, REMOTE, STAMP } from './paths.ts';
 
 type Step = { name: string; run: () => Promise<void> };
+
+/** Lists every packaged file, so the game can load packaged assets by path without an extension. */
+function writeManifest(): void {
+  const files: string[] = [];
+  const walk = (dir: string, rel: string): void => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const r = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(path.join(dir, e.name), r);
+      else if (r !== 'manifest.json') files.push(r);
+    }
+  };
+  walk(PACKAGED, '');
+  files.sort();
+  fs.writeFileSync(path.join(PACKAGED, 'manifest.json'), JSON.stringify(files));
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -22,6 +38,7 @@ async function main(): Promise<void> {
     await step.run();
     console.log(`assets: ${step.name} done in ${((Date.now() - t) / 1000).toFixed(1)} s`);
   }
+  writeManifest();
   fs.mkdirSync(GEN, { recursive: true });
   fs.writeFileSync(STAMP, new Date().toISOString());
   console.log(`assets: all done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
