@@ -1,0 +1,103 @@
+// Audio: one looping music track with volume, pause and resume, and short effects. The browser
+// plays through howler; browsers refuse sound before the first touch, so music that was refused
+// starts on the first touch. Without a browser (tests) a silent backend records what was asked.
+import type { AudioClip } from './assets.ts';
+
+export interface AudioBackend {
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void;
+  stopMusic(): void;
+  pauseMusic(): void;
+  resumeMusic(): void;
+  setMusicVolume(v: number): void;
+  isMusicPlaying(): boolean;
+  playEffect(clip: AudioClip, loop: boolean, volume: number): number;
+  stopEffect(id: number): void;
+  stopAllEffects(): void;
+}
+
+/** Records calls; used in Node and when the browser has no audio. */
+export class SilentAudio implements AudioBackend {
+  log: string[] = [];
+  music: { clip: AudioClip; loop: boolean; volume: number; paused: boolean } | null = null;
+  effects = new Map<number, { clip: AudioClip; loop: boolean }>();
+  private next = 1;
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    this.music = { clip, loop, volume, paused: false };
+    this.log.push(`music:${clip.name}`);
+  }
+  stopMusic(): void {
+    this.music = null;
+    this.log.push('music:stop');
+  }
+  pauseMusic(): void {
+    if (this.music) this.music.paused = true;
+  }
+  resumeMusic(): void {
+    if (this.music) this.music.paused = false;
+  }
+  setMusicVolume(v: number): void {
+    if (this.music) this.music.volume = v;
+  }
+  isMusicPlaying(): boolean {
+    return !!this.music && !this.music.paused;
+  }
+  playEffect(clip: AudioClip, loop: boolean): number {
+    const id = this.next++;
+    this.effects.set(id, { clip, loop });
+    this.log.push(`effect:${clip.name}`);
+    return id;
+  }
+  stopEffect(id: number): void {
+    this.effects.delete(id);
+  }
+  stopAllEffects(): void {
+    this.effects.clear();
+  }
+}
+
+class AudioEngine {
+  backend: AudioBackend = new SilentAudio();
+  private musicVolume = 1;
+  private effectsVolume = 1;
+
+  use(b: AudioBackend): void {
+    this.backend = b;
+  }
+
+  playMusic(clip: AudioClip, loop = true): void {
+    this.backend.playMusic(clip, loop, this.musicVolume);
+  }
+  stopMusic(): void {
+    this.backend.stopMusic();
+  }
+  pauseMusic(): void {
+    this.backend.pauseMusic();
+  }
+  resumeMusic(): void {
+    this.backend.resumeMusic();
+  }
+  setMusicVolume(v: number): void {
+    this.musicVolume = Math.max(0, Math.min(1, v));
+    this.backend.setMusicVolume(this.musicVolume);
+  }
+  getMusicVolume(): number {
+    return this.musicVolume;
+  }
+  isMusicPlaying(): boolean {
+    return this.backend.isMusicPlaying();
+  }
+  playEffect(clip: AudioClip, loop = false): number {
+    return this.backend.playEffect(clip, loop, this.effectsVolume);
+  }
+  stopEffect(id: number): void {
+    this.backend.stopEffect(id);
+  }
+  stopAllEffects(): void {
+    this.backend.stopAllEffects();
+  }
+  setEffectsVolume(v: number): void {
+    this.effectsVolume = Math.max(0, Math.min(1, v));
+  }
+}
+
+export const audio = new AudioEngine();

@@ -1,0 +1,223 @@
+// The director: scenes registered by name and built in code, scene changes, persistent root
+// nodes, and the frame step that drives components, timers, tweens and physics.
+import { Node } from './node.ts';
+import { lifecycle } from './lifecycle.ts';
+import { Scheduler } from './scheduler.ts';
+import { EventEmitter } from './events.ts';
+
+export interface SceneDef {
+  build: () => Node;
+  /** Loads what the scene needs before it is built (pictures, JSON); failures are the scene's to handle. */
+  preload?: () => Promise<void>;
+}
+
+/** Something stepped once a frame after the components (tweens, physics, particles). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+export class Director extends EventEmitter {
+  readonly scheduler = new Scheduler();
+  private scenes = new Map<string, SceneDef>();
+  private preloaded = new Map<string, Promise<void>>();
+  private scene: Node | null = null;
+  private sceneName = '';
+  private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
+  private changing = false;
+  private persist: Node[] = [];
+  private systems: FrameSystem[] = [];
+  /** Seconds of game time stepped so far. */
+  time = 0;
+  frames = 0;
+
+  constructor() {
+    super();
+    lifecycle.install(this.scheduler);
+  }
+
+  registerScene(name: string, build: (() => Node) | SceneDef): void {
+    this.scenes.set(name, typeof build === 'function' ? { build } : build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  addSystem(s: FrameSystem): void {
+    if (!this.systems.includes(s)) this.systems.push(s);
+  }
+
+  removeSystem(s: FrameSystem): void {
+    this.systems = this.systems.filter((x) => x !== s);
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  getSceneName(): string {
+    return this.sceneName;
+  }
+
+  get isChanging(): boolean {
+    return this.changing;
+  }
+
+  /** Runs a scene's preload so a later loadScene is quick. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const def = this.scenes.get(name);
+    if (!def) {
+      onLoaded?.(new Error(`no scene "${name}"`));
+      return;
+    }
+    this.runPreload(name, def).then(
+      () => onLoaded?.(null),
+      (e: unknown) => onLoaded?.(e instanceof Error ? e : new Error(String(e))),
+    );
+  }
+
+  private runPreload(name: string, def: SceneDef): Promise<void> {
+    let p = this.preloaded.get(name);
+    if (!p) {
+      p = def.preload ? def.preload() : Promise.resolve();
+      this.preloaded.set(name, p);
+      p.catch(() => this.preloaded.delete(name));
+    }
+    return p;
+  }
+
+  /**
+   * Requests a scene change. The new scene is built and launched on a following frame; a request
+   * made while a change is under way is ignored (returns false).
+   */
+  loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
+    const def = this.scenes.get(name);
+    if (!def) {
+      console.error(`loadScene: no scene "${name}"`);
+      return false;
+    }
+    if (this.changing) {
+      console.warn(`loadScene("${name}") ignored: a scene change is under way`);
+      return false;
+    }
+    this.changing = true;
+    if (!def.preload) {
+      this.pending = { name, onLaunched };
+      return true;
+    }
+    this.runPreload(name, def).then(
+      () => (this.pending = { name, onLaunched }),
+      (e) => {
+        console.error(`scene "${name}" failed to preload`, e);
+        this.pending = { name, onLaunched };
+      },
+    );
+    return true;
+  }
+
+  /** Builds and launches a scene at once (the first scene, and tests). */
+  runSceneImmediate(name: string): Node | null {
+    const def = this.scenes.get(name);
+    if (!def) return null;
+    this.changing = true;
+    this.launch(name, def);
+    return this.scene;
+  }
+
+  private launch(name: string, def: SceneDef, onLaunched?: (scene: Node) => void): void {
+    const old = this.scene;
+    if (old) {
+      this.emit('scene-unloading', this.sceneName);
+      old._isLiveRoot = false;
+      old.destroy();
+    }
+    let root: Node;
+    try {
+      root = def.build();
+    } catch (e) {
+      console.error(`scene "${name}" failed to build`, e);
+      root = new Node(name);
+    }
+    this.scene = root;
+    this.sceneName = name;
+    root._isLiveRoot = true;
+    root._refreshActive();
+    this.changing = false;
+    this.emit('scene-launched', name, root);
+    onLaunched?.(root);
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this.persist.includes(node)) return;
+    node.removeFromParent();
+    this.persist.push(node);
+    node._isLiveRoot = true;
+    node._refreshActive();
+    node.once('destroyed', () => this.removePersistRootNode(node));
+  }
+
+  removePersistRootNode(node: Node): void {
+    const i = this.persist.indexOf(node);
+    if (i < 0) return;
+    this.persist.splice(i, 1);
+    node._isLiveRoot = false;
+    node._refreshActive();
+  }
+
+  get persistRootNodes(): readonly Node[] {
+    return this.persist;
+  }
+
+  /** Looks a node up from the running scene's root ("Canvas/logo"), or a persistent root by name. */
+  find(path: string): Node | null {
+    const hit = this.scene?.find(path) ?? null;
+    if (hit) return hit;
+    const [first, ...rest] = path.split('/');
+    const root = this.persist.find((n) => n.name === first);
+    return root ? root.find(rest.join('/')) : null;
+  }
+
+  /** One frame of `dt` seconds. */
+  step(dt: number): void {
+    if (this.pending) {
+      const { name, onLaunched } = this.pending;
+      this.pending = null;
+      const def = this.scenes.get(name);
+      if (def) this.launch(name, def, onLaunched);
+    }
+    this.time += dt;
+    this.frames++;
+    lifecycle.tick(dt);
+    this.scheduler.update(dt);
+    for (const s of [...this.systems]) {
+      try {
+        s.update(dt);
+      } catch (e) {
+        console.error('frame system failed', e);
+      }
+    }
+    this.emit('after-step', dt);
+  }
+
+  /** Steps `seconds` of game time in frames of `dt` (tests). */
+  advance(seconds: number, dt = 1 / 60): void {
+    const n = Math.round(seconds / dt);
+    for (let i = 0; i < n; i++) this.step(dt);
+  }
+
+  /** Forgets every scene and node (tests). */
+  reset(): void {
+    this.scene?.destroy();
+    this.scene = null;
+    this.sceneName = '';
+    for (const n of [...this.persist]) n.destroy();
+    this.persist = [];
+    this.pending = null;
+    this.changing = false;
+    this.preloaded.clear();
+    this.time = 0;
+    this.frames = 0;
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,107 @@
+// Component steps in order: onLoad → onEnable → start (on the next frame) → update(dt) →
+// onDisable → onDestroy, each guarded so that it runs only when it must.
+import type { Component } from './component.ts';
+import type { Node } from './node.ts';
+
+export interface LifecycleHooks {
+  pauseTarget(target: object): void;
+  resumeTarget(target: object): void;
+  unscheduleAll(target: object): void;
+}
+
+function safe(c: Component, step: string, fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try {
+    fn.call(c);
+  } catch (e) {
+    console.error(`${c.constructor.name}.${step} failed`, e);
+  }
+}
+
+class Lifecycle {
+  /** Components whose onEnable has run and whose onDisable has not, in activation order. */
+  readonly enabled = new Set<Component>();
+  private hooks: LifecycleHooks | null = null;
+  private nodeHooks: ((n: Node) => void)[] = [];
+
+  install(h: LifecycleHooks): void {
+    this.hooks = h;
+  }
+
+  onNodeDestroyed(fn: (n: Node) => void): void {
+    this.nodeHooks.push(fn);
+  }
+
+  nodeDestroyed(n: Node): void {
+    for (const fn of this.nodeHooks) fn(n);
+  }
+
+  activate(c: Component): void {
+    if (c._destroyed) return;
+    if (!c._loaded) {
+      c._loaded = true;
+      safe(c, 'onLoad', c.onLoad);
+      if (!c.node.activeInHierarchy || c._destroyed) return;
+    }
+    if (c.enabled) this.enable(c);
+  }
+
+  deactivate(c: Component): void {
+    this.disable(c);
+  }
+
+  enable(c: Component): void {
+    if (c._enabledCalled || c._destroyed || !c._loaded || !c.node.activeInHierarchy) return;
+    c._enabledCalled = true;
+    this.enabled.add(c);
+    this.hooks?.resumeTarget(c);
+    safe(c, 'onEnable', c.onEnable);
+  }
+
+  disable(c: Component): void {
+    if (!c._enabledCalled) return;
+    c._enabledCalled = false;
+    this.enabled.delete(c);
+    this.hooks?.pauseTarget(c);
+    safe(c, 'onDisable', c.onDisable);
+  }
+
+  destroy(c: Component): void {
+    if (c._destroyed) return;
+    this.disable(c);
+    c._destroyed = true;
+    this.hooks?.unscheduleAll(c);
+    if (c._loaded) safe(c, 'onDestroy', c.onDestroy);
+  }
+
+  /** One frame: start for components that have not started, then update for every enabled one. */
+  tick(dt: number): void {
+    const list = [...this.enabled];
+    for (const c of list) {
+      if (!c._started && c._enabledCalled) {
+        c._started = true;
+        safe(c, 'start', c.start);
+      }
+    }
+    for (const c of list) {
+      if (c._enabledCalled && c._started && c.update) {
+        try {
+          c.update(dt);
+        } catch (e) {
+          console.error(`${c.constructor.name}.update failed`, e);
+        }
+      }
+    }
+    for (const c of list) {
+      if (c._enabledCalled && c._started && c.lateUpdate) {
+        try {
+          c.lateUpdate(dt);
+        } catch (e) {
+          console.error(`${c.constructor.name}.lateUpdate failed`, e);
+        }
+      }
+    }
+  }
+}
+
+export const lifecycle = new Lifecycle();

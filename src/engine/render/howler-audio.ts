@@ -1,0 +1,75 @@
+// The browser's audio backend on howler.
+import { Howl, Howler } from 'howler';
+import type { AudioBackend } from '../audio.ts';
+import type { AudioClip } from '../assets.ts';
+
+export class HowlerAudio implements AudioBackend {
+  private music: Howl | null = null;
+  private musicUrl = '';
+  private effects = new Map<number, Howl>();
+  private clips = new Map<string, Howl>();
+
+  constructor() {
+    Howler.autoUnlock = true;
+  }
+
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    if (this.music && this.musicUrl === clip.url) {
+      this.music.loop(loop);
+      this.music.volume(volume);
+      if (!this.music.playing()) this.music.play();
+      return;
+    }
+    this.music?.unload();
+    this.musicUrl = clip.url;
+    const h = new Howl({
+      src: [clip.url],
+      loop,
+      volume,
+      html5: false,
+      onloaderror: (_id, e) => console.warn('music failed to load', clip.url, e),
+      // Refused before the first touch: play as soon as the browser allows it.
+      onplayerror: () => h.once('unlock', () => h.play()),
+    });
+    this.music = h;
+    h.play();
+  }
+  stopMusic(): void {
+    this.music?.stop();
+  }
+  pauseMusic(): void {
+    this.music?.pause();
+  }
+  resumeMusic(): void {
+    if (this.music && !this.music.playing()) this.music.play();
+  }
+  setMusicVolume(v: number): void {
+    this.music?.volume(v);
+  }
+  isMusicPlaying(): boolean {
+    return !!this.music?.playing();
+  }
+  playEffect(clip: AudioClip, loop: boolean, volume: number): number {
+    let h = this.clips.get(clip.url);
+    if (!h) {
+      h = new Howl({ src: [clip.url], onloaderror: (_id, e) => console.warn('sound failed to load', clip.url, e) });
+      this.clips.set(clip.url, h);
+    }
+    const id = h.play();
+    h.loop(loop, id);
+    h.volume(volume, id);
+    this.effects.set(id, h);
+    h.once('end', () => {
+      if (!h.loop(id)) this.effects.delete(id);
+    }, id);
+    return id;
+  }
+  stopEffect(id: number): void {
+    this.effects.get(id)?.stop(id);
+    this.effects.delete(id);
+  }
+  stopAllEffects(): void {
+    for (const [id, h] of this.effects) h.stop(id);
+    this.effects.clear();
+  }
+}

@@ -1,0 +1,117 @@
+// Buttons: a tap on the node (touch ends inside it after moving no more than 5 units) emits
+// "click"; handlers can also be bound by name to a component's method. While pressed the node
+// zooms slightly, as players expect.
+import { Component } from '../component.ts';
+import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from '../input.ts';
+
+/** Farthest a touch may move (design units) and still count as a tap. */
+export const TAP_SLOP = 5;
+
+export interface ClickHandler {
+  component: Component;
+  handler: string;
+  data?: string;
+}
+
+export class Button extends Component {
+  private _interactable = true;
+  /** Scale while pressed (1 for none). */
+  zoomScale = 1.08;
+  clickEvents: ClickHandler[] = [];
+  private pressed = false;
+  private baseScale = { x: 1, y: 1 };
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(v: boolean) {
+    this._interactable = v;
+    if (!v) this.release();
+    this.node?.emit('interactable', v);
+  }
+
+  /** Calls `component[handler](event, data)` on click. */
+  bind(component: Component, handler: string, data?: string): this {
+    this.clickEvents.push({ component, handler, data });
+    return this;
+  }
+
+  onEnable(): void {
+    this.node.on(TOUCH_START, this.onStart, this);
+    this.node.on(TOUCH_MOVE, this.onMove, this);
+    this.node.on(TOUCH_END, this.onEnd, this);
+    this.node.on(TOUCH_CANCEL, this.onCancel, this);
+  }
+
+  onDisable(): void {
+    this.release();
+    this.node.off(TOUCH_START, undefined, this);
+    this.node.off(TOUCH_MOVE, undefined, this);
+    this.node.off(TOUCH_END, undefined, this);
+    this.node.off(TOUCH_CANCEL, undefined, this);
+  }
+
+  private onStart(e: EventTouch): void {
+    if (!this._interactable) return;
+    this.pressed = true;
+    this.baseScale = { x: this.node.scaleX, y: this.node.scaleY };
+    this.node.scaleX = this.baseScale.x * this.zoomScale;
+    this.node.scaleY = this.baseScale.y * this.zoomScale;
+
+  }
+
+  private onMove(e: EventTouch): void {
+    if (!this.pressed) return;
+    if (e.touch.travelled() > TAP_SLOP) this.release();
+
+  }
+
+  private onEnd(e: EventTouch): void {
+    if (!this.pressed) return;
+    this.release();
+
+    if (!this._interactable || e.touch.travelled() > TAP_SLOP) return;
+    if (!this.node.hitTest(e.touch.location)) return;
+    this.click(e);
+  }
+
+  private onCancel(): void {
+    this.release();
+  }
+
+  private release(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.node.scaleX = this.baseScale.x;
+    this.node.scaleY = this.baseScale.y;
+  }
+
+  /** Runs the click as if tapped (also used by keyboard shortcuts and tests). */
+  click(e?: EventTouch): void {
+    if (!this._interactable) return;
+    this.node.emit('click', this, e);
+    for (const h of [...this.clickEvents]) {
+      const fn = (h.component as unknown as Record<string, unknown>)[h.handler];
+      if (typeof fn !== 'function') {
+        console.error(`button ${this.node.name}: no handler ${h.handler}`);
+        continue;
+      }
+      try {
+        (fn as (e: unknown, d?: string) => void).call(h.component, e, h.data);
+      } catch (err) {
+        console.error(`button ${this.node.name}: ${h.handler} failed`, err);
+      }
+    }
+  }
+}
+
+/** Swallows touches so that nothing under a panel reacts. */
+export class BlockInputEvents extends Component {
+  private swallow = (e: EventTouch): void => e.stopPropagation();
+  onEnable(): void {
+    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.on(t, this.swallow, this);
+  }
+  onDisable(): void {
+    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.off(t, undefined, this);
+  }
+}

@@ -1,0 +1,70 @@
+// Screen fitting. The game is designed for a 720 × 1280 portrait canvas; the real window may have
+// any shape. Scenes read `ratio` (window height / width) to choose their layouts. A desktop browser
+// window is usually landscape: the stage is then shown as a portrait column, and the ratio the
+// scenes see is that of the column (never below the design's 16:9), so layouts stay meaningful.
+import { EventEmitter } from './events.ts';
+
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+
+export interface StageFit {
+  /** Size of the stage in CSS pixels, and its offset in the window. */
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** Visible design area (design units); width stays 720 and the height follows the ratio. */
+  visibleWidth: number;
+  visibleHeight: number;
+}
+
+class View extends EventEmitter {
+  frameWidth = DESIGN_WIDTH;
+  frameHeight = DESIGN_HEIGHT;
+  /** True when running in a desktop browser rather than on a phone or in a native shell. */
+  isDesktopBrowser = false;
+  /** Tallest stage shape shown on a desktop window (height / width). */
+  maxDesktopRatio = 16 / 9;
+
+  /** Window height divided by width, as the scenes see it. */
+  get ratio(): number {
+    return this.fit().visibleHeight / this.fit().visibleWidth;
+  }
+
+  setFrameSize(w: number, h: number): void {
+    if (w <= 0 || h <= 0) return;
+    if (w === this.frameWidth && h === this.frameHeight) return;
+    this.frameWidth = w;
+    this.frameHeight = h;
+    this.emit('resize', this.fit());
+  }
+
+  /** Fits the portrait stage into the window: fixed width of 720 design units, height follows. */
+  fit(): StageFit {
+    const fw = this.frameWidth;
+    const fh = this.frameHeight;
+    let ratio = fh / fw;
+    let width = fw;
+    let height = fh;
+    if (ratio < this.maxDesktopRatio) {
+      // A wide window: show a portrait column of the design's shape in the middle.
+      ratio = this.maxDesktopRatio;
+      height = fh;
+      width = fh / ratio;
+    }
+    const scale = width / DESIGN_WIDTH;
+    return {
+      width,
+      height,
+      left: (fw - width) / 2,
+      top: (fh - height) / 2,
+      scale,
+      visibleWidth: DESIGN_WIDTH,
+      visibleHeight: DESIGN_WIDTH * ratio,
+    };
+  }
+}
+
+export const view = new View();
