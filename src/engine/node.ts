@@ -201,6 +201,7 @@ export class Node extends EventEmitter {
 
   /** Looks a node up by a path of names relative to this node ("Canvas/holder/layout"). */
   find(path: string): Node | null {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     let cur: Node | null = this;
     for (const part of path.split('/')) {
       if (!part || part === '.') continue;

@@ -51,7 +51,7 @@ export class Button extends Component {
     this.node.off(TOUCH_CANCEL, undefined, this);
   }
 
-  private onStart(e: EventTouch): void {
+  private onStart(): void {
     if (!this._interactable) return;
     this.pressed = true;
     this.baseScale = { x: this.node.scaleX, y: this.node.scaleY };
