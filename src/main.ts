@@ -1,0 +1,59 @@
+// Browser entry: installs the real services, starts the renderer and opens the first scene.
+import { PixiRenderer } from './engine/render/pixi-renderer.ts';
+import { HowlerAudio } from './engine/render/howler-audio.ts';
+import { director } from './engine/director.ts';
+import { input } from './engine/input.ts';
+import { view } from './engine/view.ts';
+import { audio } from './engine/audio.ts';
+import { assets } from './engine/assets.ts';
+import { installServices } from './engine/services.ts';
+import { BrowserStore } from './engine/storage.ts';
+import { fetchGet } from './engine/http.ts';
+import { settings } from './settings.ts';
+import { registerDevScenes } from './dev/index.ts';
+
+// The game's scenes register themselves from here once they exist.
+const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
+
+declare global {
+  interface Window {
+    __game?: Record<string, unknown>;
+  }
+}
+
+function isPhone(): boolean {
+  return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
+}
+
+async function boot(): Promise<void> {
+  const boot = document.getElementById('boot');
+  installServices({ storage: new BrowserStore(), http: fetchGet });
+  view.isDesktopBrowser = !isPhone();
+  audio.use(new HowlerAudio());
+  assets.base = 'assets/';
+  const s = settings();
+
+  const renderer = new PixiRenderer();
+  await renderer.init(document.getElementById('app')!);
+  window.__game = { director, input, view, renderer, settings: s };
+
+  for (const m of Object.values(sceneModules)) m.registerScenes?.();
+  registerDevScenes();
+
+  const q = new URLSearchParams(location.search);
+  const wanted = q.get('scene');
+  const first =
+    wanted && director.hasScene(wanted) ? wanted : director.hasScene('LoadingScene') ? 'LoadingScene' : 'engine-demo';
+  director.runSceneImmediate(first);
+  renderer.start();
+  boot?.remove();
+}
+
+boot().catch((e) => {
+  console.error('the game failed to start', e);
+  const el = document.getElementById('boot');
+  if (el) {
+    el.classList.add('error');
+    el.textContent = '游戏启动失败，请刷新重试';
+  }
+});
