@@ -5,6 +5,8 @@ export default defineConfig({
   publicDir: 'gen/public',
   build: {
     outDir: 'dist',
+    // Packaged game assets live under dist/assets; the bundles go elsewhere.
+    assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
   },

@@ -183,7 +183,7 @@ class EngineDemo extends Component {
     demoState.captures++;
     const pic = captureNode(this.bowl, { scale: 0.5, background: '#fff6fb' });
     this.thumb.spriteFrame = pic;
-    this.thumb.node.setContentSize(150, 120);
+    this.thumb.node.setContentSize(120, 96);
   }
 
   private stir(power: number): void {
@@ -221,6 +221,7 @@ export function buildEngineDemo(): Node {
   breathe.defaultClip = 'scale';
   breathe.playOnLoad = true;
   label(canvas, 'hint', '点按钮，花会旋转', 170, 320, 22);
+  label(canvas, 'thumbLabel', '截图', 0, -10, 22);
 
   // A picture masked by a heart's alpha, beside a texture rewritten in place.
   const masked = makeNode(canvas, 'masked', -170, 110, 200, 200);
@@ -287,9 +288,9 @@ export function buildEngineDemo(): Node {
   demo.bowl = bowl;
   pillButton(canvas, 'stirBtn', '搅拌', -170, -600, 0xb99af5).getComponent(Button)!.bind(demo, 'BtnStir');
   pillButton(canvas, 'captureBtn', '截图', 170, -600, 0x8fc7f5).getComponent(Button)!.bind(demo, 'BtnCapture');
-  const thumbFrame = makeNode(canvas, 'thumbFrame', 250, -60, 166, 136);
-  thumbFrame.addComponent(Graphics).fill(0xffffff).stroke(0xe0b4d8, 4).rect(-83, -68, 166, 136, 12);
-  const thumb = makeNode(thumbFrame, 'thumb', 0, 0, 150, 120).addComponent(Sprite);
+  const thumbFrame = makeNode(canvas, 'thumbFrame', 0, 110, 136, 112);
+  thumbFrame.addComponent(Graphics).fill(0xffffff).stroke(0xe0b4d8, 4).rect(-68, -56, 136, 112, 12);
+  const thumb = makeNode(thumbFrame, 'thumb', 0, 0, 120, 96).addComponent(Sprite);
   thumb.sizeMode = 'custom';
   demo.thumb = thumb;
 
