@@ -1,0 +1,195 @@
+// Channel configuration and the online advertising switch. Each channel reads its configuration
+// file its own way; a key missing from the file leaves the field as it was (the build's value).
+import { SavedData } from './saved.ts';
+import type { Flag } from './types.ts';
+import { getConfig, loadRemoteJson, secondServerBase } from '../platform/resource.ts';
+import { settings } from '../settings.ts';
+
+type Config = Record<string, unknown>;
+
+const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
+const TT_KEYS = ['topics1', 'topics2'] as const;
+const GENERIC_KEYS = ['isSupportPush', 'isVideoSign', 'isShowShopBtn'] as const;
+const OPPO_VIVO_KEYS = [
+  'isMoreGame',
+  'isActivityTime',
+  'bannerType',
+  'isShowNativeIcon',
+  'isShowBannerEnterGame',
+  'isShowBannerLoadScene',
+  'bannerIntervalTimes',
+  'nativeIntervalTimes',
+  'isNativeStyle',
+  'refreshTimesFail',
+  'isShowBtn',
+  'reshowNativeByTimes',
+  'showTimesAfterStart',
+] as const;
+const APK_AD_KEYS = [
+  'isHasAd',
+  'isCanShowIntVideo',
+  'intVideoShowInterval',
+  'showIntVideoEnterScene',
+  'interType',
+] as const;
+
+/** Fields that hold numbers: a configuration value that is not a number leaves them unchanged. */
+const NUMBER_KEYS = new Set<string>([
+  'boxTimes',
+  'bannerIntervalTimes',
+  'bannerInitTimes',
+  'nativeIntervalTimes',
+  'intVideoShowInterval',
+  'showIntVideoEnterScene',
+  'interType',
+]);
+
+function isRecord(v: unknown): v is Config {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class Catalogue extends SavedData {
+  /** Copies one configuration value into the field of the same name. */
+  protected copyConfigValue(key: string, value: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (NUMBER_KEYS.has(key)) {
+      const n = Number(value);
+      if (value === null || value === '' || !Number.isFinite(n)) {
+        console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+        return;
+      }
+      self[key] = n;
+      return;
+    }
+    if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
+      console.warn(`config: "${key}" is not a plain value, ignored`);
+      return;
+    }
+    self[key] = value as Flag;
+  }
+
+  /** Copies the keys present in the configuration. */
+  protected copyPresent(cfg: Config, keys: readonly string[]): void {
+    for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) this.copyConfigValue(k, cfg[k]);
+  }
+
+  /** Address of this channel's configuration file. */
+  configUrl(): string {
+    return this.serverPath + this.channel + '/' + this.configName;
+  }
+
+  /**
+   * Reads the channel configuration once (`isLoadJson`). The "apk" builds of the "pangle" and
+   * "tiktok" networks read their file again on every call. Resolves when the reads are done.
+   */
+  LoadConfigFile(): Promise<void> {
+    if (this.isLoadJson) return Promise.resolve();
+    const url = this.configUrl();
+    switch (this.channel) {
+      case 'qq':
+        return Promise.all([this.readQqConfig(url), this.readGenericConfig(url)]).then(() => undefined);
+      case 'tt':
+        return this.readTtConfig(url);
+      case 'oppo':
+      case 'vivo':
+        return this.readOppoVivoConfig(url);
+      case 'apk':
+        return this.readApkConfig();
+      default:
+        return this.readGenericConfig(url);
+    }
+  }
+
+  private async readQqConfig(url: string): Promise<void> {
+    const cfg = await loadRemoteJson<unknown>(url);
+    if (!isRecord(cfg)) return;
+    this.copyPresent(cfg, QQ_KEYS);
+    this.isLoadJson = true;
+  }
+
+  private async readTtConfig(url: string): Promise<void> {
+    const cfg = await loadRemoteJson<unknown>(url);
+    if (!isRecord(cfg)) return;
+    this.copyPresent(cfg, TT_KEYS);
+    this.isLoadJson = true;
+    console.log('config: topics', this.topics1, this.topics2);
+  }
+
+  private async readOppoVivoConfig(url: string): Promise<void> {
+    const cfg = await getConfig<unknown>(url);
+    if (!isRecord(cfg)) return;
+    this.copyPresent(cfg, OPPO_VIVO_KEYS);
+    if (Object.prototype.hasOwnProperty.call(cfg, 'bannerIntervalTimes'))
+      this.bannerInitTimes = this.bannerIntervalTimes;
+    if (this.channel === 'vivo') {
+      // Copied even when absent: a file without them empties them.
+      this.interFlag = cfg.interFlag as Flag;
+      this.showBannerAgain = cfg.showBannerAgain as Flag;
+    }
+    this.isLoadJson = true;
+    console.log(
+      `config: bannerType ${String(this.bannerType)}, banner interval ${this.bannerIntervalTimes}, native interval ${this.nativeIntervalTimes}, enter game ${String(this.isShowBannerEnterGame)}, loading scene ${String(this.isShowBannerLoadScene)}`,
+    );
+  }
+
+  private async readApkConfig(): Promise<void> {
+    const sub = this.subChannel;
+    if (sub === 'pangle' || sub === 'tiktok') {
+      // Read again on every call: isLoadJson stays false.
+      const cfg = await getConfig<unknown>(
+        secondServerBase(settings()) + 'apk/' + sub + '/' + this.configName,
+      );
+      if (!isRecord(cfg)) return;
+      this.copyPresent(cfg, APK_AD_KEYS);
+      console.log(
+        'AdLog-showSplash:',
+        JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, (this as unknown as Config)[k]]))),
+      );
+      return;
+    }
+    if (sub === '233') {
+      const cfg = await getConfig<unknown>(this.serverPath + 'apk/233/config.json');
+      if (!isRecord(cfg)) return;
+      this.copyPresent(cfg, ['intVideoShowInterval']);
+      this.isLoadJson = true;
+      return;
+    }
+    this.isLoadJson = true;
+  }
+
+  private async readGenericConfig(url: string): Promise<void> {
+    try {
+      const cfg = await loadRemoteJson<unknown>(url);
+      if (!isRecord(cfg)) {
+        console.warn('加载配置失败1111', url);
+        return;
+      }
+      this.copyPresent(cfg, GENERIC_KEYS);
+      this.isLoadJson = true;
+    } catch (e) {
+      console.warn('加载配置失败', e);
+    }
+  }
+
+  /** Reads the online advertising switch file at `jsonPath`, then calls `done`. */
+  async GetOnlineData(done?: () => void): Promise<void> {
+    this.isLoadJson = false;
+    const cfg = await getConfig<unknown>(this.jsonPath);
+    if (isRecord(cfg)) {
+      if ('isSupportAd' in cfg) this.isHasAd = cfg.isSupportAd as Flag;
+      if ('banner' in cfg) this.banner = cfg.banner;
+      if ('inter' in cfg) this.inter = cfg.inter;
+      if ('video' in cfg) this.video = cfg.video;
+    }
+    this.isLoadJson = true;
+    console.log(
+      'online switch:',
+      JSON.stringify({ isHasAd: this.isHasAd, banner: this.banner, inter: this.inter, video: this.video }),
+    );
+    try {
+      done?.();
+    } catch (e) {
+      console.error('GetOnlineData: done failed', e);
+    }
+  }
+}

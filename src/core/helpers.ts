@@ -1,0 +1,119 @@
+// Small shared helpers of GameManager: time, clamping, angles, copies, random numbers and
+// versions. The pure functions are exported on their own as well, for code that needs no state.
+import { GameState } from './state.ts';
+import type { Vec2 } from '../engine/math.ts';
+
+export function GetNowTime(): number {
+  return Date.now();
+}
+
+export function clamp01(v: number): number {
+  if (v < 0) return 0;
+  if (v < 1) return v;
+  return 1;
+}
+
+/** Minimum first, value second. */
+export function Clamp(min: number, v: number, max: number): number {
+  if (v < min) return min;
+  if (v > max) return max;
+  return v;
+}
+
+/** Angle of to − from in degrees, plus 180, so in 0..360. */
+export function GetAngle(from: Vec2, to: Vec2): number {
+  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI + 180;
+}
+
+/** Signed angle from a to b in whole degrees (−90..90), positive when b is counter-clockwise of a. */
+export function GetDeltaAngle(a: Vec2, b: Vec2): number {
+  const la = Math.hypot(a.x, a.y);
+  const lb = Math.hypot(b.x, b.y);
+  if (la === 0 || lb === 0) return 0;
+  const cross = (a.x / la) * (b.y / lb) - (a.y / la) * (b.x / lb);
+  return Math.ceil((Math.asin(Math.max(-1, Math.min(1, cross))) * 180) / Math.PI);
+}
+
+export function CopyObjectValue<T extends object>(o: T | null | undefined): T | null {
+  if (o === null || o === undefined) return null;
+  return { ...o };
+}
+
+export function CopyArrValue<T>(list: readonly T[]): T[] {
+  return [...list];
+}
+
+/** A random whole number n with min ≤ n < max. */
+export function RangeRandom(min: number, max: number): number {
+  return Math.floor(Math.random() * (max - min)) + min;
+}
+
+/** −1 when dotted version a is older than b, 0 when equal, 1 when newer. */
+export function compareVersion(a: string, b: string): number {
+  const pa = String(a).split('.');
+  const pb = String(b).split('.');
+  const n = Math.max(pa.length, pb.length);
+  for (let i = 0; i < n; i++) {
+    const x = parseInt(pa[i] ?? '0', 10) || 0;
+    const y = parseInt(pb[i] ?? '0', 10) || 0;
+    if (x > y) return 1;
+    if (x < y) return -1;
+  }
+  return 0;
+}
+
+/** Today's local calendar date as "yyyy-m-d": equal texts mean the same day. */
+export function GetCurrentDate(now = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+export class Helpers extends GameState {
+  GetNowTime(): number {
+    return GetNowTime();
+  }
+  clamp01(v: number): number {
+    return clamp01(v);
+  }
+  Clamp(min: number, v: number, max: number): number {
+    return Clamp(min, v, max);
+  }
+  GetAngle(from: Vec2, to: Vec2): number {
+    return GetAngle(from, to);
+  }
+  GetDeltaAngle(a: Vec2, b: Vec2): number {
+    return GetDeltaAngle(a, b);
+  }
+  CopyObjectValue<T extends object>(o: T | null | undefined): T | null {
+    return CopyObjectValue(o);
+  }
+  CopyArrValue<T>(list: readonly T[]): T[] {
+    return CopyArrValue(list);
+  }
+  RangeRandom(min: number, max: number): number {
+    return RangeRandom(min, max);
+  }
+  compareVersion(a: string, b: string): number {
+    return compareVersion(a, b);
+  }
+  GetCurrentDate(): string {
+    return GetCurrentDate();
+  }
+
+  /** True when no picture load is under way. */
+  checkImageLoad(): boolean {
+    return !(this.LoadImageNums > 0) && !(this.LoadOneImageNums > 0);
+  }
+
+  HideGameIcon(): void {
+    const icon = this.gameIcon;
+    this.gameIcon = null;
+    try {
+      icon?.destroy?.();
+    } catch (e) {
+      console.warn('HideGameIcon: destroy failed', e);
+    }
+  }
+
+  /** Kept for the callers that pass a figure's level; figures have no level display. */
+  LevelHandle(_nodes: unknown, _level: unknown, _n?: number): void {}
+}

@@ -1,0 +1,262 @@
+// Saved data: every read and write of the key–value store goes through these accessors, and the
+// keys below are the saved-data format. A stored value that does not decode never stops the game:
+// it is logged and the default is used; unreadable saved looks are first kept aside (see GetImageMsg).
+import { services } from '../engine/services.ts';
+import { GetNowTime, Helpers } from './helpers.ts';
+import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
+
+export const KEYS = {
+  refreshTimes: 'refreshTimes',
+  signInDate: 'SignInDate签到',
+  isSigIn: '套装签到',
+  booking: '预约',
+  hairGameColor: 'HairGameColor',
+  lotteryNum: 'LotteryNum',
+  /** Seat i is stored under this prefix + i. */
+  ballSeat: '座位小球',
+  /** Music switch: "1" off, "2" on. */
+  music: 'MusicFlag',
+  /** Sound-effect switch: "1" off, "2" on. */
+  audio: 'AudioFlag',
+  /** The saved looks, a JSON list of outfit records. */
+  imageMsg: 'ImageMsg',
+  /** Unreadable saved looks are moved here (then "ImageMsg备份2", …) before the list starts empty. */
+  imageMsgBackup: 'ImageMsg备份',
+  interShowTimes: 'InterShowTimes',
+} as const;
+
+export const DEFAULT_HAIR_COLORS: readonly number[] = [0, 1, 2, 3, 4];
+
+/** JSON.parse that reports failure instead of throwing. */
+export function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function toInt(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : parseInt(String(v), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+export class SavedData extends Helpers {
+  /** The saved looks have been read in this run (GetImageMsg). */
+  protected imageMsgRead = false;
+
+  // ---- raw access ----
+  protected readItem(key: string): string | null {
+    try {
+      return services.storage.getItem(key);
+    } catch (e) {
+      console.warn('saved data: read failed', key, e);
+      return null;
+    }
+  }
+  protected writeItem(key: string, value: string): void {
+    try {
+      services.storage.setItem(key, value);
+    } catch (e) {
+      console.warn('saved data: write failed', key, e);
+    }
+  }
+  protected removeItem(key: string): void {
+    try {
+      services.storage.removeItem(key);
+    } catch (e) {
+      console.warn('saved data: remove failed', key, e);
+    }
+  }
+  /** The stored JSON value, or undefined when nothing (or an empty text) is stored or it does not decode. */
+  protected readJson(key: string): unknown {
+    const text = this.readItem(key);
+    if (text === null || text === '') return undefined;
+    const r = decodeJson(text);
+    if (!r.ok) {
+      console.warn(`saved data: "${key}" does not decode, default used`, text.slice(0, 80));
+      return undefined;
+    }
+    return r.value;
+  }
+
+  // ---- capsule machine ----
+  GetGashaponFlag(key: string): number {
+    const text = this.readItem(key);
+    if (text !== null && text !== '') {
+      const n = toInt(text);
+      if (n !== null) return n;
+      console.warn(`saved data: "${key}" is not a number`, text);
+    }
+    return key === KEYS.lotteryNum ? 5 : 0;
+  }
+  SetGashaponMsg(key: string, value: number | string): void {
+    this.writeItem(key, String(value));
+  }
+  SetRefreshTimes(value: number | string): void {
+    this.writeItem(KEYS.refreshTimes, String(value));
+  }
+  /** The stored text as it is, or the default interval. */
+  GetRefreshTimes(): string | number {
+    const text = this.readItem(KEYS.refreshTimes);
+    return text !== null && text !== '' ? text : this.refreshTimes;
+  }
+  GetAwardList(key: string): number[] | null {
+    const v = this.readJson(key);
+    return Array.isArray(v) ? (v as number[]) : null;
+  }
+  SetAwardList(key: string, list: readonly number[]): void {
+    this.writeItem(key, JSON.stringify(list));
+  }
+
+  /** Seat record of "座位小球" + i, or null for an empty, never used or unreadable seat. */
+  GetBallSeat(key: string): SeatRecord | null {
+    const v = this.readJson(key);
+    if (!isRecord(v)) return null;
+    const type = toInt(v.type);
+    const time = toInt(v.time);
+    const Index = toInt(v.Index);
+    if (type === null || time === null || Index === null) {
+      console.warn(`saved data: seat "${key}" is not a seat record, seat left empty`);
+      return null;
+    }
+    return { type, time, Index };
+  }
+  /** 0 empties the seat. */
+  SetBallSeat(key: string, value: SeatRecord | 0): void {
+    this.writeItem(
+      key,
+      value === 0 ? '0' : JSON.stringify({ type: value.type, time: value.time, Index: value.Index }),
+    );
+  }
+
+  // ---- sign-in and booking ----
+  GetSignInDate(): number[] {
+    const v = this.readJson(KEYS.signInDate);
+    return Array.isArray(v) ? (v as number[]) : [];
+  }
+  SetSignInDate(_ignored?: unknown): void {
+    this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
+  }
+  GetIsSigIn(): string | false {
+    const text = this.readItem(KEYS.isSigIn);
+    return text === null || text === '' ? false : text;
+  }
+  SetIsSigIn(): void {
+    this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
+  }
+  /** The booking record, or null when none is stored. */
+  GetSignInDays(key: string = KEYS.booking): BookingRecord | null {
+    const v = this.readJson(key);
+    return isRecord(v) ? (v as BookingRecord) : null;
+  }
+  /** Stores the booking record; null removes it. */
+  SetSignInDays(key: string, value: BookingRecord | null): void {
+    if (value === null) this.removeItem(key);
+    else this.writeItem(key, JSON.stringify(value));
+  }
+
+  // ---- hair colours ----
+  getHairGameColorUnlock(): number[] {
+    const v = this.readJson(KEYS.hairGameColor);
+    return Array.isArray(v) ? (v as number[]) : [...DEFAULT_HAIR_COLORS];
+  }
+  setHairGameColorUnlock(list: readonly number[]): void {
+    this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
+  }
+  addHairGameColorUnlock(index: number): void {
+    if (this.checkHairGameColorUnlock(index)) return;
+    const list = this.getHairGameColorUnlock();
+    list.push(index);
+    this.setHairGameColorUnlock(list);
+  }
+  checkHairGameColorUnlock(index: number): boolean {
+    return this.getHairGameColorUnlock().some((v) => toInt(v) === toInt(index));
+  }
+
+  // ---- item flags: lock states, counters, time stamps ----
+  /** What is stored, or "" when nothing is. */
+  GetItemLockFlag(key: string): string {
+    return this.readItem(key) ?? '';
+  }
+  SetItemLockFlag(key: string, value: number | string): void {
+    this.writeItem(key, String(value));
+  }
+
+  // ---- switches and counters ----
+  /** 1 off, 2 on, 0 when nothing is stored (counts as on). */
+  GetMusicFlag(): number {
+    return toInt(this.readItem(KEYS.music) ?? '') ?? 0;
+  }
+  SetMusicFlag(v: number): void {
+    this.writeItem(KEYS.music, String(v));
+  }
+  GetAudioFlag(): number {
+    return toInt(this.readItem(KEYS.audio) ?? '') ?? 0;
+  }
+  SetAudioFlag(v: number): void {
+    this.writeItem(KEYS.audio, String(v));
+  }
+  GetInterShowTimes(): number {
+    return toInt(this.readItem(KEYS.interShowTimes) ?? '') ?? 0;
+  }
+  SetInterShowTimes(v: number): void {
+    this.writeItem(KEYS.interShowTimes, String(v));
+  }
+
+  // ---- saved looks ----
+  /**
+   * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
+   * entries that are not records, is copied unchanged under a backup key first, so that the next
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept.
+   */
+  GetImageMsg(): OutfitRecord[] {
+    const text = this.readItem(KEYS.imageMsg);
+    if (text === null || text === '') {
+      this.imageMsg = [];
+      this.imageMsgRead = true;
+      return this.imageMsg;
+    }
+    const r = decodeJson(text);
+    const list = r.ok && Array.isArray(r.value) ? r.value : null;
+    const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
+    if (!list || good.length !== list.length) {
+      const key = this.keepAside(text);
+      console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+    }
+    this.imageMsg = good;
+    this.imageMsgRead = true;
+    return this.imageMsg;
+  }
+  /** Stores imageMsg. Looks stored earlier that this run never read are kept aside first. */
+  SetImageMsg(): void {
+    if (!this.imageMsgRead) {
+      const held = this.readItem(KEYS.imageMsg);
+      if (held && held !== '[]') {
+        const key = this.keepAside(held);
+        console.error(`saved looks written before they were read; the stored ones are kept under "${key}"`);
+      }
+      this.imageMsgRead = true;
+    }
+    this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
+  }
+  /** Copies an unreadable saved-looks text to the first free backup key (or the one that holds it). */
+  private keepAside(text: string): string {
+    for (let i = 1; i < 100; i++) {
+      const key = i === 1 ? KEYS.imageMsgBackup : KEYS.imageMsgBackup + i;
+      const held = this.readItem(key);
+      if (held === text) return key;
+      if (held === null || held === '') {
+        this.writeItem(key, text);
+        return key;
+      }
+    }
+    const key = KEYS.imageMsgBackup + GetNowTime();
+    this.writeItem(key, text);
+    return key;
+  }
+}

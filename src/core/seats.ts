@@ -1,0 +1,45 @@
+// The three capsule-seat timers. They belong to GameManager, so they run across scene changes:
+// each second a seat's wait is reported to the scene that shows it, then taken down by one and
+// stored, until it has reached −1.
+import { Startup } from './startup.ts';
+import { KEYS } from './saved.ts';
+import { director } from '../engine/director.ts';
+
+export const SEAT_COUNT = 3;
+
+export function seatKey(i: number): string {
+  return KEYS.ballSeat + i;
+}
+
+export class SeatTimers extends Startup {
+  /** Starts or restarts the timer of seat i from its stored record; an empty seat has none. */
+  openBallSeatTime(i: number): void {
+    const key = seatKey(i);
+    const rec = this.GetBallSeat(key);
+    if (!rec) return;
+    this.stopBallSeatTime(i);
+    this.SeatTime[i] = rec;
+    const tick = (): void => {
+      const r = this.SeatTime[i];
+      if (!r) {
+        this.stopBallSeatTime(i);
+        return;
+      }
+      const scene = this.curScene;
+      if (this.sceneIndex === 1 && i === this.BallIndex) scene?.balltime?.(r.time);
+      if (this.sceneIndex === 3) scene?.ballSeat?.[i]?.updatetime?.(r.time);
+      if (r.time >= 0) r.time -= 1;
+      else this.stopBallSeatTime(i);
+      this.SetBallSeat(key, r);
+    };
+    this.SeatTimer[i] = tick;
+    director.scheduler.schedule(this, tick, 1);
+  }
+
+  /** Stops the timer of seat i (its record stays). */
+  stopBallSeatTime(i: number): void {
+    const t = this.SeatTimer[i];
+    if (t) director.scheduler.unschedule(this, t);
+    this.SeatTimer[i] = null;
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { flush, freshGame, GameManager } from './testkit.ts';
+import { audio, SilentAudio } from '../engine/audio.ts';
+import { analytics } from './analytics.ts';
+
+function silent(): SilentAudio {
+  const s = new SilentAudio();
+  audio.use(s);
+  return s;
+}
+
+describe('GetInitialData', () => {
+  it('without a clip loads the music from the server and plays it when the switch allows', async () => {
+    freshGame();
+    GameManager.serverPath = '/res/';
+    const a = silent();
+    GameManager.GetInitialData();
+    await flush();
+    expect(GameManager.isInit).toBe(true);
+    expect(a.music?.clip.url).toBe('/res/bgm.mp3');
+    expect(GameManager.musicOn).toBe(true);
+    expect(GameManager.audioOn).toBe(true);
+    expect(GameManager.systemInfo).not.toBeNull();
+  });
+
+  it('acts only once, even with a different clip', async () => {
+    freshGame();
+    const a = silent();
+    GameManager.GetInitialData({ url: 'first.mp3', name: 'first' });
+    GameManager.GetInitialData({ url: 'second.mp3', name: 'second' });
+    await flush();
+    expect(a.log).toEqual(['music:first']);
+  });
+
+  it('stored switches 1 keep music and sounds off', async () => {
+    const { store } = freshGame();
+    store.setItem('MusicFlag', '1');
+    store.setItem('AudioFlag', '1');
+    const a = silent();
+    GameManager.GetInitialData({ url: 'm.mp3', name: 'm' });
+    expect([GameManager.musicOn, GameManager.audioOn, a.music]).toEqual([false, false, null]);
+  });
+
+  it('PlayMusic twice plays one copy; StopMusic pauses and PlayMusic resumes', () => {
+    freshGame();
+    const a = silent();
+    GameManager.PlayMusic();
+    expect(a.log).toEqual([]);
+    GameManager.bgMusic = { url: 'm.mp3', name: 'm' };
+    GameManager.PlayMusic();
+    GameManager.PlayMusic();
+    GameManager.StopMusic();
+    expect(audio.isMusicPlaying()).toBe(false);
+    GameManager.PlayMusic();
+    expect(a.log).toEqual(['music:m']);
+    expect(audio.isMusicPlaying()).toBe(true);
+  });
+});
+
+describe('analytics', () => {
+  it('getTDsdk reports Game_Start under the channel; nothing on the Android app', () => {
+    freshGame({ channel: 'tt' });
+    GameManager.getTDsdk();
+    expect(analytics.events).toEqual([{ id: 'tt_Game_Start' }]);
+    freshGame({ channel: 'apk' });
+    GameManager.getTDsdk();
+    GameManager.talkingSDK('Dress');
+    expect(analytics.events).toEqual([]);
+  });
+
+  it.each([
+    [1, '10秒期间'],
+    [61, '70秒期间'],
+    [300, '300秒期间'],
+    [305, '6分钟期间'],
+    [601, '10分钟以上'],
+    ['abc', '10分钟以上'],
+  ])('time value %o goes to bucket %s', (v, bucket) => {
+    freshGame({ channel: 'h5' });
+    GameManager.talkingSDK('Dress_Time', v);
+    expect(analytics.events[0]).toEqual({ id: 'h5_Dress_Time', params: { [bucket]: v } });
+  });
+});

@@ -1,0 +1,217 @@
+// Every field of the shared game state with its default. The operations live in the layers built
+// on top of this class (see GameManager.ts). Fields that the game leaves unset until a scene or a
+// loader fills them start as null; lists that count as "not loaded" while null start as null too.
+import type { Settings } from '../settings.ts';
+import type {
+  BookingRecord,
+  CatalogueEntry,
+  Flag,
+  IndexEntry,
+  OtherMsg,
+  OutfitRecord,
+  SceneComponent,
+  SeatRecord,
+  SuitRecord,
+  SystemInfo,
+} from './types.ts';
+import {
+  BOY_ITEM_NAME,
+  DEFAULT_BG_NAME,
+  DEFAULT_BOY_DRESS_UP,
+  DEFAULT_GIRL_DRESS_UP,
+  DEFAULT_MAKEUP,
+  GIRL_ITEM_NAME,
+} from './fixedLists.ts';
+
+/** Seconds between two free capsules when nothing is stored under "refreshTimes". */
+export const DEFAULT_REFRESH_TIMES = 420;
+
+export class GameState {
+  // ---- scene registry ----
+  curScene: SceneComponent | null = null;
+  /** 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine. */
+  sceneIndex = 0;
+  /** 0 decoration mode, 1 girl, 2 boy. */
+  sceneType = 1;
+  /** 1 one figure, 2 two figures. */
+  personType = 1;
+  /** How the dress-up scene fills personMsg: 0 edit, 1 new girl, 2 new boy, 3 keep, 5 from the capsule machine. */
+  isCreatePerson = 1;
+  scenePlayTime = 0;
+
+  // ---- channel and configuration (copied from the build settings) ----
+  channel: string;
+  subChannel: string;
+  packName: string;
+  configName: string;
+  /** Resource-server base ending in "/"; chosen by the loading scene. */
+  serverPath = '';
+  jsonPath: string;
+  musicPath: string;
+  shareTitle: string;
+  shareUrl: string;
+  isTest: boolean;
+  /** The channel configuration has been read. */
+  isLoadJson = false;
+
+  // configuration flags (channel configuration file and online switch file)
+  isHasAd: Flag = false;
+  isSupportBox: Flag = 0;
+  boxTimes = 3;
+  topics1: unknown = null;
+  topics2: unknown = null;
+  limitedFlag: Flag = 0;
+  realUnlock: Flag = 0;
+  isAutoShow: Flag = 0;
+  isActivityTime: Flag = 0;
+  isSupportPush: Flag = 0;
+  isVideoSign: Flag = 0;
+  isShowShopBtn: Flag = 0;
+  isMoreGame: Flag = 0;
+  bannerType: Flag = 0;
+  isShowNativeIcon: Flag = 0;
+  isShowBannerEnterGame: Flag = 0;
+  isShowBannerLoadScene: Flag = 0;
+  bannerIntervalTimes = 30;
+  bannerInitTimes = 30;
+  nativeIntervalTimes = 30;
+  isNativeStyle: Flag = 0;
+  refreshTimesFail: Flag = 0;
+  isShowBtn: Flag = 0;
+  reshowNativeByTimes: Flag = 0;
+  showTimesAfterStart: Flag = 0;
+  interFlag: Flag = undefined;
+  showBannerAgain: Flag = undefined;
+  isCanShowIntVideo: Flag = 0;
+  intVideoShowInterval = 60;
+  showIntVideoEnterScene = 0;
+  interType = 1;
+  /** Advertising unit ids from the online switch file. */
+  banner: unknown = null;
+  inter: unknown = null;
+  video: unknown = null;
+
+  // ---- catalogue (null until loaded) ----
+  otherGirlMsg: OtherMsg | null = null;
+  otherMsg: OtherMsg | null = null;
+  shopMsg: SuitRecord[] | null = null;
+  setMsg: IndexEntry[] | null = null;
+  checkupMsg: IndexEntry[] | null = null;
+  imageColor: CatalogueEntry[] | null = null;
+  decorationMsg: CatalogueEntry[] | null = null;
+  signMsg: SuitRecord[] | null = null;
+  GashaponMsg: SuitRecord[][] | null = null;
+  /** Template node of the star effect. */
+  star: unknown = null;
+  girlItemName: string[] = [...GIRL_ITEM_NAME];
+  boyItemName: string[] = [...BOY_ITEM_NAME];
+  defaultGirlDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+  defaultBoyDressUp: OutfitRecord = { ...DEFAULT_BOY_DRESS_UP };
+  defaultMakeUp: Record<string, string> = { ...DEFAULT_MAKEUP };
+  defaultBgName: number | string = DEFAULT_BG_NAME;
+  itemName: string[] = [...GIRL_ITEM_NAME];
+  defaultDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+
+  // ---- outfit editing ----
+  personMsg: OutfitRecord | null = null;
+  imageMsg: OutfitRecord[] = [];
+  curEditImageIndex = 0;
+  isCreatNewImageMsg = false;
+  isFromGashaPon = false;
+  curGashaponMsg: SuitRecord | null = null;
+  curMakeUpMsg: Record<string, string> | null = null;
+  curType = '';
+  curBgName: number | string = 0;
+  bgFrame: unknown = null;
+  imageMode = 1;
+  imageType = 0;
+  curStickersNum = 0;
+  fakeUnlockName: (string | number)[] = [];
+  curUnlockItem: { GetReward?: (arg?: number) => void; UpdateItemButton?: (arg?: number) => void } | null =
+    null;
+  lastTime = 0;
+  LoadImageNums = 0;
+  LoadOneImageNums = 0;
+  shotImage: unknown = null;
+  picData: unknown = null;
+  MakeUpCtrl: unknown = null;
+  hairGameCtrl: unknown = null;
+  ageTipsCtrl: unknown = null;
+  audioManager: unknown = null;
+  adsManager: { intVideoShowTime?: number; [k: string]: unknown } | null = null;
+  pushCtl: unknown = null;
+
+  // ---- sign-in, gifts and booking ----
+  setNum: number[] = [];
+  signDays: unknown = 0;
+  bookDay = 0;
+  isBookDay: false | BookingRecord = false;
+  giftSets = 0;
+  giftNum = 0;
+  giftTime = 0;
+  giftMsg: unknown = null;
+  showGiftNum = 0;
+
+  // ---- capsule machine ----
+  /** Seconds to the next free capsule; -1 until read from storage. */
+  Times = -1;
+  refreshTimes = DEFAULT_REFRESH_TIMES;
+  SeatTime: (SeatRecord | null)[] = [null, null, null];
+  SeatTimer: (((dt: number) => void) | null)[] = [null, null, null];
+  BallIndex = -1;
+  isBallIndex = false;
+  curItem: unknown = null;
+  curLocalName = '';
+  GameList: number[] = [];
+  GameList1: number[] = [];
+  GameList2: number[] = [];
+  upAndDown: unknown = null;
+
+  // ---- audio ----
+  bgMusic: unknown = null;
+  bgMusicChannel: unknown = null;
+  musicOn = false;
+  audioOn = true;
+  audioControl: unknown = null;
+  /** Start-up initialisation done. */
+  isInit = false;
+
+  // ---- platform, advertising and recording ----
+  systemInfo: SystemInfo | null = null;
+  isShowBanner: Flag = false;
+  isShowNative: Flag = false;
+  isSupportBanner: Flag = false;
+  OPPOBannerCtrl: unknown = null;
+  oppoNativeBannerRes: unknown = null;
+  isBannerFirst = true;
+  isBannerRefreshByScene = false;
+  isOPPOBannerCtrlStart = false;
+  mainMoreBtn: unknown = null;
+  gameIcon: { destroy?: () => void } | null = null;
+  isRemindPopup = false;
+  isVideoShowing = false;
+  recorder: unknown = null;
+  recorderFlag = false;
+  recorderTimeWait = 0;
+  startRecordTime = 0;
+  timerId: unknown = null;
+  videoPath: string | null = null;
+  pickId = 0;
+  tdsdk: unknown = null;
+  isInstallShortcut = false;
+  isFromActivityBtn = false;
+  ispanels = false;
+  isMateMode = false;
+
+  constructor(s: Settings) {
+    this.channel = s.channel;
+    this.subChannel = s.subChannel;
+    this.packName = s.packName;
+    this.configName = s.configName;
+    this.jsonPath = s.jsonPath;
+    this.musicPath = s.musicPath;
+    this.shareTitle = s.shareTitle;
+    this.shareUrl = s.shareUrl;
+    this.isTest = s.isTest;
+  }
+}

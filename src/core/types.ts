@@ -1,0 +1,83 @@
+// Shapes of the game's shared records: outfits, suits, catalogue entries, seats and bookings.
+
+/** Part name → item code, plus `sex`, `makeupALL`, `level` and, in saved looks, `lock`. */
+export interface OutfitRecord {
+  sex?: number;
+  makeupALL?: Record<string, string>;
+  level?: string;
+  lock?: number;
+  [part: string]: unknown;
+}
+
+/** Keys "0"…"18" and "100"…"102" → item numbers, `name` = suit number + source flag. */
+export interface SuitRecord {
+  name: string;
+  videoNum?: number;
+  named?: string;
+  Title?: string;
+  Weight?: number;
+  RepeatWeight?: number;
+  FashionType?: number;
+  [key: string]: unknown;
+}
+
+/** An entry of the girl list, the background list or the decoration list. */
+export interface CatalogueEntry {
+  name: string;
+  type?: string;
+  color?: string;
+  picType?: number;
+  [key: string]: unknown;
+}
+
+/** Second layers: hairs without a back layer, headwear and dresses with one. */
+export interface OtherMsg {
+  hair: (number | string)[];
+  headwear: (number | string)[];
+  dress: (number | string)[];
+}
+
+export interface IndexEntry {
+  index: number;
+  [key: string]: unknown;
+}
+
+/** A capsule waiting in a ball seat: pool, seconds left, capsule kind. */
+export interface SeatRecord {
+  type: number;
+  time: number;
+  Index: number;
+}
+
+/** The booked sign-in suit: the day it was booked and its index. */
+export interface BookingRecord {
+  day: string;
+  index: number;
+  [key: string]: unknown;
+}
+
+/** What the scene components expose to GameManager and to the platform callbacks. */
+export interface SceneComponent {
+  name?: string;
+  GetReward?: (arg?: number) => void;
+  generalRemind?: { ShowRemind?: (code: number) => void; [k: string]: unknown } | null;
+  nativeControl?: unknown;
+  girlFrame?: unknown;
+  recordTime?: unknown;
+  ballSeat?: ({ updatetime?: (seconds: number) => void } | null | undefined)[];
+  balltime?: (seconds: number) => void;
+  hideLoginRemindAndGoNextScene?: () => void;
+  [key: string]: unknown;
+}
+
+/** Configuration values come from JSON files: kept as they are, tested for truth by their users. */
+export type Flag = boolean | number | string | null | undefined;
+
+export interface SystemInfo {
+  appName: string;
+  SDKVersion: string;
+  platformVersionCode: number;
+  screenWidth: number;
+  screenHeight: number;
+  [key: string]: unknown;
+}

@@ -1,0 +1,117 @@
+// Calls into the native host of the Android and iOS apps (see protocol.ts). The game runs
+// without a host on every other channel: a call with no host is logged and answers null.
+import { hostWindow } from './protocol.ts';
+import { settings } from '../../settings.ts';
+
+export type HostArg = number;
+
+let autoSimulator: (() => void) | null = null;
+
+/** Lets the browser build fall back to the host simulator when no shell injected a host. */
+export function setHostFallback(install: (() => void) | null): void {
+  autoSimulator = install;
+}
+
+function ensureHost(): void {
+  const w = hostWindow();
+  if (w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController) return;
+  if (autoSimulator) {
+    const install = autoSimulator;
+    autoSimulator = null;
+    install();
+  }
+}
+
+/** Calls a static method of the Android host class (`packName`); the answer text, or null. */
+export function callAndroid(method: string, ...args: HostArg[]): string | null {
+  ensureHost();
+  const host = hostWindow().ZelvaniHost;
+  if (!host || typeof host.call !== 'function') {
+    console.warn(`native host: no Android host for ${method}`);
+    return null;
+  }
+  try {
+    const safeArgs = args.map((a) => (Number.isFinite(a) ? a : 0));
+    const answer = host.call(settings().packName, method, JSON.stringify(safeArgs));
+    return answer === undefined || answer === null ? null : String(answer);
+  } catch (e) {
+    console.warn(`native host: ${method} failed`, e);
+    return null;
+  }
+}
+
+/** Calls a method of the iOS host `AppController` (no answer). */
+export function callIos(method: string): void {
+  ensureHost();
+  const w = hostWindow();
+  try {
+    const handler = w.webkit?.messageHandlers?.AppController;
+    if (handler) {
+      handler.postMessage({ method, args: [] });
+      return;
+    }
+    const fn = w.AppController?.[method];
+    if (typeof fn === 'function') {
+      fn.call(w.AppController);
+      return;
+    }
+    console.warn(`native host: no iOS host for ${method}`);
+  } catch (e) {
+    console.warn(`native host: ${method} failed`, e);
+  }
+}
+
+/** A host answer read as a boolean: "true" or "1". */
+export function answerIsTrue(answer: string | null): boolean {
+  if (answer === null) return false;
+  const t = answer.trim().toLowerCase();
+  return t === 'true' || t === '1';
+}
+
+/** A host answer read as an integer, or null. */
+export function answerAsInt(answer: string | null): number | null {
+  if (answer === null || !/^\s*-?\d+\s*$/.test(answer)) return null;
+  return parseInt(answer, 10);
+}
+
+/** A host answer that names a file or a channel: letters, digits, ".", "_", "-" only. */
+export function answerAsName(answer: string | null): string | null {
+  if (answer === null) return null;
+  const t = answer.trim();
+  return /^[A-Za-z0-9._-]{1,64}$/.test(t) && !t.includes('..') ? t : null;
+}
+
+/** The Android host calls of the game. */
+export const androidHost = {
+  removeSplashImage: (): void => void callAndroid('removeSplashImage'),
+  /** Configuration file name ("pangle" builds); null when the answer is missing or not a file name. */
+  GetConfigName: (): string | null => answerAsName(callAndroid('GetConfigName')),
+  /** Sub-channel ("pangle" builds); null when the answer is missing or not a name. */
+  GetChannel: (): string | null => answerAsName(callAndroid('GetChannel')),
+  hasUserLoggedin: (): boolean => answerIsTrue(callAndroid('hasUserLoggedin')),
+  LoginGame: (): void => void callAndroid('LoginGame'),
+  ExitGame: (): void => void callAndroid('ExitGame'),
+  AddBannerAds: (): void => void callAndroid('AddBannerAds'),
+  InitNativeBanner: (): void => void callAndroid('InitNativeBanner'),
+  HideBanner: (): void => void callAndroid('HideBanner'),
+  HideNativeBanner: (): void => void callAndroid('HideNativeBanner'),
+  ShowInt: (sceneIndex: number): void => void callAndroid('ShowInt', sceneIndex, -1),
+  ShowIntVideo: (sceneIndex: number): void => void callAndroid('ShowIntVideo', sceneIndex, -1),
+  InitNativeInter: (sceneIndex: number): void => void callAndroid('InitNativeInter', sceneIndex),
+  ShowRewardVideo: (sceneIndex: number): void => void callAndroid('ShowRewardVideo', sceneIndex),
+  ShowFullVideo: (): void => void callAndroid('ShowFullVideo'),
+  /** 1 when pictures may be saved. */
+  CheckPermission: (): number => answerAsInt(callAndroid('CheckPermission')) ?? 0,
+  OpenSetting: (): void => void callAndroid('OpenSetting'),
+  GoPrivacy: (): void => void callAndroid('GoPrivacy'),
+  SuperFun: (): void => void callAndroid('SuperFun'),
+};
+
+/** The iOS host calls of the game. */
+export const iosHost = {
+  AddBannerAds: (): void => callIos('AddBannerAds'),
+  HideBanner: (): void => callIos('HideBanner'),
+  ShowIntlAds: (): void => callIos('ShowIntlAds'),
+  InitVideo: (): void => callIos('InitVideo'),
+  PlayVideo: (): void => callIos('PlayVideo'),
+};

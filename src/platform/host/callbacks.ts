@@ -1,0 +1,76 @@
+// The global entries through which the native host calls back into the game (see protocol.ts).
+// Each one reaches the running scene through GameManager.curScene and never throws back into
+// the host; whatever arguments the host adds are ignored.
+import { GameManager } from '../../core/GameManager.ts';
+import { hostWindow } from './protocol.ts';
+import type { Node } from '../../engine/node.ts';
+
+function guarded(name: string, fn: () => void): () => void {
+  return () => {
+    try {
+      fn();
+    } catch (e) {
+      console.error(`host callback ${name} failed`, e);
+    }
+  };
+}
+
+/** Rewarded video completed: GetReward(1) in the capsule scene, GetReward() elsewhere. */
+export function hostGetReward(): void {
+  const scene = GameManager.curScene;
+  if (!scene?.GetReward) {
+    console.warn('host GetReward: the running scene takes no reward');
+    return;
+  }
+  if (GameManager.sceneIndex === 3) scene.GetReward(1);
+  else scene.GetReward();
+}
+
+/** Rewarded video failed: the scene's reminder dialog with code 3. */
+export function hostVideoFailRemind(): void {
+  const remind = GameManager.curScene?.generalRemind as unknown as Node | null | undefined;
+  if (!remind || typeof (remind as Node).find !== 'function') {
+    console.warn('host VideoFailRemind: the running scene has no reminder dialog');
+    return;
+  }
+  remind.active = true;
+  const panel = remind.components.find(
+    (c) => typeof (c as unknown as { InitPanel?: unknown }).InitPanel === 'function',
+  ) as unknown as { InitPanel(code: number): void } | undefined;
+  panel?.InitPanel(3);
+  GameManager.ShowPanelHandle(remind.name);
+}
+
+export function hostSetIntVideoShowTime(): void {
+  if (GameManager.adsManager) GameManager.adsManager.intVideoShowTime = GameManager.GetNowTime();
+}
+
+export function hostVideoShow(): void {
+  GameManager.StopMusic();
+}
+
+export function hostVideoClose(): void {
+  if (GameManager.musicOn) GameManager.PlayMusic();
+}
+
+export function hostLoginDone(): void {
+  const scene = GameManager.curScene;
+  if (!scene?.hideLoginRemindAndGoNextScene) {
+    console.warn('host login: the loading scene is not running');
+    return;
+  }
+  scene.hideLoginRemindAndGoNextScene();
+}
+
+/** Puts the callback entries on the global object (once is enough; again is harmless). */
+export function installHostCallbacks(): void {
+  const w = hostWindow();
+  w.ApkCallBack = {
+    GetReward: guarded('GetReward', hostGetReward),
+    VideoFailRemind: guarded('VideoFailRemind', hostVideoFailRemind),
+    SetIntVideoShowTime: guarded('SetIntVideoShowTime', hostSetIntVideoShowTime),
+  };
+  w.VideoShowCallback = guarded('VideoShowCallback', hostVideoShow);
+  w.VideoCloseCallback = guarded('VideoCloseCallback', hostVideoClose);
+  w.Loading = { hideLoginRemindAndGoNextScene: guarded('hideLoginRemindAndGoNextScene', hostLoginDone) };
+}
