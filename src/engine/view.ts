@@ -25,8 +25,10 @@ class View extends EventEmitter {
   frameHeight = DESIGN_HEIGHT;
   /** True when running in a desktop browser rather than on a phone or in a native shell. */
   isDesktopBrowser = false;
-  /** Tallest stage shape shown on a desktop window (height / width). */
-  maxDesktopRatio = 16 / 9;
+  /** Squattest stage shape shown on a desktop window (height / width); narrower windows show a column. */
+  minDesktopRatio = 16 / 9;
+  /** Squattest stage shape on a phone: a landscape screen shows a portrait column. */
+  minPhoneRatio = 1;
 
   /** Window height divided by width, as the scenes see it. */
   get ratio(): number {
@@ -48,9 +50,10 @@ class View extends EventEmitter {
     let ratio = fh / fw;
     let width = fw;
     let height = fh;
-    if (ratio < this.maxDesktopRatio) {
-      // A wide window: show a portrait column of the design's shape in the middle.
-      ratio = this.maxDesktopRatio;
+    const min = this.isDesktopBrowser ? this.minDesktopRatio : this.minPhoneRatio;
+    if (ratio < min) {
+      // A wide window: show a portrait column in the middle.
+      ratio = min;
       height = fh;
       width = fh / ratio;
     }
