@@ -39,7 +39,10 @@ const r = spawnSync(
 let passed = 0;
 let failed = 0;
 try {
-  const report = JSON.parse(fs.readFileSync(json, 'utf8')) as { numPassedTests?: number; numFailedTests?: number };
+  const report = JSON.parse(fs.readFileSync(json, 'utf8')) as {
+    numPassedTests?: number;
+    numFailedTests?: number;
+  };
   passed = report.numPassedTests ?? 0;
   failed = report.numFailedTests ?? 0;
 } catch {

@@ -172,7 +172,12 @@ describe('serving', () => {
 
 describe('start-up', () => {
   it('runs without a resource tree, answering 503 there', async () => {
-    const s = await startServer({ port: 0, host: '127.0.0.1', distDir: path.join(tmp, 'dist'), remoteDir: null });
+    const s = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      distDir: path.join(tmp, 'dist'),
+      remoteDir: null,
+    });
     try {
       expect((await fetch(`${s.url}res/config.json`)).status).toBe(503);
       expect((await fetch(s.url)).status).toBe(200);

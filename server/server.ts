@@ -77,7 +77,9 @@ export function cleanPath(rawUrl: string): string | null {
 function readPackagedList(distDir: string): Set<string> {
   const set = new Set<string>();
   try {
-    const list = JSON.parse(fs.readFileSync(path.join(distDir, 'assets', 'manifest.json'), 'utf8')) as unknown;
+    const list = JSON.parse(
+      fs.readFileSync(path.join(distDir, 'assets', 'manifest.json'), 'utf8'),
+    ) as unknown;
     if (Array.isArray(list)) for (const f of list) if (typeof f === 'string') set.add(`/assets/${f}`);
   } catch {
     // No packaged list: every hashed-looking name under /assets/ is taken as Vite's.
@@ -108,12 +110,25 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-function plain(res: http.ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+function plain(
+  res: http.ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(text);
 }
 
-function fileHandler(dir: string, cacheFor: (pathname: string) => string, extensions: string[]): RequestHandler {
+function fileHandler(
+  dir: string,
+  cacheFor: (pathname: string) => string,
+  extensions: string[],
+): RequestHandler {
   return sirv(dir, {
     dev: false, // the file list is read once, here: start the server after the build
     etag: true,
@@ -146,7 +161,8 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   let remote: RequestHandler | null = null;
   if (opts.remoteDir) {
     const dir = path.resolve(opts.remoteDir);
-    if (fs.existsSync(dir) && fs.statSync(dir).isDirectory()) remote = fileHandler(dir, () => REMOTE_CACHE, []);
+    if (fs.existsSync(dir) && fs.statSync(dir).isDirectory())
+      remote = fileHandler(dir, () => REMOTE_CACHE, []);
     else console.warn(`server: no resource tree at ${dir}; ${RES_PREFIX} answers 503`);
   }
   let remoteOn = true;
