@@ -34,13 +34,14 @@ async function boot(): Promise<void> {
   const s = settings();
 
   const renderer = new PixiRenderer();
-  await renderer.init(document.getElementById('app')!);
+  const q = new URLSearchParams(location.search);
+  // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
+  await renderer.init(document.getElementById('app')!, undefined, q.get('renderer') === 'canvas' ? 'canvas' : 'webgl');
   window.__game = { director, input, view, renderer, settings: s };
 
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
 
-  const q = new URLSearchParams(location.search);
   const wanted = q.get('scene');
   const first =
     wanted && director.hasScene(wanted) ? wanted : director.hasScene('LoadingScene') ? 'LoadingScene' : 'engine-demo';

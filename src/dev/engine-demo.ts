@@ -113,7 +113,7 @@ class Plasma extends Component {
   update(dt: number): void {
     this.t += dt;
     this.acc += dt;
-    if (this.acc < 1 / 20) return;
+    if (this.acc < 1 / 15) return;
     this.acc = 0;
     const p = this.picture;
     const px = p.pixels!;
@@ -121,7 +121,7 @@ class Plasma extends Component {
     const h = p.height;
     for (let y = 0; y < h; y++)
       for (let x = 0; x < w; x++) {
-        const v = Math.sin(x / 9 + this.t * 2) + Math.sin(y / 7 - this.t) + Math.sin((x + y) / 13 + this.t * 1.5);
+        const v = Math.sin(x / 4.5 + this.t * 2) + Math.sin(y / 3.5 - this.t) + Math.sin((x + y) / 6.5 + this.t * 1.5);
         const i = (y * w + x) * 4;
         px[i] = 200 + 55 * Math.sin(v);
         px[i + 1] = 150 + 60 * Math.sin(v + 2);
@@ -230,10 +230,13 @@ export function buildEngineDemo(): Node {
   makeNode(masked, 'stripes', 0, 0).addComponent(Sprite).spriteFrame = stripesPicture();
   label(canvas, 'maskLabel', '遮罩', -170, -10, 22);
   const plasmaNode = makeNode(canvas, 'plasma', 170, 110);
-  const plasmaPic = Picture.fromPixels(160, 160);
+  const plasmaPic = Picture.fromPixels(80, 80);
   const plasma = plasmaNode.addComponent(Plasma);
   plasma.picture = plasmaPic;
-  plasmaNode.addComponent(Sprite).spriteFrame = plasmaPic;
+  const plasmaSprite = plasmaNode.addComponent(Sprite);
+  plasmaSprite.sizeMode = 'custom';
+  plasmaSprite.spriteFrame = plasmaPic;
+  plasmaNode.setContentSize(160, 160);
   label(canvas, 'plasmaLabel', '像素纹理', 170, -10, 22);
 
   // Progress bar.

@@ -39,6 +39,8 @@ export class Node extends EventEmitter {
   _isLiveRoot = false;
   /** Bumped on any child-order change, so the renderer can re-sort only when needed. */
   childOrderVersion = 0;
+  /** Bumped when a component is added or removed. */
+  componentsVersion = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -222,6 +224,7 @@ export class Node extends EventEmitter {
     const c = new Cls();
     c.node = this;
     this._components.push(c);
+    this.componentsVersion++;
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
   }
@@ -253,6 +256,7 @@ export class Node extends EventEmitter {
     if (i < 0) return;
     lifecycle.destroy(c);
     this._components.splice(i, 1);
+    this.componentsVersion++;
   }
 
   // ---- transforms ---------------------------------------------------------

@@ -42,6 +42,15 @@ interface Mirror {
   maskKey: string;
   fillMask: PixiGraphics | null;
   particles: PixiSprite[];
+  /** The node's drawing components, looked up again only when its components change. */
+  compVersion: number;
+  render: Sprite | Label | Graphics | ParticleSystem | null;
+  mask: Mask | null;
+  streak: MotionStreak | null;
+  /** Last geometry given to a sprite, to skip unchanged work. */
+  geo: string;
+  sorted: Node[];
+  sortedVersion: number;
 }
 
 // ---- textures -------------------------------------------------------------
@@ -104,9 +113,14 @@ function dot(): Texture {
 // ---- the renderer ---------------------------------------------------------
 
 export interface RendererStats {
-  /** Milliseconds of the last frames' work (step + sync + draw). */
+  /** Milliseconds of the last frames' work (step + sync + draw), and its parts. */
   frameMs: number[];
+  stepMs: number[];
+  syncMs: number[];
+  drawMs: number[];
   nodes: number;
+  /** Frames drawn since start. */
+  frames: number;
 }
 
 export class PixiRenderer {
@@ -117,15 +131,15 @@ export class PixiRenderer {
   private seen = new Set<Node>();
   private last = 0;
   private running = false;
-  readonly stats: RendererStats = { frameMs: [], nodes: 0 };
+  readonly stats: RendererStats = { frameMs: [], stepMs: [], syncMs: [], drawMs: [], nodes: 0, frames: 0 };
   private canvas!: HTMLCanvasElement;
 
-  async init(host: HTMLElement, background = '#f6e8f2'): Promise<void> {
+  async init(host: HTMLElement, background = '#f6e8f2', preference: 'webgl' | 'canvas' = 'webgl'): Promise<void> {
     this.app = new Application();
     await this.app.init({
-      preference: 'webgl',
+      preference,
       background,
-      antialias: true,
+      antialias: false,
       autoStart: false,
       resolution: Math.min(2, window.devicePixelRatio || 1),
       autoDensity: true,
@@ -220,11 +234,18 @@ export class PixiRenderer {
   frame(dt: number): void {
     const t0 = performance.now();
     director.step(dt);
+    const t1 = performance.now();
     this.sync();
+    const t2 = performance.now();
     this.app.render();
-    const ms = performance.now() - t0;
-    this.stats.frameMs.push(ms);
-    if (this.stats.frameMs.length > 600) this.stats.frameMs.shift();
+    const t3 = performance.now();
+    const st = this.stats;
+    st.frames++;
+    st.frameMs.push(t3 - t0);
+    st.stepMs.push(t1 - t0);
+    st.syncMs.push(t2 - t1);
+    st.drawMs.push(t3 - t2);
+    if (st.frameMs.length > 600) for (const a of [st.frameMs, st.stepMs, st.syncMs, st.drawMs]) a.shift();
   }
 
   // ---- mirroring ----------------------------------------------------------
@@ -271,6 +292,13 @@ export class PixiRenderer {
         maskKey: '',
         fillMask: null,
         particles: [],
+        compVersion: -1,
+        render: null,
+        mask: null,
+        streak: null,
+        geo: '',
+        sorted: [],
+        sortedVersion: -1,
       };
       this.mirrors.set(n, m);
     }
@@ -287,18 +315,32 @@ export class PixiRenderer {
     box.rotation = -n.angle * DEG;
     box.scale.set(n.scaleX, n.scaleY);
     box.alpha = n.opacity / 255;
+    if (m.compVersion !== n.componentsVersion) {
+      m.compVersion = n.componentsVersion;
+      m.render =
+        n.getComponent(Sprite) ?? n.getComponent(Label) ?? n.getComponent(Graphics) ?? n.getComponent(ParticleSystem);
+      m.mask = n.getComponent(Mask);
+      m.streak = n.getComponent(MotionStreak);
+      if (m.streak) this.streakNodes.add(n);
+    }
     this.syncContent(n, m);
     this.syncMask(n, m);
-    const kids = n.sortedChildren();
-    const boxes = kids.map((k) => this.syncNode(k));
+    if (m.sortedVersion !== n.childOrderVersion) {
+      m.sortedVersion = n.childOrderVersion;
+      m.sorted = n.sortedChildren().slice();
+    }
+    const kids = m.sorted;
     const offset = (m.content ? 1 : 0) + (m.maskObj ? 1 : 0);
-    let same = box.children.length === boxes.length + offset;
-    for (let i = 0; same && i < boxes.length; i++) if (box.children[i + offset] !== boxes[i]) same = false;
+    let same = box.children.length === kids.length + offset;
+    for (let i = 0; i < kids.length; i++) {
+      const b = this.syncNode(kids[i]);
+      if (same && box.children[i + offset] !== b) same = false;
+    }
     if (!same) {
       box.removeChildren();
       if (m.maskObj) box.addChild(m.maskObj);
       if (m.content) box.addChild(m.content);
-      for (const b of boxes) box.addChild(b);
+      for (const k of kids) box.addChild(this.mirrors.get(k)!.box);
     }
     return box;
   }
@@ -309,6 +351,7 @@ export class PixiRenderer {
       m.content = make();
       m.contentKind = kind;
       m.contentVersion = -1;
+      m.geo = '';
       m.childOrder = -1;
       m.box.removeChildren(); // re-added in order by syncNode
     }
@@ -324,14 +367,13 @@ export class PixiRenderer {
   }
 
   private syncContent(n: Node, m: Mirror): void {
-    const sprite = n.getComponent(Sprite);
-    if (sprite && sprite.enabled) return this.syncSprite(n, m, sprite);
-    const label = n.getComponent(Label);
-    if (label && label.enabled) return this.syncLabel(n, m, label);
-    const g = n.getComponent(Graphics);
-    if (g && g.enabled) return this.syncGraphics(n, m, g);
-    const ps = n.getComponent(ParticleSystem);
-    if (ps && ps.enabled) return this.syncParticles(n, m, ps);
+    const r = m.render;
+    if (r && r.enabled) {
+      if (r instanceof Sprite) return this.syncSprite(n, m, r);
+      if (r instanceof Label) return this.syncLabel(n, m, r);
+      if (r instanceof Graphics) return this.syncGraphics(n, m, r);
+      return this.syncParticles(n, m, r);
+    }
     this.clearContent(m);
   }
 
@@ -352,6 +394,10 @@ export class PixiRenderer {
     const h = n.height;
     const left = -n.anchorX * w;
     const top = -(1 - n.anchorY) * h;
+    (c as PixiSprite).tint = colorToNumber(n.color);
+    const geo = `${w},${h},${left},${top},${s.version},${tex.uid}`;
+    if (geo === m.geo && s.type !== 'filled') return;
+    m.geo = geo;
     if (c instanceof NineSliceSprite) {
       if (c.texture !== tex) c.texture = tex;
       c.leftWidth = s.insets.left;
@@ -374,7 +420,6 @@ export class PixiRenderer {
       c.width = w;
       c.height = h;
     }
-    (c as PixiSprite).tint = colorToNumber(n.color);
     if (s.type === 'filled') this.syncFill(m, s, left, top, w, h);
     else if (m.fillMask) {
       c.mask = null;
@@ -496,7 +541,7 @@ export class PixiRenderer {
   }
 
   private syncMask(n: Node, m: Mirror): void {
-    const mask = n.getComponent(Mask);
+    const mask = m.mask;
     const on = !!mask && mask.enabled;
     const key = on ? `${mask!.type}:${n.width}x${n.height}:${n.anchorX},${n.anchorY}:${mask!.version}:${mask!.inverted}` : '';
     if (key === m.maskKey) return;
@@ -530,11 +575,16 @@ export class PixiRenderer {
   }
 
   private streaks = new Map<MotionStreak, PixiGraphics>();
+  private streakNodes = new Set<Node>();
 
   private syncOverlay(): void {
     const live = new Set<MotionStreak>();
-    for (const n of this.seen) {
-      const st = n.getComponent(MotionStreak);
+    for (const n of this.streakNodes) {
+      if (!this.seen.has(n)) {
+        this.streakNodes.delete(n);
+        continue;
+      }
+      const st = this.mirrors.get(n)?.streak;
       if (!st || !st.enabledInHierarchy) continue;
       live.add(st);
       let g = this.streaks.get(st);
