@@ -35,11 +35,12 @@ beforeAll(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvani-server-'));
   write('secret.txt', 'SECRET');
   write('dist/index.html', '<!doctype html><title>game</title>');
-  write('dist/assets/index-Ab3_x9Zq.js', 'console.log(1)');
+  write('dist/js/index-Ab3_x9Zq.js', 'console.log(1)');
   write('dist/assets/index-Qw8-k2Lm.css', 'body{}');
   write('dist/assets/font-Zz1Yy2Xx.woff2', 'w2');
   write('dist/assets/ui/pinkBtn1.png', 'png');
-  write('dist/assets/manifest.json', JSON.stringify(['ui/pinkBtn1.png']));
+  write('dist/assets/ui/hairBack-a1234567.png', 'png');
+  write('dist/assets/manifest.json', JSON.stringify(['ui/pinkBtn1.png', 'ui/hairBack-a1234567.png']));
   write('dist/.hidden', 'hidden');
   write('remote/config.json', '{"a":1}');
   write('remote/notes.txt', '你好');
@@ -112,7 +113,7 @@ describe('serving', () => {
     ['/res/music/bgm.mp3', 'audio/mpeg'],
     ['/res/font.woff', 'font/woff'],
     ['/assets/font-Zz1Yy2Xx.woff2', 'font/woff2'],
-    ['/assets/index-Ab3_x9Zq.js', 'text/javascript'],
+    ['/js/index-Ab3_x9Zq.js', 'text/javascript'],
     ['/assets/index-Qw8-k2Lm.css', 'text/css'],
     ['/', 'text/html'],
     ['/index.html', 'text/html'],
@@ -149,8 +150,9 @@ describe('serving', () => {
 
   it.each([
     ['/', /no-cache/],
-    ['/assets/index-Ab3_x9Zq.js', /max-age=31536000.*immutable/],
+    ['/js/index-Ab3_x9Zq.js', /max-age=31536000.*immutable/],
     ['/assets/ui/pinkBtn1.png', /no-cache/],
+    ['/assets/ui/hairBack-a1234567.png', /no-cache/],
     ['/res/config.json', /max-age=60\b/],
   ])('caches %s as %s', async (url, cache) => {
     expect((await fetch(base + url)).headers.get('cache-control')).toMatch(cache);

@@ -33,7 +33,7 @@ export interface RunningServer {
 
 const ONE_YEAR = 'public, max-age=31536000, immutable';
 const REMOTE_CACHE = 'public, max-age=60';
-// Vite names its output `name-HASH.ext` (8 characters of base64url).
+// Vite names its bundles `name-HASH.ext` (8 characters of base64url).
 const HASHED = /-[A-Za-z0-9_-]{8}\.(js|mjs|css|woff2?|ttf|otf|png|jpe?g|webp|svg|mp3|ogg|wasm)$/;
 
 /**
@@ -153,7 +153,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const packaged = readPackagedList(distDir);
   const gameCache = (p: string): string => {
     if (p === '/' || p.endsWith('/') || p.endsWith('.html')) return 'no-cache';
-    if (p.startsWith('/assets/') && HASHED.test(p) && !packaged.has(p)) return ONE_YEAR;
+    if (HASHED.test(p) && !packaged.has(p)) return ONE_YEAR;
     return 'no-cache';
   };
   const game = fileHandler(distDir, gameCache, ['html']);
