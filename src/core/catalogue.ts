@@ -2,8 +2,39 @@
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
 import { SavedData } from './saved.ts';
 import type { Flag } from './types.ts';
-import { getConfig, loadRemoteJson, secondServerBase } from '../platform/resource.ts';
+import {
+  fetchCatalogueJson,
+  getConfig,
+  loadRemoteJson,
+  secondServerBase,
+  usesPlainGet,
+} from '../platform/resource.ts';
 import { settings } from '../settings.ts';
+import { assets } from '../engine/assets.ts';
+import type { CatalogueEntry, OtherMsg, SuitRecord } from './types.ts';
+
+/** Catalogue files on the resource server (paths after the base). */
+export const CATALOGUE_PATHS = {
+  otherGirlMsg: 'other/girl/otherMsg.json',
+  shopMsg: 'shop/setMsg.json',
+  signMsg: 'Sign/signsMsg.json',
+  decorationMsg: 'decoration/decorationMsg.json',
+  imageColor: 'decoration/color.json',
+  setMsg: 'set/LimitedTimeSet.json',
+  checkupMsg: 'set/CheckupSet.json',
+  girl: 'girl/girl.json',
+  makeup: 'json/makeup.json',
+} as const;
+
+/** The lists the start-up waits for. */
+export const START_LISTS = [
+  'shopMsg',
+  'imageColor',
+  'otherGirlMsg',
+  'GashaponMsg',
+  'decorationMsg',
+  'signMsg',
+] as const;
 
 type Config = Record<string, unknown>;
 
@@ -48,7 +79,102 @@ function isRecord(v: unknown): v is Config {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function isOtherMsg(v: unknown): v is OtherMsg {
+  return isRecord(v) && ['hair', 'headwear', 'dress'].every((k) => Array.isArray(v[k]));
+}
+
+function listOf<T>(v: unknown, what: string): T[] | null {
+  const list = isRecord(v) ? v.list : undefined;
+  if (Array.isArray(list)) return list as T[];
+  console.warn(`catalogue: ${what} has no list`);
+  return null;
+}
+
 export class Catalogue extends SavedData {
+  /** The start-up lists that are still missing. */
+  missingStartLists(): string[] {
+    return START_LISTS.filter((k) => this[k] === null);
+  }
+
+  /**
+   * Starts fetching every start-up catalogue list that is still missing (a request that fails
+   * leaves its list empty for the next call). The capsule list and the sign-in list count as
+   * present from the moment their load starts. Resolves when the started requests are done.
+   */
+  LoadCatalogueLists(): Promise<void> {
+    const base = this.serverPath;
+    const ch = this.channel;
+    const jobs: Promise<void>[] = [];
+    const fetch = <T>(path: string, apply: (v: unknown) => T | null, set: (v: T) => void): void => {
+      jobs.push(
+        fetchCatalogueJson<unknown>(ch, base + path).then((v) => {
+          if (v === null) return;
+          const got = apply(v);
+          if (got !== null) set(got);
+        }),
+      );
+    };
+    if (this.otherGirlMsg === null)
+      fetch(
+        CATALOGUE_PATHS.otherGirlMsg,
+        (v) => (isOtherMsg(v) ? v : null),
+        (v) => (this.otherGirlMsg ??= v),
+      );
+    if (this.shopMsg === null)
+      fetch(
+        CATALOGUE_PATHS.shopMsg,
+        (v) => (Array.isArray(v) ? (v as SuitRecord[]) : null),
+        (v) => (this.shopMsg ??= v),
+      );
+    if (this.GashaponMsg === null) {
+      const target: SuitRecord[][] = [];
+      this.GashaponMsg = target;
+      jobs.push(
+        assets.loadJson<unknown>('Gashapon/GashaponMsg').then((r) => {
+          if (!r.ok) console.warn('catalogue: packaged capsule pools failed to load', r.error.message);
+          else if (!Array.isArray(r.value)) console.warn('catalogue: packaged capsule pools are not a list');
+          else for (const pool of r.value) target.push(pool as SuitRecord[]);
+        }),
+      );
+    }
+    if (this.signMsg === null) {
+      this.signMsg = [];
+      const url = base + CATALOGUE_PATHS.signMsg;
+      console.log(usesPlainGet(ch) ? '签到' : '签到1111', url);
+      fetch(
+        CATALOGUE_PATHS.signMsg,
+        (v) => {
+          const list = listOf<SuitRecord>(v, CATALOGUE_PATHS.signMsg);
+          return list ? { list, bookDay: isRecord(v) ? Number(v.bookDay) || 0 : 0 } : null;
+        },
+        ({ list, bookDay }) => {
+          this.signMsg = list;
+          const booking = this.GetSignInDays('预约');
+          if (!booking) {
+            this.isBookDay = false;
+            this.bookDay = bookDay;
+          } else {
+            this.isBookDay = booking;
+            this.bookDay = Number(booking.index) || 0;
+          }
+        },
+      );
+    }
+    if (this.decorationMsg === null)
+      fetch(
+        CATALOGUE_PATHS.decorationMsg,
+        (v) => listOf<CatalogueEntry>(v, CATALOGUE_PATHS.decorationMsg),
+        (v) => (this.decorationMsg ??= v),
+      );
+    if (this.imageColor === null)
+      fetch(
+        CATALOGUE_PATHS.imageColor,
+        (v) => (Array.isArray(v) ? (v as CatalogueEntry[]) : null),
+        (v) => (this.imageColor ??= v),
+      );
+    return Promise.all(jobs).then(() => undefined);
+  }
+
   /** Copies one configuration value into the field of the same name. */
   protected copyConfigValue(key: string, value: unknown): void {
     const self = this as unknown as Record<string, unknown>;

@@ -67,7 +67,6 @@ export interface SceneComponent {
   ballSeat?: ({ updatetime?: (seconds: number) => void } | null | undefined)[];
   balltime?: (seconds: number) => void;
   hideLoginRemindAndGoNextScene?: () => void;
-  [key: string]: unknown;
 }
 
 /** Configuration values come from JSON files: kept as they are, tested for truth by their users. */

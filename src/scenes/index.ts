@@ -1,0 +1,19 @@
+// The game's scenes by name. The first scene is "LoadingScene".
+import { director } from '../engine/director.ts';
+import { assets, registerPrefab } from '../engine/assets.ts';
+import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
+import { MAIN_MENU, mainMenuScene } from './menu/MainMenu.ts';
+import { buildStar } from './loading/star.ts';
+import { installBrowserHostFallback } from '../platform/host/fallback.ts';
+
+export const FIRST_SCENE = LOADING_SCENE;
+
+export function registerScenes(): void {
+  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  // The main menu's own issue replaces this stand-in by registering its scene under the same name.
+  if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, mainMenuScene);
+  void assets.loadPrefab('star').then((r) => {
+    if (!r.ok) registerPrefab('star', buildStar);
+  });
+  installBrowserHostFallback();
+}
