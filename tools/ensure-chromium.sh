@@ -19,12 +19,12 @@ for name in chromium chromium-browser google-chrome google-chrome-stable; do
   if p="$(command -v "$name" 2>/dev/null)"; then found "$p"; fi
 done
 
-if [[ "$(id -u)" != "0" ]]; then
-  cat >&2 <<'MSG'
-chromium: no Chromium found, and installing one needs root. Install Debian's package:
-    sudo apt-get update && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
-or point CHROMIUM_PATH at a Chromium or Chrome executable, then run "npm test" again.
-MSG
+if [[ "${EUID:-$(id -u)}" != "0" ]]; then
+  {
+    echo 'chromium: no Chromium found, and installing one needs root. Install Debian'"'"'s package:'
+    echo '    sudo apt-get update && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y chromium'
+    echo 'or point CHROMIUM_PATH at a Chromium or Chrome executable, then run "npm test" again.'
+  } >&2
   exit 1
 fi
 
