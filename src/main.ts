@@ -45,7 +45,7 @@ async function boot(): Promise<void> {
   const wanted = q.get('scene');
   const first =
     wanted && director.hasScene(wanted) ? wanted : director.hasScene('LoadingScene') ? 'LoadingScene' : 'engine-demo';
-  director.runSceneImmediate(first);
+  await director.runScene(first);
   renderer.start();
   boot?.remove();
 }

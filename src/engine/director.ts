@@ -39,6 +39,28 @@ export class Director extends EventEmitter {
     this.scenes.set(name, typeof build === 'function' ? { build } : build);
   }
 
+  /** A scene whose code is loaded on first use (keeps heavy scenes out of the start-up bundle). */
+  registerLazyScene(name: string, load: () => Promise<{ build: () => Node }>): void {
+    let mod: { build: () => Node } | null = null;
+    this.registerScene(name, {
+      preload: async () => {
+        mod = await load();
+      },
+      build: () => {
+        if (!mod) throw new Error(`scene "${name}" built before its code loaded`);
+        return mod.build();
+      },
+    });
+  }
+
+  /** Preloads and then launches a scene at once (the first scene). */
+  async runScene(name: string): Promise<Node | null> {
+    const def = this.scenes.get(name);
+    if (!def) return null;
+    await this.runPreload(name, def);
+    return this.runSceneImmediate(name);
+  }
+
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }

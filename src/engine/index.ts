@@ -1,4 +1,5 @@
-// The engine layer the game is written against.
+// The engine layer the game is written against. Physics (planck) is imported from './physics.ts'
+// directly by the scenes that need it, so it stays out of the start-up bundle.
 export * from './math.ts';
 export * from './events.ts';
 export { Node } from './node.ts';
@@ -14,7 +15,6 @@ export * from './assets.ts';
 export * from './audio.ts';
 export * from './capture.ts';
 export * from './effects.ts';
-export * from './physics.ts';
 export { Sprite } from './ui/sprite.ts';
 export { Label, DEFAULT_FONT } from './ui/label.ts';
 export { Graphics } from './ui/graphics.ts';

@@ -19,8 +19,8 @@ function safe(c: Component, step: string, fn: (() => void) | undefined): void {
 }
 
 class Lifecycle {
-  /** Components whose onEnable has run and whose onDisable has not, in activation order. */
-  readonly enabled = new Set<Component>();
+  /** Enabled components that have a start, update or lateUpdate step, in activation order. */
+  readonly ticking = new Set<Component>();
   private hooks: LifecycleHooks | null = null;
   private nodeHooks: ((n: Node) => void)[] = [];
 
@@ -53,7 +53,8 @@ class Lifecycle {
   enable(c: Component): void {
     if (c._enabledCalled || c._destroyed || !c._loaded || !c.node.activeInHierarchy) return;
     c._enabledCalled = true;
-    this.enabled.add(c);
+    if ((!c._started && c.start) || c.update || c.lateUpdate) this.ticking.add(c);
+    else c._started = true;
     this.hooks?.resumeTarget(c);
     safe(c, 'onEnable', c.onEnable);
   }
@@ -61,7 +62,7 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledCalled) return;
     c._enabledCalled = false;
-    this.enabled.delete(c);
+    this.ticking.delete(c);
     this.hooks?.pauseTarget(c);
     safe(c, 'onDisable', c.onDisable);
   }
@@ -76,7 +77,7 @@ class Lifecycle {
 
   /** One frame: start for components that have not started, then update for every enabled one. */
   tick(dt: number): void {
-    const list = [...this.enabled];
+    const list = [...this.ticking];
     for (const c of list) {
       if (!c._started && c._enabledCalled) {
         c._started = true;

@@ -47,8 +47,14 @@ interface Mirror {
   render: Sprite | Label | Graphics | ParticleSystem | null;
   mask: Mask | null;
   streak: MotionStreak | null;
-  /** Last geometry given to a sprite, to skip unchanged work. */
-  geo: string;
+  /** Last geometry, texture and tint given to the content, to skip unchanged work. */
+  gw: number;
+  gh: number;
+  gax: number;
+  gay: number;
+  gver: number;
+  tex: Texture | null;
+  tint: number;
   sorted: Node[];
   sortedVersion: number;
 }
@@ -296,7 +302,13 @@ export class PixiRenderer {
         render: null,
         mask: null,
         streak: null,
-        geo: '',
+        gw: NaN,
+        gh: NaN,
+        gax: NaN,
+        gay: NaN,
+        gver: -1,
+        tex: null,
+        tint: -1,
         sorted: [],
         sortedVersion: -1,
       };
@@ -351,7 +363,8 @@ export class PixiRenderer {
       m.content = make();
       m.contentKind = kind;
       m.contentVersion = -1;
-      m.geo = '';
+      m.gver = -1;
+      m.tint = -1;
       m.childOrder = -1;
       m.box.removeChildren(); // re-added in order by syncNode
     }
@@ -383,8 +396,17 @@ export class PixiRenderer {
       this.clearContent(m);
       return;
     }
-    const tex = textureOf(pic);
-    const kind = `sprite:${s.type}`;
+    const baseVersion = (pic.base ?? pic).version;
+    let tex: Texture;
+    if (m.picture === pic && m.pictureVersion === baseVersion && m.tex) tex = m.tex;
+    else {
+      tex = textureOf(pic);
+      m.picture = pic;
+      m.pictureVersion = baseVersion;
+      m.tex = tex;
+      m.gver = -1;
+    }
+    const kind = s.type === 'simple' ? 'sprite:simple' : `sprite:${s.type}`;
     const c = this.setContent(m, kind, () => {
       if (s.type === 'sliced') return new NineSliceSprite({ texture: tex });
       if (s.type === 'tiled') return new TilingSprite({ texture: tex });
@@ -394,10 +416,17 @@ export class PixiRenderer {
     const h = n.height;
     const left = -n.anchorX * w;
     const top = -(1 - n.anchorY) * h;
-    (c as PixiSprite).tint = colorToNumber(n.color);
-    const geo = `${w},${h},${left},${top},${s.version},${tex.uid}`;
-    if (geo === m.geo && s.type !== 'filled') return;
-    m.geo = geo;
+    const tint = colorToNumber(n.color);
+    if (tint !== m.tint) {
+      m.tint = tint;
+      (c as PixiSprite).tint = tint;
+    }
+    if (m.gw === w && m.gh === h && m.gax === n.anchorX && m.gay === n.anchorY && m.gver === s.version && s.type !== 'filled') return;
+    m.gw = w;
+    m.gh = h;
+    m.gax = n.anchorX;
+    m.gay = n.anchorY;
+    m.gver = s.version;
     if (c instanceof NineSliceSprite) {
       if (c.texture !== tex) c.texture = tex;
       c.leftWidth = s.insets.left;
