@@ -1,0 +1,22 @@
+// The UI kit: writes every picture of the kit under ui/<group>/<name>.png in the packaged assets.
+import path from 'node:path';
+import { svgToPng, writeOut } from '../lib/raster.ts';
+import { PACKAGED } from '../paths.ts';
+import { svgDoc } from './kit.ts';
+import { PICTURES, type UiPicture } from './pictures.ts';
+
+/** The SVG document of one picture. */
+export function pictureSvg(p: UiPicture): string {
+  return svgDoc(p.w, p.h, p.draw());
+}
+
+/** Rasterises one picture at its design size. */
+export function renderPicture(p: UiPicture): Buffer {
+  return svgToPng(pictureSvg(p));
+}
+
+export async function generate(): Promise<void> {
+  for (const p of PICTURES) {
+    writeOut(path.join(PACKAGED, 'ui', p.group, `${p.name}.png`), renderPicture(p));
+  }
+}
