@@ -9,6 +9,8 @@ export default defineConfig({
     assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The font check page is built beside the game.
+    rollupOptions: { input: { main: 'index.html', fontTest: 'font-test.html' } },
   },
   server: { port: 5173 },
 });

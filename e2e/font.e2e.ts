@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot, withGame } from './harness.ts';
+
+interface FontCheck {
+  labels: string[];
+  loaded: boolean;
+  game: number[];
+  fallback: number[];
+}
+
+describe('game font', () => {
+  it('draws the Chinese labels in the bundled font, on a canvas and as DOM text', async () => {
+    await withGame(
+      async ({ page, url }) => {
+        const fontFiles: Promise<number>[] = [];
+        page.on('response', (r) => {
+          if (/noto-sans-sc-.*\.woff2?$/.test(r.url()) && r.ok())
+            fontFiles.push(r.body().then((b) => b.length));
+        });
+        await page.goto(url + 'font-test.html');
+        await page.waitForSelector('body[data-ready="1"]', { timeout: 15000 });
+        const check = (await page.evaluate(() => (window as any).fontCheck)) as FontCheck;
+        await screenshot(page, 'font-test');
+        expect(check.loaded).toBe(true);
+        const sizes = await Promise.all(fontFiles);
+        expect(sizes.length).toBeGreaterThan(0);
+        const kb = sizes.reduce((a, b) => a + b, 0) / 1024;
+        console.log(`font: ${sizes.length} font parts fetched, ${kb.toFixed(0)} KB`);
+        // Missing glyphs all draw as the same box: in the real font, labels of the same length differ
+        // in width from the fallback's, and each CJK glyph is one em wide.
+        check.labels.forEach((t, i) => {
+          const perGlyph = check.game[i] / [...t].length;
+          expect(perGlyph, t).toBeGreaterThan(36);
+          expect(perGlyph, t).toBeLessThan(44);
+          expect(Math.abs(check.game[i] - check.fallback[i]), t).toBeGreaterThan(1);
+        });
+        // Two different characters must not draw the same picture (tofu boxes would).
+        const same = await page.evaluate(() => {
+          const draw = (ch: string): string => {
+            const c = document.createElement('canvas');
+            c.width = c.height = 48;
+            const ctx = c.getContext('2d')!;
+            ctx.font = '40px "Noto Sans SC"';
+            ctx.textBaseline = 'top';
+            ctx.fillText(ch, 4, 4);
+            return c.toDataURL();
+          };
+          return draw('微') === draw('风');
+        });
+        expect(same).toBe(false);
+      },
+      { failureShot: 'font-test-failure', viewport: { width: 720, height: 900 } },
+    );
+  });
+});
