@@ -9,7 +9,7 @@ import { Label } from '../../engine/ui/label.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { Loading } from './Loading.ts';
-import { LOADING_PICTURES, showPicture } from './pictures.ts';
+import { LOADING_PICTURES, showPicture, showPictureOr } from './pictures.ts';
 import { buildLoginRemind } from '../menu/loginRemind.ts';
 
 export const LOADING_SCENE = 'LoadingScene';
@@ -19,6 +19,8 @@ export const LOGO_Y = -250;
 export const BAR_Y = 260;
 const BAR_WIDTH = 520;
 const BAR_HEIGHT = 28;
+/** Colours drawn in place of missing ball pictures: blue, gold, pink, green. */
+const BALL_COLOURS = [0x8fc8f2, 0xf5cf6b, 0xf49ac2, 0x9ad99a];
 
 function buildBackground(): Node {
   const bg = new Node('bg');
@@ -41,12 +43,21 @@ function buildBar(): { bar: Node; progress: ProgressBar } {
   const bar = new Node('progressBar');
   bar.y = BAR_Y;
   bar.setContentSize(BAR_WIDTH, BAR_HEIGHT);
-  bar
-    .addComponent(Graphics)
-    .fill(0xffffff, 0.85)
-    .stroke(0xe9a6c8, 4)
-    .rect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2);
-  void showPicture(bar, LOADING_PICTURES.barBack, true);
+  const back = new Node('back');
+  back.setContentSize(BAR_WIDTH + 12, BAR_HEIGHT + 12);
+  showPictureOr(back, LOADING_PICTURES.barBack, (g) =>
+    g
+      .fill(0xffffff, 0.9)
+      .stroke(0xe9a6c8, 4)
+      .rect(
+        -(BAR_WIDTH + 12) / 2,
+        -(BAR_HEIGHT + 12) / 2,
+        BAR_WIDTH + 12,
+        BAR_HEIGHT + 12,
+        (BAR_HEIGHT + 12) / 2,
+      ),
+  );
+  bar.addChild(back);
   const fill = new Node('bar');
   fill.x = -BAR_WIDTH / 2;
   fill.height = BAR_HEIGHT - 8;
@@ -73,7 +84,7 @@ function buildHolder(): { holder: Node; balls: Node } {
     const ball = new Node(`ball${i}`);
     ball.x = -135 + i * 90;
     ball.setContentSize(64, 64);
-    void showPicture(ball, path, true);
+    showPictureOr(ball, path, (g) => g.fill(BALL_COLOURS[i]).stroke(0xffffff, 4).circle(0, 0, 28));
     balls.addChild(ball);
   });
   holder.addChild(balls);
@@ -96,7 +107,14 @@ export function buildLoadingScene(): Node {
   const logo = new Node('logo');
   logo.y = LOGO_Y;
   logo.setContentSize(460, 230);
-  void showPicture(logo, LOADING_PICTURES.logo, true);
+  showPictureOr(logo, LOADING_PICTURES.logo, (g) =>
+    g
+      .fill(0xffffff, 0.75)
+      .stroke(0xe9a6c8, 6)
+      .rect(-230, -115, 460, 230, 60)
+      .fill(0xf28dbd)
+      .circle(0, 20, 40),
+  );
   canvas.addChild(logo);
 
   const { bar, progress } = buildBar();

@@ -1,8 +1,9 @@
 // Packaged pictures of the loading scene and a helper that puts a picture on a node once it has
-// loaded. A missing picture is logged and draws nothing.
+// loaded. A missing picture is logged, and the scene may draw a plain shape in its place.
 import { assets } from '../../engine/assets.ts';
-import type { Node } from '../../engine/node.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
+import { Graphics } from '../../engine/ui/graphics.ts';
+import { Node } from '../../engine/node.ts';
 
 export const LOADING_PICTURES = {
   background: 'ui/loading/bg',
@@ -12,15 +13,29 @@ export const LOADING_PICTURES = {
   bar: 'ui/loading/bar',
 } as const;
 
-/** Loads a packaged picture into the node's sprite (adding one). Keeps the node size when `keepSize`. */
-export function showPicture(node: Node, path: string, keepSize = false): Promise<void> {
+/**
+ * Loads a packaged picture into the node's sprite (adding one); keeps the node size when
+ * `keepSize`. Resolves true when the picture is shown, false (logged) when it is missing.
+ */
+export function showPicture(node: Node, path: string, keepSize = false): Promise<boolean> {
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   if (keepSize) sprite.sizeMode = 'custom';
   return assets.loadPicture(path).then((r) => {
     if (!r.ok) {
       console.warn(`picture ${path} is missing`, r.error.message);
-      return;
+      return false;
     }
     if (node.isValid) sprite.spriteFrame = r.value;
+    return true;
+  });
+}
+
+/** Draws `draw` on a child "fallback" of the node when its picture is missing. */
+export function showPictureOr(node: Node, path: string, draw: (g: Graphics) => void): void {
+  void showPicture(node, path, true).then((shown) => {
+    if (shown || !node.isValid) return;
+    const f = new Node('fallback');
+    draw(f.addComponent(Graphics));
+    node.addChild(f);
   });
 }

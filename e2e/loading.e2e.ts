@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+
+/** Records when each scene starts and when its first frame is drawn (ms since navigation). */
+async function watchScenes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    (window as any).__sceneMarks = marks;
+    new MutationObserver(() => {
+      const name = document.documentElement.dataset.scene;
+      if (!name || marks[name] !== undefined) return;
+      marks[name] = performance.now();
+      // The first frame drawn with this scene: the renderer's frame counter moves on.
+      const stats = (window as any).__game?.renderer?.stats;
+      const start = stats?.frames ?? 0;
+      const wait = (): void => {
+        if (!stats || stats.frames > start) marks[name + ':frame'] = performance.now();
+        else requestAnimationFrame(wait);
+      };
+      requestAnimationFrame(wait);
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-scene'] });
+  });
+}
+
+async function phone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'userAgent', {
+      get: () => 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile',
+    });
+  });
+}
+
+function resRequests(page: Page): { url: string; t: number }[] {
+  const list: { url: string; t: number }[] = [];
+  const t0 = Date.now();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/res/')) list.push({ url: u.pathname.slice(5), t: Date.now() - t0 });
+  });
+  return list;
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as any).__sceneMarks as Record<string, number>);
+const sceneNode = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const n = (window as any).__game.director.find(p);
+    return n ? { y: n.y, width: n.width } : null;
+  }, path);
+
+describe('loading scene', () => {
+  it('opens on the loading scene and reaches the main menu; figures of the boot path', async () => {
+    await withGame(async ({ page, url }) => {
+      await watchScenes(page);
+      await page.goto(url);
+      await waitForScene(page, 'MainMenu');
+      await page.waitForTimeout(300);
+      const m = await marks(page);
+      expect(m.LoadingScene).toBeGreaterThan(0);
+      const bytes = await page.evaluate((firstFrame) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const before = entries.filter((e) => e.responseEnd <= firstFrame);
+        const js = before.filter((e) => e.name.endsWith('.js'));
+        const sum = (
+          l: PerformanceResourceTiming[],
+          k: 'transferSize' | 'encodedBodySize' | 'decodedBodySize',
+        ) => l.reduce((a, e) => a + e[k], 0);
+        return {
+          files: before.length + 1,
+          transfer: sum(before, 'transferSize') + nav.transferSize,
+          jsEncoded: sum(js, 'encodedBodySize'),
+          jsDecoded: sum(js, 'decodedBodySize'),
+        };
+      }, m['LoadingScene:frame']);
+      console.log(
+        `boot: loading scene started ${m.LoadingScene.toFixed(0)} ms, first frame ${m['LoadingScene:frame'].toFixed(0)} ms, ` +
+          `main menu ${m.MainMenu.toFixed(0)} ms (first frame ${m['MainMenu:frame']?.toFixed(0)} ms); before the first frame: ` +
+          `${bytes.files} files, ${(bytes.transfer / 1024).toFixed(1)} KiB transferred, JS ${(bytes.jsEncoded / 1024).toFixed(1)} KiB ` +
+          `as sent (${(bytes.jsDecoded / 1024).toFixed(1)} KiB decoded)`,
+      );
+      await screenshot(page, 'loading-h5-menu');
+    });
+  });
+
+  it('on a phone the vivo store build waits: balls bounce, the bar fills over 2 s, the catalogue is asked for again', async () => {
+    await withGame(
+      async ({ page, url, server }) => {
+        await phone(page);
+        server.setRemoteEnabled(false);
+        const reqs = resRequests(page);
+        await page.goto(url + '?channel=apk&subChannel=vivo&hostLoggedIn=1');
+        await waitForScene(page, 'LoadingScene');
+        await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 2);
+        const t0 = Date.now();
+        const bars: number[] = [];
+        const balls: number[][] = [];
+        for (const [i, at] of [600, 1300, 2400].entries()) {
+          await page.waitForTimeout(Math.max(0, at - (Date.now() - t0)));
+          bars.push((await sceneNode(page, 'Canvas/progressBar/bar'))!.width);
+          balls.push(
+            await page.evaluate(() =>
+              (window as any).__game.director
+                .find('Canvas/New Node/balls')
+                .children.map((b: any) => Math.round(b.y)),
+            ),
+          );
+          await screenshot(page, `loading-vivo-${i}`);
+        }
+        expect(bars[0]).toBeGreaterThan(0);
+        expect(bars[1]).toBeGreaterThan(bars[0]);
+        expect(bars[2]).toBeCloseTo(520, 0);
+        expect(balls.flat().some((y) => y > 0)).toBe(true);
+        // Retries: the same missing lists again about every 3.3 s, and never the sign-in file.
+        await page.waitForTimeout(7500);
+        const shop = reqs.filter((r) => r.url === 'shop/setMsg.json').map((r) => r.t);
+        expect(shop.length).toBeGreaterThanOrEqual(3);
+        const gaps = shop.slice(1).map((t, i) => t - shop[i]);
+        for (const g of gaps) expect(g).toBeGreaterThan(2800);
+        for (const g of gaps) expect(g).toBeLessThan(4200);
+        expect(reqs.filter((r) => r.url.startsWith('Sign/')).length).toBe(1);
+        expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
+        // Once the server is back, the next retry fills the catalogue and the menu opens.
+        server.setRemoteEnabled(true);
+        await waitForScene(page, 'MainMenu', 8000);
+        await screenshot(page, 'loading-vivo-menu');
+      },
+      { hasTouch: true },
+    );
+  });
+
+  it('the vivo login dialog waits for the host, then the menu opens', async () => {
+    await withGame(
+      async ({ page, url }) => {
+        await phone(page);
+        await page.goto(url + '?channel=apk&subChannel=vivo&hostLoggedIn=0&hostLoginMs=400');
+        await waitForScene(page, 'LoadingScene');
+        await page.waitForTimeout(2500);
+        await screenshot(page, 'loading-vivo-login');
+        expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
+        expect(
+          await page.evaluate(() => (window as any).__game.director.find('loginRemind/panel').active),
+        ).toBe(true);
+        await tapDesign(page, 135, -110); // 登录
+        await waitForScene(page, 'MainMenu', 5000);
+        expect(
+          await page.evaluate(() => (window as any).__game.director.find('loginRemind/panel').active),
+        ).toBe(false);
+      },
+      { hasTouch: true },
+    );
+  });
+
+  it('with the resource server stopped the menu still opens and the catalogue keeps being asked for', async () => {
+    await withGame(
+      async ({ page, url }) => {
+        const reqs = resRequests(page);
+        await page.goto(url);
+        await waitForScene(page, 'MainMenu');
+        await page.waitForTimeout(7000);
+        await screenshot(page, 'loading-noremote-menu');
+        const other = reqs.filter((r) => r.url === 'other/girl/otherMsg.json');
+        expect(other.length).toBeGreaterThanOrEqual(3);
+        expect(
+          await page.evaluate(
+            () => (window as any).__game.director.getSceneName?.() ?? document.documentElement.dataset.scene,
+          ),
+        ).toBe('MainMenu');
+      },
+      { noRemote: true },
+    );
+  });
+});
