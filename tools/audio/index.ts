@@ -1,0 +1,37 @@
+// The audio generator: the background music for the resource server and the packaged effects,
+// synthesised and encoded as MP3. Called by `npm run assets`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { PACKAGED, REMOTE } from '../art/paths.ts';
+import { EFFECTS } from './effects.ts';
+import { encodeMp3 } from './mp3.ts';
+import { renderMusic } from './music.ts';
+
+/** Bit rates: music in 44.1 kHz mono, effects in 22.05 kHz mono. */
+export const MUSIC_KBPS = 128;
+export const EFFECT_KBPS = 48;
+
+function write(file: string, data: Uint8Array): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+}
+
+/** Output folders: the packaged assets and the resource-server tree. */
+export interface AudioOut {
+  packaged: string;
+  remote: string;
+}
+
+export async function generate(out: AudioOut = { packaged: PACKAGED, remote: REMOTE }): Promise<void> {
+  const music = encodeMp3(renderMusic(), MUSIC_KBPS);
+  write(path.join(out.remote, 'bgm.mp3'), music);
+  let total = 0;
+  for (const e of EFFECTS) {
+    const bytes = encodeMp3(e.render(), EFFECT_KBPS);
+    total += bytes.length;
+    write(path.join(out.packaged, 'audio', `${e.name}.mp3`), bytes);
+  }
+  console.log(
+    `audio: bgm.mp3 ${(music.length / 1024).toFixed(0)} KB, ${EFFECTS.length} effects ${(total / 1024).toFixed(0)} KB`,
+  );
+}
