@@ -11,6 +11,7 @@ import { BrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
+import { loadGameFont } from './ui/font.ts';
 
 // The game's scenes register themselves from here once they exist.
 const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
@@ -33,12 +34,16 @@ async function boot(): Promise<void> {
   assets.base = 'assets/';
   const s = settings();
 
+  // The font parts for the game's texts download while the renderer starts (waited for briefly);
+  // labels that drew before they landed are drawn again then.
+  const font = loadGameFont(undefined, 300);
   const renderer = new PixiRenderer();
   const q = new URLSearchParams(location.search);
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(document.getElementById('app')!, undefined, q.get('renderer') === 'canvas' ? 'canvas' : 'webgl');
   window.__game = { director, input, view, renderer, settings: s };
 
+  await font;
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
 

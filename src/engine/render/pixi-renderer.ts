@@ -139,6 +139,8 @@ export class PixiRenderer {
   private running = false;
   readonly stats: RendererStats = { frameMs: [], stepMs: [], syncMs: [], drawMs: [], nodes: 0, frames: 0 };
   private canvas!: HTMLCanvasElement;
+  /** Bumped when web fonts finish loading, so every label is drawn again with them. */
+  private fontEpoch = 0;
 
   async init(host: HTMLElement, background = '#f6e8f2', preference: 'webgl' | 'canvas' = 'webgl'): Promise<void> {
     this.app = new Application();
@@ -165,6 +167,7 @@ export class PixiRenderer {
       document.documentElement.dataset.scene = name;
     });
     setCaptureBackend({ readPixels: (n, o) => this.readPixels(n, o) });
+    document.fonts?.addEventListener?.('loadingdone', () => this.fontEpoch++);
   }
 
   get rendererType(): string {
@@ -499,8 +502,14 @@ export class PixiRenderer {
 
   private syncLabel(n: Node, m: Mirror, l: Label): void {
     const t = this.setContent(m, 'label', () => new Text({ text: '', style: { fontFamily: l.fontFamily } })) as Text;
-    if (m.contentVersion !== l.version || t.style.fontSize !== l.fontSize) {
-      m.contentVersion = l.version;
+    const version = l.version * 1000 + this.fontEpoch;
+    if (m.contentVersion !== version || t.style.fontSize !== l.fontSize) {
+      m.contentVersion = version;
+      // A changed font face needs the text measured and drawn again.
+      if (m.gver !== this.fontEpoch) {
+        m.gver = this.fontEpoch;
+        t.text = '';
+      }
       t.text = l.string;
       t.style.fontFamily = l.fontFamily;
       t.style.fontSize = l.fontSize;
