@@ -11,13 +11,14 @@
 //   panels.ts     scene registration (dialog and banner rules grow here)
 //   startup.ts    start-up initialisation and the background music
 //   seats.ts      the capsule-seat timers
+//   audio.ts      music across scenes, the QQ in-app player, the menu switch
 //
 // A new concern adds a layer on top and becomes the base of GameManagerImpl below.
-import { SeatTimers } from './seats.ts';
+import { AudioLayer } from './audio.ts';
 import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 
-export class GameManagerImpl extends SeatTimers {}
+export class GameManagerImpl extends AudioLayer {}
 
 export type GameManagerType = GameManagerImpl;
 

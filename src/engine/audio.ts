@@ -13,6 +13,8 @@ export interface AudioBackend {
   playEffect(clip: AudioClip, loop: boolean, volume: number): number;
   stopEffect(id: number): void;
   stopAllEffects(): void;
+  /** Whether an effect started by playEffect is still sounding. */
+  isEffectPlaying?(id: number): boolean;
 }
 
 /** Records calls; used in Node and when the browser has no audio. */
@@ -52,6 +54,9 @@ export class SilentAudio implements AudioBackend {
   }
   stopAllEffects(): void {
     this.effects.clear();
+  }
+  isEffectPlaying(id: number): boolean {
+    return this.effects.has(id);
   }
 }
 
@@ -94,6 +99,9 @@ class AudioEngine {
   }
   stopAllEffects(): void {
     this.backend.stopAllEffects();
+  }
+  isEffectPlaying(id: number): boolean {
+    return this.backend.isEffectPlaying?.(id) ?? false;
   }
   setEffectsVolume(v: number): void {
     this.effectsVolume = Math.max(0, Math.min(1, v));

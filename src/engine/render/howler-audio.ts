@@ -68,6 +68,10 @@ export class HowlerAudio implements AudioBackend {
     this.effects.get(id)?.stop(id);
     this.effects.delete(id);
   }
+  isEffectPlaying(id: number): boolean {
+    const h = this.effects.get(id);
+    return !!h && h.playing(id);
+  }
   stopAllEffects(): void {
     for (const [id, h] of this.effects) h.stop(id);
     this.effects.clear();
