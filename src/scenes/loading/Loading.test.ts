@@ -218,7 +218,7 @@ describe('animation', () => {
   it('the bar fills over 2 s; the balls start 0.5 s apart; the logo drifts', () => {
     start({ channel: 'apk', subChannel: 'vivo' }, {}, { loggedIn: false });
     const canvas = director.getScene()!.find('Canvas')!;
-    const balls = canvas.find('New Node/balls')!.children;
+    const balls = canvas.find('progressBar/balls')!.children;
     const logo = canvas.find('logo')!;
     // Heights to the nearest 10 units (a ball may start a frame late).
     const heights = (): number[] => balls.map((b) => Math.round(b.y / 10) * 10);

@@ -6,20 +6,25 @@ import { Graphics } from '../../engine/ui/graphics.ts';
 import { Node } from '../../engine/node.ts';
 
 export const LOADING_PICTURES = {
-  background: 'ui/loading/bg',
   logo: 'ui/loading/logo',
   balls: ['ui/loading/ball_blue', 'ui/loading/ball_gold', 'ui/loading/ball_pink', 'ui/loading/ball_green'],
-  barBack: 'ui/loading/bar_bg',
-  bar: 'ui/loading/bar',
+  /** Track 520 × 48 and fill 506 × 34, both nine-patch pictures; the heart rides on the fill's end. */
+  barBack: 'ui/loading/progress_bg',
+  bar: 'ui/loading/progress_bar',
+  head: 'ui/loading/progress_head',
 } as const;
 
 /**
  * Loads a packaged picture into the node's sprite (adding one); keeps the node size when
  * `keepSize`. Resolves true when the picture is shown, false (logged) when it is missing.
  */
-export function showPicture(node: Node, path: string, keepSize = false): Promise<boolean> {
+export function showPicture(node: Node, path: string, keepSize = false, slice = 0): Promise<boolean> {
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   if (keepSize) sprite.sizeMode = 'custom';
+  if (slice > 0) {
+    sprite.type = 'sliced';
+    sprite.insets = { left: slice, right: slice, top: slice, bottom: slice };
+  }
   return assets.loadPicture(path).then((r) => {
     if (!r.ok) {
       console.warn(`picture ${path} is missing`, r.error.message);
@@ -31,8 +36,8 @@ export function showPicture(node: Node, path: string, keepSize = false): Promise
 }
 
 /** Draws `draw` on a child "fallback" of the node when its picture is missing. */
-export function showPictureOr(node: Node, path: string, draw: (g: Graphics) => void): void {
-  void showPicture(node, path, true).then((shown) => {
+export function showPictureOr(node: Node, path: string, draw: (g: Graphics) => void, slice = 0): void {
+  void showPicture(node, path, true, slice).then((shown) => {
     if (shown || !node.isValid) return;
     const f = new Node('fallback');
     draw(f.addComponent(Graphics));

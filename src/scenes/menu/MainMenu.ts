@@ -8,6 +8,8 @@ import { Graphics } from '../../engine/ui/graphics.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadGameFont } from '../../ui/font.ts';
+import { showPicture } from '../loading/pictures.ts';
 
 export const MAIN_MENU = 'MainMenu';
 /** Seconds between two requests for the lists still missing. */
@@ -40,6 +42,8 @@ export class MainMenu extends Component {
   }
 }
 
+export const MENU_TEXT = '主菜单即将开放';
+
 function text(name: string, s: string, size: number, y: number): Node {
   const n = new Node(name);
   n.y = y;
@@ -47,6 +51,7 @@ function text(name: string, s: string, size: number, y: number): Node {
   const l = n.addComponent(Label);
   l.string = s;
   l.fontSize = size;
+  void loadGameFont(s).then(() => l.touch());
   return n;
 }
 
@@ -60,10 +65,14 @@ export function buildMainMenu(): Node {
     .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2)
     .fill(0xffffff, 0.7)
     .stroke(0xe9a6c8, 6)
-    .rect(-280, -120, 560, 340, 40);
+    .rect(-300, -260, 600, 420, 40);
   canvas.addChild(bg);
-  canvas.addChild(text('title', '泽尔瓦尼换装', 64, 110));
-  canvas.addChild(text('hint', '主菜单即将开放', 32, -20));
+  const title = new Node('title');
+  title.y = 10;
+  title.setContentSize(600, 240);
+  void showPicture(title, 'ui/loading/logo', true);
+  canvas.addChild(title);
+  canvas.addChild(text('hint', MENU_TEXT, 32, -190));
   canvas.addComponent(MainMenu);
   root.addChild(canvas);
   return root;
