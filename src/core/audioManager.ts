@@ -24,7 +24,7 @@ export const DRESSUP_CLIPS = [
   'audio/towel',
   'audio/dryer',
   'audio/comb',
-  'audio/scissor',
+  'audio/scissors',
   'audio/trimmer',
   'audio/effect',
 ];
