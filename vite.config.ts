@@ -1,8 +1,21 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import sirv from 'sirv';
+
+// `npm run dev` serves the resource-server tree at /res/ too, as `npm start`'s server does.
+function resourceTree(): Plugin {
+  return {
+    name: 'zelvani-resource-tree',
+    configureServer(server) {
+      const serve = sirv('gen/remote', { dev: true, etag: true });
+      server.middlewares.use('/res', (req, res, next) => serve(req, res, next));
+    },
+  };
+}
 
 // Packaged assets are generated into gen/public (see tools/art) and copied into the build as-is.
 export default defineConfig({
   publicDir: 'gen/public',
+  plugins: [resourceTree()],
   build: {
     outDir: 'dist',
     // Packaged game assets live under dist/assets; the bundles go elsewhere.
