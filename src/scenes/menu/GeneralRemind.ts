@@ -1,0 +1,259 @@
+// The general reminder dialog every scene carries (the scene's `generalRemind` node): a failed
+// video, a screen recording too short to share, or the offer to share the recording. On "tt" its
+// confirm button shares the recorded video with the channel's topics. The prefab is built in code
+// (buildGeneralRemind) and registered as "GeneralRemind".
+import { Component } from '../../engine/component.ts';
+import { Node } from '../../engine/node.ts';
+import { Label } from '../../engine/ui/label.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
+import { Button, BlockInputEvents } from '../../engine/ui/button.ts';
+import { Graphics } from '../../engine/ui/graphics.ts';
+import { assets, registerPrefab } from '../../engine/assets.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
+import type { Picture } from '../../engine/picture.ts';
+import { GAME_FONT_FAMILY } from '../../ui/font.ts';
+import { GameManager } from '../../core/GameManager.ts';
+import { playClick } from '../../core/audioManager.ts';
+import { channelAdapter, type ShareVideoExtras } from '../../platform/channels/index.ts';
+
+/** Texts per reminder code; a space is a line break on screen. Code 6 is shown as 5. */
+export const REMIND_TEXTS: readonly string[] = [
+  '视频加载失败 请检查网络或重试 本次免费使用',
+  '录屏失败 录屏少于3秒 无法调起分享',
+  '是否分享？',
+  '视频加载失败 请检查网络或重试',
+  '操作太频繁了！',
+  '分享失败 获取奖励',
+];
+/** The main menu's dialog asks for a new recording after a short one. */
+export const MENU_REMIND_TEXTS: readonly string[] = REMIND_TEXTS.map((t, i) =>
+  i === 1 ? t + ' 请重新录制' : t,
+);
+
+/** The topic a Douyin video share carries when the configuration names none. */
+export const DEFAULT_TOPIC = 'Orvessa';
+
+/** Seconds the confirm button stays disabled after a press. */
+export const OK_BUTTON_PAUSE = 1;
+
+export class GeneralRemind extends Component {
+  /** 0: the message is a picture (`images`), 1: it is a text (`labels`). */
+  labelType = 1;
+  msg: Node | null = null;
+  okBtn: Node | null = null;
+  noBtn: Node | null = null;
+  noBtn1: Node | null = null;
+  images: (Picture | null)[] = [];
+  labels: string[] = [...REMIND_TEXTS];
+  /** The code last shown. */
+  type = -1;
+
+  InitPanel(code: number): void {
+    this.type = code;
+    const shown = code === 6 ? 5 : code;
+    if (this.msg) {
+      if (this.labelType === 0) {
+        const s = this.msg.getComponent(Sprite) ?? this.msg.addComponent(Sprite);
+        s.spriteFrame = this.images[shown] ?? null;
+      } else {
+        const l = this.msg.getComponent(Label) ?? this.msg.addComponent(Label);
+        l.string = (this.labels[shown] ?? '').split(' ').join('\n');
+      }
+    }
+    const layout = shown === 3 ? 0 : shown;
+    const offer = layout === 2;
+    if (this.okBtn) {
+      this.okBtn.active = offer;
+      if (offer) this.setOkEnabled(true);
+    }
+    if (this.noBtn1) this.noBtn1.active = offer;
+    if (this.noBtn) this.noBtn.active = !offer;
+    if (this.msg) this.msg.y = offer ? 40 : 0;
+  }
+
+  BtnNoClick(): void {
+    playClick();
+    this.node.active = false;
+    GameManager.HidePanelHandle(this.node.name);
+    // code 6 is shown as 5, so it restarts the recording too
+    const shown = this.type === 6 ? 5 : this.type;
+    if (!GameManager.isDesktopBrowser() && (shown === 1 || shown === 5)) {
+      (GameManager as unknown as { StartRecord?: () => void }).StartRecord?.();
+    }
+  }
+
+  BtnOkClick(_event?: unknown): void {
+    if (!GameManager.videoPath) {
+      showGeneralRemind(4);
+      return;
+    }
+    this.setOkEnabled(false);
+    this.scheduleOnce(() => this.setOkEnabled(true), OK_BUTTON_PAUSE);
+    playClick();
+    const extras = this.shareExtras(GameManager.videoPath);
+    void channelAdapter(GameManager.channel)
+      .share('video', extras)
+      .then((r) => {
+        if (r.ok) {
+          this.node.active = false;
+          this.setOkEnabled(true);
+          GameManager.HidePanelHandle(this.node.name, true);
+          return;
+        }
+        console.log('分享失败:' + (r.errMsg ?? ''));
+        this.setOkEnabled(true);
+        const m = r.errMsg;
+        if (m && !m.includes('fail cancel')) {
+          if (m.includes('file not exit')) GameManager.videoPath = '';
+          showGeneralRemind(4);
+        }
+      });
+  }
+
+  /** The extras of the video share: the topics on Douyin, a challenge on Toutiao. */
+  shareExtras(videoPath: string): ShareVideoExtras {
+    const extras: ShareVideoExtras = { videoPath };
+    const app = GameManager.systemInfo?.appName;
+    if (app === 'Douyin') {
+      if (!GameManager.topics1) {
+        GameManager.topics1 = DEFAULT_TOPIC;
+        GameManager.topics2 = '';
+      }
+      const topics = [String(GameManager.topics1)];
+      if (GameManager.topics2) topics.push(String(GameManager.topics2));
+      extras.videoTopics = topics;
+      extras.hashtag_list = [...topics];
+    } else if (app === 'Toutiao') extras.createChallenge = true;
+    return extras;
+  }
+
+  private setOkEnabled(on: boolean): void {
+    const b = this.okBtn?.getComponent(Button);
+    if (b) b.interactable = on;
+  }
+}
+
+/**
+ * Opens the running scene's reminder dialog with a code and reports it shown. The scene's
+ * `generalRemind` is the dialog node (or an object that shows it itself).
+ */
+export function showGeneralRemind(code: number): boolean {
+  const r = GameManager.curScene?.generalRemind as unknown;
+  if (r instanceof Node) {
+    const c = r.getComponent(GeneralRemind);
+    if (!c) return false;
+    r.active = true;
+    c.InitPanel(code);
+    GameManager.ShowPanelHandle(r.name);
+    return true;
+  }
+  const o = r as { ShowRemind?: (code: number) => void } | null | undefined;
+  if (o?.ShowRemind) {
+    o.ShowRemind(code);
+    return true;
+  }
+  console.warn('no reminder dialog in this scene for code', code);
+  return false;
+}
+
+// ---- the prefab ---------------------------------------------------------------------------
+
+const DIALOG_W = 580;
+const DIALOG_H = 440;
+const BUTTON_Y = -140;
+
+function picture(n: Node, path: string, fallback: Graphics | null, slice?: number[]): void {
+  void assets.loadPicture(path).then((r) => {
+    if (!r.ok || !n.isValid) return;
+    const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
+    if (slice) {
+      s.type = 'sliced';
+      s.sizeMode = 'custom';
+      s.insets = { left: slice[0], right: slice[1], top: slice[2], bottom: slice[3] };
+    }
+    s.spriteFrame = r.value;
+    fallback?.clear();
+  });
+}
+
+function button(name: string, x: number, text: string, fill: number, path: string): Node {
+  const n = new Node(name);
+  n.setContentSize(220, 92);
+  n.setPosition(x, BUTTON_Y);
+  const g = n.addComponent(Graphics).fill(fill).stroke(0xffffff, 4).rect(-110, -46, 220, 92, 46);
+  const t = new Node('text');
+  t.color = { r: 255, g: 255, b: 255 };
+  const l = t.addComponent(Label);
+  l.string = text;
+  l.fontSize = 32;
+  l.fontFamily = GAME_FONT_FAMILY;
+  n.addChild(t);
+  n.addComponent(Button);
+  // the kit's buttons carry their own marks: the fallback text goes with the fallback drawing
+  void assets.loadPicture(path).then((r) => {
+    if (!r.ok || !n.isValid) return;
+    n.addComponent(Sprite).spriteFrame = r.value;
+    g.clear();
+    t.active = false;
+  });
+  return n;
+}
+
+export interface GeneralRemindOptions {
+  /** The main menu's texts (a short recording asks for a new one). */
+  menu?: boolean;
+  /** Node name; "generalRemind" unless given. */
+  name?: string;
+}
+
+/** The dialog's node tree: generalRemind / bg (input blocker), frame, msg, okBtn, noBtn, noBtn1. Hidden at first. */
+export function buildGeneralRemind(opts: GeneralRemindOptions = {}): Node {
+  const root = new Node(opts.name ?? 'generalRemind');
+  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const bg = new Node('bg');
+  bg.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  bg.addComponent(Graphics)
+    .fill(0x000000, 0.5)
+    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  bg.addComponent(BlockInputEvents);
+  root.addChild(bg);
+
+  const frame = new Node('frame');
+  frame.setContentSize(DIALOG_W, DIALOG_H);
+  const fg = frame
+    .addComponent(Graphics)
+    .fill(0xfff4f8)
+    .stroke(0xe9a6c8, 6)
+    .rect(-DIALOG_W / 2, -DIALOG_H / 2, DIALOG_W, DIALOG_H, 36);
+  picture(frame, 'ui/panel/dialog', fg, [60, 60, 100, 60]);
+  root.addChild(frame);
+
+  const msg = new Node('msg');
+  msg.color = { r: 120, g: 74, b: 120 };
+  const l = msg.addComponent(Label);
+  l.fontSize = 34;
+  l.lineHeight = 48;
+  l.fontFamily = GAME_FONT_FAMILY;
+  root.addChild(msg);
+
+  const ok = button('okBtn', -130, '分享', 0xf28dbd, 'ui/panel/btn_ok');
+  const no = button('noBtn', 0, '确定', 0xb9a7e8, 'ui/panel/btn_no');
+  const no1 = button('noBtn1', 130, '取消', 0xb9a7e8, 'ui/panel/btn_no');
+  root.addChild(ok);
+  root.addChild(no);
+  root.addChild(no1);
+
+  const c = root.addComponent(GeneralRemind);
+  c.msg = msg;
+  c.okBtn = ok;
+  c.noBtn = no;
+  c.noBtn1 = no1;
+  if (opts.menu) c.labels = [...MENU_REMIND_TEXTS];
+  ok.getComponent(Button)!.bind(c, 'BtnOkClick');
+  no.getComponent(Button)!.bind(c, 'BtnNoClick');
+  no1.getComponent(Button)!.bind(c, 'BtnNoClick');
+  root.active = false;
+  return root;
+}
+
+registerPrefab('GeneralRemind', () => buildGeneralRemind());
