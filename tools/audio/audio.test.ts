@@ -75,6 +75,8 @@ describe('audio files', () => {
       const info = readFrames(bytes);
       expect(info.sampleRate, f.file).toBe(f.rate);
       expect(info.channels, f.file).toBe(1);
+      // The Info frame in front tells decoders to drop the encoder's priming and padding.
+      expect(info.tagged, f.file).toBe(true);
       // The frames hold the whole sound plus the encoder's delay and padding, no more than a few frames.
       const perFrame = f.rate === 44100 ? 1152 : 576;
       expect(info.samples, f.file).toBeGreaterThanOrEqual(f.samples);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PACKAGED, REMOTE } from '../art/paths.ts';
 import { EFFECTS } from './effects.ts';
-import { encodeMp3 } from './mp3.ts';
+import { encodeMp3, withInfoTag } from './mp3.ts';
 import { renderMusic } from './music.ts';
 
 /** Bit rates: music in 44.1 kHz mono, effects in 22.05 kHz mono. */
@@ -23,11 +23,13 @@ export interface AudioOut {
 }
 
 export async function generate(out: AudioOut = { packaged: PACKAGED, remote: REMOTE }): Promise<void> {
-  const music = encodeMp3(renderMusic(), MUSIC_KBPS);
+  const pcm = renderMusic();
+  const music = withInfoTag(encodeMp3(pcm, MUSIC_KBPS), pcm.data.length);
   write(path.join(out.remote, 'bgm.mp3'), music);
   let total = 0;
   for (const e of EFFECTS) {
-    const bytes = encodeMp3(e.render(), EFFECT_KBPS);
+    const sound = e.render();
+    const bytes = withInfoTag(encodeMp3(sound, EFFECT_KBPS), sound.data.length);
     total += bytes.length;
     write(path.join(out.packaged, 'audio', `${e.name}.mp3`), bytes);
   }
