@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import fs from 'node:fs';
 import path from 'node:path';
-import { REMOTE_DIR, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import zlib from 'node:zlib';
+import { DIST_DIR, REMOTE_DIR, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 
 /** The vivo flows open the menu only once the catalogue has arrived: they need the generated tree. */
 const hasCatalogue = ['other/girl/otherMsg.json', 'shop/setMsg.json', 'decoration/color.json'].every((f) =>
@@ -74,12 +75,20 @@ describe('loading scene', () => {
           k: 'transferSize' | 'encodedBodySize' | 'decodedBodySize',
         ) => l.reduce((a, e) => a + e[k], 0);
         return {
+          js: js.map((e) => new URL(e.name).pathname),
           files: before.length + 1,
           transfer: sum(before, 'transferSize') + nav.transferSize,
           jsEncoded: sum(js, 'encodedBodySize'),
           jsDecoded: sum(js, 'decodedBodySize'),
         };
       }, m['LoadingScene:frame']);
+      const gzipKiB =
+        bytes.js.reduce((a, p) => a + zlib.gzipSync(fs.readFileSync(path.join(DIST_DIR, p))).length, 0) /
+        1024;
+      console.log(
+        `boot: JS before the first frame ${gzipKiB.toFixed(1)} KiB gzip in ${bytes.js.length} files`,
+      );
+      expect(gzipKiB).toBeLessThan(250);
       console.log(
         `boot: loading scene started ${m.LoadingScene.toFixed(0)} ms, first frame ${m['LoadingScene:frame'].toFixed(0)} ms, ` +
           `main menu ${m.MainMenu.toFixed(0)} ms (first frame ${m['MainMenu:frame']?.toFixed(0)} ms); before the first frame: ` +
