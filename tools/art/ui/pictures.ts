@@ -158,8 +158,14 @@ function capsule(size: number, tone: Tone): () => string {
 
 /** A translucent dark strip for labels (countdowns, seat timers). */
 function strip(w: number, h: number): () => string {
-  return () =>
-    `<path d="${rrPath(1.5, 1.5, w - 3, h - 3, (h - 3) / 2)}" fill="#6b4a86" fill-opacity="0.78" stroke="#ffffff" stroke-width="3"/>`;
+  return () => {
+    const [gd, gf] = vgrad('#9573c4', '#6d4c93', 0, 1);
+    const r = (h - 3) / 2;
+    return (
+      `<defs>${gd}</defs><path d="${rrPath(1.5, 1.5, w - 3, h - 3, r)}" fill="${gf}" fill-opacity="0.9" stroke="#ffffff" stroke-width="3"/>` +
+      `<path d="${rrPath(r * 0.8, 5, w - r * 1.6, Math.max(3, h * 0.14), h * 0.07)}" fill="#ffffff" opacity="0.3"/>`
+    );
+  };
 }
 
 /** A toast: dark rounded pill with a round icon on the left; the text goes on the right. */
@@ -167,7 +173,7 @@ function toast(w: number, h: number, name: string, tone: Tone): () => string {
   return () => {
     const ic = h * 0.66;
     return (
-      `<path d="${rrPath(1.5, 1.5, w - 3, h - 3, (h - 3) / 2)}" fill="#6b4a86" fill-opacity="0.86" stroke="#ffffff" stroke-width="3"/>` +
+      strip(w, h)() +
       `<circle cx="${n(h / 2)}" cy="${n(h / 2)}" r="${n(ic / 2)}" fill="${tone.base}" stroke="${tone.ink}" stroke-width="3"/>` +
       glyph(name, h / 2, h / 2, ic * 0.7, { ink: tone.ink, accent: tone.ink })
     );
@@ -618,7 +624,7 @@ export const PICTURES: UiPicture[] = [
     draw: () =>
       `<path d="${rrPath(2, 2, 116, 116, 24)}" fill="#ffffff" stroke="#d8d8d8" stroke-width="3"/>` +
       `<path d="${rrPath(14, 12, 60, 14, 7)}" fill="#ffffff"/>` +
-      `<path d="${rrPath(8, 72, 104, 40, 18)}" fill="#ececec" opacity="0.6"/>`,
+      `<path d="M4,84Q60,64 116,84V96Q116,116 96,116H24Q4,116 4,96Z" fill="#f0f0f0"/>`,
   },
   {
     group: 'cell',
@@ -950,7 +956,9 @@ export const PICTURES: UiPicture[] = [
       const [gd, gf] = rgrad('#fff7d6', '#ffd7ea', 0.5, 0.42, 0.6);
       let s = `<defs>${gd}</defs>`;
       s += `<path d="${rrPath(1.5, 1.5, 637, 757, 48)}" fill="${gf}" stroke="#d9799f" stroke-width="3"/>`;
-      s += rays(320, 320, 420, 18, '#ffffff', 0.45);
+      const clip = uid('cp');
+      s += `<defs><clipPath id="${clip}"><path d="${rrPath(3, 3, 634, 754, 46)}"/></clipPath></defs>`;
+      s += `<g clip-path="url(#${clip})">${rays(320, 320, 460, 18, '#ffffff', 0.45)}</g>`;
       s += `<path d="${rrPath(1.5, 1.5, 637, 757, 48)}" fill="none" stroke="#d9799f" stroke-width="3"/>`;
       s += `<path d="${rrPath(14, 14, 612, 731, 38)}" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="2 10" stroke-linecap="round"/>`;
       s += `<path d="${rrPath(140, 640, 360, 76, 38)}" fill="#ff8fbc" stroke="${T.pink.ink}" stroke-width="3"/>`;
