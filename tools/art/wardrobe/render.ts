@@ -1,0 +1,124 @@
+// Rasterising: layer pictures, icons cropped to their content, and whole figures composed from the
+// layer pictures at their layer positions.
+import { Resvg } from '@resvg/resvg-js';
+import { svgToPng } from '../lib/raster.ts';
+import type { Layer } from './layers.ts';
+import { BOY_BODY, BOY_DRAW_ORDER, BOY_LAYERS, GIRL_BODY, GIRL_DEFAULT1, GIRL_DEFAULT2, GIRL_DRAW_ORDER, GIRL_LAYERS } from './layers.ts';
+import { f, layerSvg } from './svg.ts';
+
+export function layerPng(layer: Layer, body: string): Buffer {
+  return svgToPng(layerSvg(layer, body));
+}
+
+/** The box of the visible pixels of a rendered SVG, in pixels. */
+export function alphaBox(svg: string): { x: number; y: number; w: number; h: number } | null {
+  const img = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
+  const px = img.pixels;
+  const W = img.width;
+  const H = img.height;
+  let x0 = W;
+  let y0 = H;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      if (px[(y * W + x) * 4 + 3] > 8) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+  }
+  return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+}
+
+/** An icon: the drawing cropped to its content, centred in a square cell on a transparent ground. */
+export function iconPng(layer: Layer, body: string, size = 112): Buffer {
+  const svg = layerSvg(layer, body);
+  const bb = alphaBox(svg);
+  let x = layer.x - layer.hw;
+  let y = -layer.y - layer.hh;
+  let w = layer.hw * 2;
+  let h = layer.hh * 2;
+  if (bb) {
+    x += bb.x - 3;
+    y += bb.y - 3;
+    w = bb.w + 6;
+    h = bb.h + 6;
+  }
+  const s = Math.max(w, h);
+  const vx = x - (s - w) / 2;
+  const vy = y - (s - h) / 2;
+  const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${f(vx)} ${f(vy)} ${f(s)} ${f(s)}">${body}</svg>`;
+  return svgToPng(icon);
+}
+
+export interface Pics {
+  front?: Buffer;
+  back?: Buffer;
+}
+
+/** Part pictures by letter and number, kept for composing figures. */
+export type PicStore = Map<string, Pics>;
+export const key = (letter: string, n: number): string => `${letter}${n}`;
+
+function image(layer: { x: number; y: number; hw: number; hh: number }, png: Buffer): string {
+  return `<image href="data:image/png;base64,${png.toString('base64')}" x="${f(layer.x - layer.hw)}" y="${f(-layer.y - layer.hh)}" width="${layer.hw * 2}" height="${layer.hh * 2}"/>`;
+}
+
+export interface Bodies {
+  girl: Buffer;
+  boy: Buffer;
+  default1: Buffer;
+  default2: Buffer;
+  skins: Map<number, Buffer>;
+}
+
+/**
+ * The figure wearing an outfit (letter → item number), as SVG content in figure coordinates
+ * (y down in SVG). Layers are drawn in the figure's drawing order; back layers behind.
+ */
+export function figureSvg(outfit: Record<string, number>, pics: PicStore, bodies: Bodies, boy = false): string {
+  const layers = boy ? BOY_LAYERS : GIRL_LAYERS;
+  const order = boy ? BOY_DRAW_ORDER : GIRL_DRAW_ORDER;
+  const byName = new Map(layers.map((l) => [l.name, l]));
+  let s = '';
+  const worn = (l: string) => outfit[l] !== undefined;
+  for (const name of order) {
+    if (name === 'hairAfter' || name === 'dressAfter' || name === 'headwearAfter') {
+      const letter = boy ? 'E' : { hairAfter: 'e', dressAfter: 'h', headwearAfter: 'n' }[name];
+      const layer = layers.find((l) => l.letter === letter)!;
+      const p = worn(letter) ? pics.get(key(letter, outfit[letter])) : undefined;
+      if (p?.back) s += image(layer, p.back);
+      continue;
+    }
+    if (name === 'body') {
+      const skin = !boy && worn('u') ? bodies.skins.get(outfit.u) : undefined;
+      s += image(boy ? BOY_BODY : GIRL_BODY, skin ?? (boy ? bodies.boy : bodies.girl));
+      continue;
+    }
+    if (name === 'default1') {
+      if (!worn('f') && !worn('h')) s += image(GIRL_DEFAULT1, bodies.default1);
+      continue;
+    }
+    if (name === 'default2') {
+      if (!worn('g') && !worn('h')) s += image(GIRL_DEFAULT2, bodies.default2);
+      continue;
+    }
+    const layer = byName.get(name);
+    if (!layer || !worn(layer.letter)) continue;
+    const p = pics.get(key(layer.letter, outfit[layer.letter]));
+    if (p?.front) s += image(layer, p.front);
+  }
+  return s;
+}
+
+/** A figure picture of the given size, framing figure x −240 … 240 and y 440 … −360 for the boy. */
+export function figurePng(content: string, width: number, boy = false, ground = ''): Buffer {
+  const vb = boy ? '-260 -480 520 840' : '-250 -400 500 720';
+  const [, , w, h] = vb.split(' ').map(Number);
+  const height = Math.round((width * h) / w);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${vb}">${ground}${content}</svg>`;
+  return svgToPng(svg);
+}
