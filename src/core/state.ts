@@ -101,7 +101,7 @@ export class GameState {
   decorationMsg: CatalogueEntry[] | null = null;
   signMsg: SuitRecord[] | null = null;
   GashaponMsg: SuitRecord[][] | null = null;
-  /** Template node of the star effect. */
+  /** The star effect template: the builder of its node (the packaged prefab "star"). */
   star: unknown = null;
   girlItemName: string[] = [...GIRL_ITEM_NAME];
   boyItemName: string[] = [...BOY_ITEM_NAME];

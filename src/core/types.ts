@@ -1,4 +1,5 @@
 // Shapes of the game's shared records: outfits, suits, catalogue entries, seats and bookings.
+import type { Node } from '../engine/node.ts';
 
 /** Part name → item code, plus `sex`, `makeupALL`, `level` and, in saved looks, `lock`. */
 export interface OutfitRecord {
@@ -60,7 +61,8 @@ export interface BookingRecord {
 export interface SceneComponent {
   name?: string;
   GetReward?: (arg?: number) => void;
-  generalRemind?: { ShowRemind?: (code: number) => void; [k: string]: unknown } | null;
+  /** The scene's reminder dialog node (or an object that shows it itself). */
+  generalRemind?: Node | { ShowRemind?: (code: number) => void } | null;
   nativeControl?: unknown;
   girlFrame?: unknown;
   recordTime?: unknown;

@@ -5,6 +5,7 @@ import { hostWindow } from './protocol.ts';
 import { HostSimulator } from '../simulators/host.ts';
 import { freshGame, GameManager } from '../../core/testkit.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
+import { buildGeneralRemind, GeneralRemind } from '../../scenes/menu/GeneralRemind.ts';
 
 let sim: HostSimulator | null = null;
 afterEach(() => sim?.uninstall());
@@ -115,6 +116,18 @@ describe('callbacks from the host', () => {
       },
     };
     expect(() => w.ApkCallBack!.GetReward()).not.toThrow();
+  });
+
+  it("VideoFailRemind opens the running scene's reminder dialog with code 3", () => {
+    freshGame({ channel: 'apk' });
+    installHostCallbacks();
+    const remind = buildGeneralRemind();
+    remind.active = false;
+    GameManager.curScene = { generalRemind: remind };
+    hostWindow().ApkCallBack!.VideoFailRemind();
+    expect(remind.active).toBe(true);
+    expect(remind.getComponent(GeneralRemind)!.type).toBe(3);
+    expect(GameManager.isRemindPopup).toBe(true);
   });
 
   it('SetIntVideoShowTime stamps the advertising manager', () => {

@@ -3,7 +3,7 @@
 // the host; whatever arguments the host adds are ignored.
 import { GameManager } from '../../core/GameManager.ts';
 import { hostWindow } from './protocol.ts';
-import type { Node } from '../../engine/node.ts';
+import { showGeneralRemind } from '../../scenes/menu/GeneralRemind.ts';
 
 function guarded(name: string, fn: () => void): () => void {
   return () => {
@@ -28,17 +28,7 @@ export function hostGetReward(): void {
 
 /** Rewarded video failed: the scene's reminder dialog with code 3. */
 export function hostVideoFailRemind(): void {
-  const remind = GameManager.curScene?.generalRemind as unknown as Node | null | undefined;
-  if (!remind || typeof (remind as Node).find !== 'function') {
-    console.warn('host VideoFailRemind: the running scene has no reminder dialog');
-    return;
-  }
-  remind.active = true;
-  const panel = remind.components.find(
-    (c) => typeof (c as unknown as { InitPanel?: unknown }).InitPanel === 'function',
-  ) as unknown as { InitPanel(code: number): void } | undefined;
-  panel?.InitPanel(3);
-  GameManager.ShowPanelHandle(remind.name);
+  showGeneralRemind(3);
 }
 
 export function hostSetIntVideoShowTime(): void {
