@@ -3,7 +3,20 @@
 //   head centre (0, −165), eyes (±44, −125), eyebrows (±46, −170), mouth (0, −86), cheeks (±66, −98),
 //   neck −62 … −30, shoulders (±52, −32), waist y 45, hips y 95, knees y 185, ankles y 268, soles y 292,
 //   hands (±84, 70).
-import { circle, ellipse, flat, mirror, heartPath, light, line, mix, shade, shape, starPath, stroke } from './svg.ts';
+import {
+  circle,
+  ellipse,
+  flat,
+  mirror,
+  heartPath,
+  light,
+  line,
+  mix,
+  shade,
+  shape,
+  starPath,
+  stroke,
+} from './svg.ts';
 
 export interface Look {
   /** Main, second and accent colours. */
@@ -57,14 +70,35 @@ export function drawBody(skin: string): string {
     stroke('M-30,272 C-26,276 -18,276 -14,272', line(skin), 2);
   const knees = stroke('M-34,186 Q-28,190 -22,186', sh, 2) + stroke('M34,186 Q28,190 22,186', sh, 2);
   const torso = shape(TORSO, skin);
-  const torsoShade = flat('M20,-30 C40,-20 46,10 36,45 C44,70 48,90 46,104 C40,108 30,110 24,110 Z', sh, 'opacity="0.45"');
+  const torsoShade = flat(
+    'M20,-30 C40,-20 46,10 36,45 C44,70 48,90 46,104 C40,108 30,110 24,110 Z',
+    sh,
+    'opacity="0.45"',
+  );
   const navel = stroke('M0,60 L0,64', sh, 2);
   const arms =
-    shape(ARM_L, skin) + mirrorGroup(shape(ARM_L, skin)) + circle(-82, 70, 12, skin) + circle(82, 70, 12, skin);
-  const neck = shape('M-15,-64 L-15,-30 C-8,-24 8,-24 15,-30 L15,-64 Z', skin) + flat('M-13,-60 L13,-60 L13,-44 C4,-40 -4,-40 -13,-44 Z', sh, 'opacity="0.6"');
-  const ears = ellipse(-108, -142, 13, 19, skin) + ellipse(108, -142, 13, 19, skin) + stroke('M-110,-150 Q-104,-142 -110,-134', sh, 2) + stroke('M110,-150 Q104,-142 110,-134', sh, 2);
-  const face = shape(FACE, skin) + flat('M60,-250 C100,-222 112,-180 106,-140 C96,-100 70,-70 30,-58 C70,-90 92,-140 60,-250 Z', sh, 'opacity="0.35"');
-  const cheeks = ellipse(-66, -96, 17, 9, '#ff9fb0', false, 'opacity="0.35"') + ellipse(66, -96, 17, 9, '#ff9fb0', false, 'opacity="0.35"');
+    shape(ARM_L, skin) +
+    mirrorGroup(shape(ARM_L, skin)) +
+    circle(-82, 70, 12, skin) +
+    circle(82, 70, 12, skin);
+  const neck =
+    shape('M-15,-64 L-15,-30 C-8,-24 8,-24 15,-30 L15,-64 Z', skin) +
+    flat('M-13,-60 L13,-60 L13,-44 C4,-40 -4,-40 -13,-44 Z', sh, 'opacity="0.6"');
+  const ears =
+    ellipse(-108, -142, 13, 19, skin) +
+    ellipse(108, -142, 13, 19, skin) +
+    stroke('M-110,-150 Q-104,-142 -110,-134', sh, 2) +
+    stroke('M110,-150 Q104,-142 110,-134', sh, 2);
+  const face =
+    shape(FACE, skin) +
+    flat(
+      'M60,-250 C100,-222 112,-180 106,-140 C96,-100 70,-70 30,-58 C70,-90 92,-140 60,-250 Z',
+      sh,
+      'opacity="0.35"',
+    );
+  const cheeks =
+    ellipse(-66, -96, 17, 9, '#ff9fb0', false, 'opacity="0.35"') +
+    ellipse(66, -96, 17, 9, '#ff9fb0', false, 'opacity="0.35"');
   const nose = stroke('M-2,-106 Q1,-102 4,-105', mix(skin, '#c07060', 0.5), 2);
   const hl = ellipse(-50, -230, 22, 10, light(skin), false, 'opacity="0.5" transform="rotate(-25 -50 -230)"');
   return legs + feet + knees + torso + torsoShade + navel + arms + neck + ears + face + hl + cheeks + nose;
@@ -73,7 +107,8 @@ export function drawBody(skin: string): string {
 /** Underwear layer 1: a camisole for a bare upper body. */
 export function drawDefault1(): string {
   const c = '#fdf3f7';
-  const d = 'M-44,-18 C-44,-30 -30,-36 -24,-30 L-22,-30 C-10,-20 10,-20 22,-30 L24,-30 C30,-36 44,-30 44,-18 C46,10 40,30 38,48 C20,54 -20,54 -38,48 C-40,30 -46,10 -44,-18 Z';
+  const d =
+    'M-44,-18 C-44,-30 -30,-36 -24,-30 L-22,-30 C-10,-20 10,-20 22,-30 L24,-30 C30,-36 44,-30 44,-18 C46,10 40,30 38,48 C20,54 -20,54 -38,48 C-40,30 -46,10 -44,-18 Z';
   return (
     shape(d, c) +
     stroke('M-24,-30 L-28,-40', line(c), 2) +
@@ -86,8 +121,14 @@ export function drawDefault1(): string {
 /** Underwear layer 2: bloomers for a bare lower body. */
 export function drawDefault2(): string {
   const c = '#fdf3f7';
-  const d = 'M-40,50 C-46,70 -52,92 -50,112 C-40,120 -24,120 -12,114 L-2,104 L2,104 L12,114 C24,120 40,120 50,112 C52,92 46,70 40,50 C20,56 -20,56 -40,50 Z';
-  return shape(d, c) + stroke('M-48,110 Q-36,118 -26,114 Q-18,118 -12,112', '#f2b6cc', 2) + stroke('M48,110 Q36,118 26,114 Q18,118 12,112', '#f2b6cc', 2) + circle(0, 58, 4, '#f6a9c4');
+  const d =
+    'M-40,50 C-46,70 -52,92 -50,112 C-40,120 -24,120 -12,114 L-2,104 L2,104 L12,114 C24,120 40,120 50,112 C52,92 46,70 40,50 C20,56 -20,56 -40,50 Z';
+  return (
+    shape(d, c) +
+    stroke('M-48,110 Q-36,118 -26,114 Q-18,118 -12,112', '#f2b6cc', 2) +
+    stroke('M48,110 Q36,118 26,114 Q18,118 12,112', '#f2b6cc', 2) +
+    circle(0, 58, 4, '#f6a9c4')
+  );
 }
 
 // ---- eyes -----------------------------------------------------------------
@@ -100,7 +141,10 @@ function oneEye(cx: number, cy: number, side: number, style: number, iris: strin
   const o = side; // outer direction
   if (style === 5) {
     // happy closed eyes
-    return stroke(`M${cx - 22},${cy + 4} Q${cx},${cy - 22} ${cx + 22},${cy + 4}`, lash, 6) + stroke(`M${cx + o * 22},${cy + 2} L${cx + o * 30},${cy - 4}`, lash, 4);
+    return (
+      stroke(`M${cx - 22},${cy + 4} Q${cx},${cy - 22} ${cx + 22},${cy + 4}`, lash, 6) +
+      stroke(`M${cx + o * 22},${cy + 2} L${cx + o * 30},${cy - 4}`, lash, 4)
+    );
   }
   const ry = style === 3 ? 20 : 27;
   const top = cy - ry;
@@ -113,14 +157,23 @@ function oneEye(cx: number, cy: number, side: number, style: number, iris: strin
   s += ellipse(cx + 1, irY + 2, 8, 11, mix(iris, '#1a0a20', 0.75), false);
   if (style === 2) s += flat(starPath(cx + 1, irY + 2, 9, 0.45), '#ffffff', 'opacity="0.9"');
   if (style === 4) s += ellipse(cx + 1, irY + 2, 3, 12, '#1a0a20', false);
-  s += flat(`M${cx - 24},${top - 6} L${cx + 24},${top - 6} L${cx + 24},${top + 8} C${cx + 8},${top + 2} ${cx - 8},${top + 2} ${cx - 24},${top + 8} Z`, mix(iris, '#1a0a20', 0.6), 'opacity="0.35"');
+  s += flat(
+    `M${cx - 24},${top - 6} L${cx + 24},${top - 6} L${cx + 24},${top + 8} C${cx + 8},${top + 2} ${cx - 8},${top + 2} ${cx - 24},${top + 8} Z`,
+    mix(iris, '#1a0a20', 0.6),
+    'opacity="0.35"',
+  );
   s += '</g>';
   s += circle(cx - 7, irY - 9, 6, '#ffffff', false) + circle(cx + 8, irY + 9, 3, '#ffffff', false);
   // upper lash line with the outer flick
   const flick = style === 4 ? 14 : 8;
-  s += stroke(`M${cx - o * 20},${top + 10} C${cx - o * 12},${top - 4} ${cx + o * 14},${top - 5} ${cx + o * 26},${top + 8}`, lash, 6);
+  s += stroke(
+    `M${cx - o * 20},${top + 10} C${cx - o * 12},${top - 4} ${cx + o * 14},${top - 5} ${cx + o * 26},${top + 8}`,
+    lash,
+    6,
+  );
   s += stroke(`M${cx + o * 24},${top + 6} L${cx + o * (26 + flick)},${top + 2 - flick / 2}`, lash, 4);
-  if (style === 1 || style === 4) s += stroke(`M${cx + o * 18},${top + 2} L${cx + o * 24},${top - 6}`, lash, 3);
+  if (style === 1 || style === 4)
+    s += stroke(`M${cx + o * 18},${top + 2} L${cx + o * 24},${top - 6}`, lash, 3);
   s += stroke(`M${cx - 10},${cy + 25} Q${cx},${cy + 28} ${cx + 12},${cy + 24}`, mix(lash, '#ffffff', 0.4), 2);
   return s;
 }
@@ -156,7 +209,10 @@ export function drawMouth(style: number, color: string): string {
     case 0:
       return stroke('M-12,-88 Q0,-78 12,-88', ln, 3);
     case 1:
-      return shape('M-14,-90 Q0,-90 14,-90 Q10,-72 0,-72 Q-10,-72 -14,-90 Z', '#e8607a') + flat('M-7,-78 Q0,-74 7,-78 Q0,-72 -7,-78 Z', '#ff9aae');
+      return (
+        shape('M-14,-90 Q0,-90 14,-90 Q10,-72 0,-72 Q-10,-72 -14,-90 Z', '#e8607a') +
+        flat('M-7,-78 Q0,-74 7,-78 Q0,-72 -7,-78 Z', '#ff9aae')
+      );
     case 2:
       return ellipse(0, -84, 6, 7, '#e8607a');
     case 3:
@@ -164,7 +220,11 @@ export function drawMouth(style: number, color: string): string {
     case 4:
       return stroke('M-10,-88 Q0,-82 10,-88', ln, 3) + ellipse(0, -86, 4, 2, color, false, 'opacity="0.5"');
     case 5:
-      return shape('M-16,-90 Q0,-92 16,-90 Q12,-70 0,-70 Q-12,-70 -16,-90 Z', '#d8506c') + flat('M-9,-76 Q0,-70 9,-76 Q0,-72 -9,-76 Z', '#ff8aa0') + flat('M-12,-89 L12,-89 L10,-85 L-10,-85 Z', '#ffffff');
+      return (
+        shape('M-16,-90 Q0,-92 16,-90 Q12,-70 0,-70 Q-12,-70 -16,-90 Z', '#d8506c') +
+        flat('M-9,-76 Q0,-70 9,-76 Q0,-72 -9,-76 Z', '#ff8aa0') +
+        flat('M-12,-89 L12,-89 L10,-85 L-10,-85 Z', '#ffffff')
+      );
     case 6:
       return stroke('M-8,-86 L8,-86', ln, 3);
     case 7:
@@ -180,23 +240,58 @@ export function drawMouth(style: number, color: string): string {
 
 export function drawFaceMakeup(style: number, color: string): string {
   const b = (o: number) =>
-    ellipse(-66, -96, 20, 11, color, false, `opacity="${o}"`) + ellipse(66, -96, 20, 11, color, false, `opacity="${o}"`);
+    ellipse(-66, -96, 20, 11, color, false, `opacity="${o}"`) +
+    ellipse(66, -96, 20, 11, color, false, `opacity="${o}"`);
   switch (style % 8) {
     case 0:
       return b(0.55);
     case 1:
-      return b(0.4) + [-74, -62, -68, 62, 74, 68].map((x, i) => circle(x, -102 + (i % 3) * 5, 2, '#b87a5a', false)).join('');
+      return (
+        b(0.4) +
+        [-74, -62, -68, 62, 74, 68].map((x, i) => circle(x, -102 + (i % 3) * 5, 2, '#b87a5a', false)).join('')
+      );
     case 2:
       return b(0.35) + shape(heartPath(-70, -96, 7), color) + shape(heartPath(70, -96, 7), color);
     case 3:
       return b(0.35) + shape(starPath(-72, -100, 9), '#ffd86a') + flat(starPath(-58, -88, 4), '#ffe9a0');
     case 4:
-      return b(0.45) + [-1, 1].map((s) => stroke(`M${s * 56},-100 L${s * 64},-94 M${s * 64},-100 L${s * 72},-94 M${s * 72},-100 L${s * 80},-94`, mix(color, '#8a2a4a', 0.4), 2)).join('');
+      return (
+        b(0.45) +
+        [-1, 1]
+          .map((s) =>
+            stroke(
+              `M${s * 56},-100 L${s * 64},-94 M${s * 64},-100 L${s * 72},-94 M${s * 72},-100 L${s * 80},-94`,
+              mix(color, '#8a2a4a', 0.4),
+              2,
+            ),
+          )
+          .join('')
+      );
     case 5:
-      return b(0.4) + flat(starPath(0, -240, 10, 0.5, 4), color, 'opacity="0.8"') + flat(starPath(-16, -232, 5, 0.5, 4), '#ffffff');
+      return (
+        b(0.4) +
+        flat(starPath(0, -240, 10, 0.5, 4), color, 'opacity="0.8"') +
+        flat(starPath(-16, -232, 5, 0.5, 4), '#ffffff')
+      );
     case 6:
-      return b(0.5) + [[-80, -110], [-58, -112], [-70, -84], [58, -112], [80, -110], [70, -84]].map(([x, y]) => flat(starPath(x, y, 4, 0.4, 4), '#ffffff', 'opacity="0.9"')).join('');
+      return (
+        b(0.5) +
+        [
+          [-80, -110],
+          [-58, -112],
+          [-70, -84],
+          [58, -112],
+          [80, -110],
+          [70, -84],
+        ]
+          .map(([x, y]) => flat(starPath(x, y, 4, 0.4, 4), '#ffffff', 'opacity="0.9"'))
+          .join('')
+      );
     default:
-      return b(0.35) + shape('M-84,-112 Q-78,-118 -72,-112 Q-78,-106 -84,-112 Z', color) + shape('M84,-112 Q78,-118 72,-112 Q78,-106 84,-112 Z', color);
+      return (
+        b(0.35) +
+        shape('M-84,-112 Q-78,-118 -72,-112 Q-78,-106 -84,-112 Z', color) +
+        shape('M84,-112 Q78,-118 72,-112 Q78,-106 84,-112 Z', color)
+      );
   }
 }

@@ -31,7 +31,17 @@ export interface Theme {
   iris: string;
 }
 
-const HAIR_COLOURS = ['#8a5a3c', '#f2cf7a', '#4a3440', '#f6a8c8', '#b9a0e8', '#9edcc8', '#e08a50', '#9cc8f0', '#dcdce8'];
+const HAIR_COLOURS = [
+  '#8a5a3c',
+  '#f2cf7a',
+  '#4a3440',
+  '#f6a8c8',
+  '#b9a0e8',
+  '#9edcc8',
+  '#e08a50',
+  '#9cc8f0',
+  '#dcdce8',
+];
 const PALETTES: [string, string, string][] = [
   ['#ffb7cf', '#fff0f6', '#e8607a'],
   ['#b9d8ff', '#ffffff', '#5a8fe0'],
@@ -54,7 +64,13 @@ function look(i: number, motif?: Motif): Look {
 /** Lock flags spread over a list the way a live game does: mostly free, some videos, a few new or shared. */
 const LOCKS = [0, 0, 0, 1, 0, 2, 1, 0, 3, 0, 1, 5, 0, 0, 1, 4, 0, 1, 2, 0, 0, 1, 0, 3];
 
-function base(letter: string, numbers: number[], kindOf: (j: number) => number, lookOf: (j: number) => Look, free: number[] = []): Item[] {
+function base(
+  letter: string,
+  numbers: number[],
+  kindOf: (j: number) => number,
+  lookOf: (j: number) => Look,
+  free: number[] = [],
+): Item[] {
   return numbers.map((n, j) => ({
     letter,
     number: n,
@@ -76,22 +92,102 @@ export function hairHasBack(kind: number): boolean {
 
 function baseItems(): Item[] {
   const items: Item[] = [];
-  items.push(...base('a', range(40, 51), (j) => [0, 1, 2, 3, 4, 0, 1, 2, 4, 3, 0, 0][j], (j) => ({ ...look(j), c1: IRIS[(j + 3) % 8] }), [45]));
-  items.push(...base('b', range(21, 30), (j) => j % 5, (j) => ({ ...look(j), c1: ['#6a4030', '#8a5a3c', '#4a3440', '#c89060', '#a86a8a'][j % 5] }), [25]));
-  items.push(...base('c', range(1, 10), (j) => (j + 7) % 10, (j) => ({ ...look(j), c1: '#ff8aa0' }), [4]));
-  items.push(...base('d', range(1, 8), (j) => j, (j) => ({ ...look(j), c1: ['#ff8fa8', '#ffa0a0', '#ff80b0', '#ffb070', '#ff90a0', '#c9a0ff', '#ff9ab8', '#ffa8c0'][j] })));
-  const hairs = base('e', range(1, 24), (j) => j % 12, (j) => ({ ...look(j), c1: HAIR_COLOURS[(j + Math.floor(j / 12) * 4) % HAIR_COLOURS.length], c2: PALETTES[j % 10][2], motif: (['none', 'flower', 'none', 'star', 'none', 'heart', 'none', 'berry'] as Motif[])[j % 8] }), [1]);
+  items.push(
+    ...base(
+      'a',
+      range(40, 51),
+      (j) => [0, 1, 2, 3, 4, 0, 1, 2, 4, 3, 0, 0][j],
+      (j) => ({ ...look(j), c1: IRIS[(j + 3) % 8] }),
+      [45],
+    ),
+  );
+  items.push(
+    ...base(
+      'b',
+      range(21, 30),
+      (j) => j % 5,
+      (j) => ({ ...look(j), c1: ['#6a4030', '#8a5a3c', '#4a3440', '#c89060', '#a86a8a'][j % 5] }),
+      [25],
+    ),
+  );
+  items.push(
+    ...base(
+      'c',
+      range(1, 10),
+      (j) => (j + 7) % 10,
+      (j) => ({ ...look(j), c1: '#ff8aa0' }),
+      [4],
+    ),
+  );
+  items.push(
+    ...base(
+      'd',
+      range(1, 8),
+      (j) => j,
+      (j) => ({
+        ...look(j),
+        c1: ['#ff8fa8', '#ffa0a0', '#ff80b0', '#ffb070', '#ff90a0', '#c9a0ff', '#ff9ab8', '#ffa8c0'][j],
+      }),
+    ),
+  );
+  const hairs = base(
+    'e',
+    range(1, 24),
+    (j) => j % 12,
+    (j) => ({
+      ...look(j),
+      c1: HAIR_COLOURS[(j + Math.floor(j / 12) * 4) % HAIR_COLOURS.length],
+      c2: PALETTES[j % 10][2],
+      motif: (['none', 'flower', 'none', 'star', 'none', 'heart', 'none', 'berry'] as Motif[])[j % 8],
+    }),
+    [1],
+  );
   // The last hairs live only on the resource server, even in the packaged list.
   for (const h of hairs) if (h.number >= 19) h.packaged = false;
   items.push(...hairs);
-  items.push(...base('f', range(1, 14), (j) => j % 8, (j) => look(j + 1)));
-  items.push(...base('g', range(71, 84), (j) => j % 8, (j) => look(j + 3)));
-  const dresses = base('h', range(1, 18), (j) => j % 8, (j) => look(j === 0 ? 0 : j + 2), [1]);
+  items.push(
+    ...base(
+      'f',
+      range(1, 14),
+      (j) => j % 8,
+      (j) => look(j + 1),
+    ),
+  );
+  items.push(
+    ...base(
+      'g',
+      range(71, 84),
+      (j) => j % 8,
+      (j) => look(j + 3),
+    ),
+  );
+  const dresses = base(
+    'h',
+    range(1, 18),
+    (j) => j % 8,
+    (j) => look(j === 0 ? 0 : j + 2),
+    [1],
+  );
   dresses[0].look = { c1: '#ffc2d6', c2: '#fff4f8', c3: '#f07a9a', motif: 'dot' };
   dresses[5].kind = -1; // item 6: only the cape behind
   items.push(...dresses);
-  items.push(...base('n', range(1, 12), (j) => j, (j) => look(j + 4)));
-  for (const l of 'ijklmopqrs') items.push(...base(l, range(1, 8), (j) => j % 6, (j) => look(j * 3 + l.charCodeAt(0))));
+  items.push(
+    ...base(
+      'n',
+      range(1, 12),
+      (j) => j,
+      (j) => look(j + 4),
+    ),
+  );
+  for (const l of 'ijklmopqrs')
+    items.push(
+      ...base(
+        l,
+        range(1, 8),
+        (j) => j % 6,
+        (j) => look(j * 3 + l.charCodeAt(0)),
+      ),
+    );
   return items;
 }
 
@@ -106,7 +202,17 @@ export interface SuitDef {
   title: string;
 }
 
-const T = (c1: string, c2: string, c3: string, motif: Motif, hair: string, hairStyle: number, dress: number, hat: number, iris: string): Theme => ({ c1, c2, c3, motif, hair, hairStyle, dress, hat, iris });
+const T = (
+  c1: string,
+  c2: string,
+  c3: string,
+  motif: Motif,
+  hair: string,
+  hairStyle: number,
+  dress: number,
+  hat: number,
+  iris: string,
+): Theme => ({ c1, c2, c3, motif, hair, hairStyle, dress, hat, iris });
 
 export const FLOWER_POOL: [string, string, number, Theme][] = [
   ['01', '牡丹', 1, T('#e8487a', '#ffd6e4', '#f2c14e', 'flower', '#4a3440', 5, 1, 2, '#c0406a')],
@@ -156,7 +262,18 @@ export const SIGN_SUITS: [string, string, Theme][] = [
 ];
 
 /** The flower pool's first suit has its pieces fixed by the pool file. */
-const FIRST_FLOWER: Record<string, number> = { 0: 203, 1: 153, 2: 164, 3: 154, 4: 263, 7: 183, 9: 165, 10: 78, 12: 80, 13: 155 };
+const FIRST_FLOWER: Record<string, number> = {
+  0: 203,
+  1: 153,
+  2: 164,
+  3: 154,
+  4: 263,
+  7: 183,
+  9: 165,
+  10: 78,
+  12: 80,
+  13: 155,
+};
 
 const TIER_PARTS: Record<number, number[]> = {
   1: [0, 1, 2, 3, 4, 7, 8, 9, 10, 12, 13, 16],
@@ -197,11 +314,32 @@ function kindFor(letter: string, th: Theme, salt: number): number {
 
 function lookFor(letter: string, th: Theme): Look {
   if (letter === 'a') return { c1: th.iris, c2: th.c2, c3: th.c3, motif: 'none' };
-  if (letter === 'b') return { c1: th.hair === '#dcdce8' || th.hair === '#fffaf0' ? '#a8a0b8' : th.hair === '#f2cf7a' ? '#c89060' : th.hair, c2: th.c2, c3: th.c3, motif: 'none' };
+  if (letter === 'b')
+    return {
+      c1:
+        th.hair === '#dcdce8' || th.hair === '#fffaf0'
+          ? '#a8a0b8'
+          : th.hair === '#f2cf7a'
+            ? '#c89060'
+            : th.hair,
+      c2: th.c2,
+      c3: th.c3,
+      motif: 'none',
+    };
   if (letter === 'c') return { c1: th.c3, c2: th.c2, c3: th.c3, motif: 'none' };
   if (letter === 'd') return { c1: '#ff8fa8', c2: th.c2, c3: th.c3, motif: 'none' };
-  if (letter === 'e') return { c1: th.hair, c2: th.c3, c3: th.c1, motif: th.motif === 'flower' || th.motif === 'star' || th.motif === 'berry' || th.motif === 'leaf' ? th.motif : 'none' };
-  if (letter === 'k' || letter === 'o' || letter === 'p') return { c1: th.c3, c2: th.c1, c3: th.c2, motif: th.motif };
+  if (letter === 'e')
+    return {
+      c1: th.hair,
+      c2: th.c3,
+      c3: th.c1,
+      motif:
+        th.motif === 'flower' || th.motif === 'star' || th.motif === 'berry' || th.motif === 'leaf'
+          ? th.motif
+          : 'none',
+    };
+  if (letter === 'k' || letter === 'o' || letter === 'p')
+    return { c1: th.c3, c2: th.c1, c3: th.c2, motif: th.motif };
   return { c1: th.c1, c2: th.c2, c3: th.c3, motif: th.motif };
 }
 
@@ -220,13 +358,25 @@ export function buildWardrobe(): Wardrobe {
     return n;
   };
   let salt = 0;
-  const makeSuit = (parts: number[], th: Theme, fixed: Record<string, number> = {}): { rec: Record<string, string | number>; pieces: Item[] } => {
+  const makeSuit = (
+    parts: number[],
+    th: Theme,
+    fixed: Record<string, number> = {},
+  ): { rec: Record<string, string | number>; pieces: Item[] } => {
     const rec: Record<string, string | number> = {};
     const pieces: Item[] = [];
     for (const p of parts) {
       const letter = LETTERS[p];
       const number = fixed[p] ?? alloc(letter);
-      const it: Item = { letter, number, kind: kindFor(letter, th, salt++), look: lookFor(letter, th), lock: 1, listed: false, packaged: false };
+      const it: Item = {
+        letter,
+        number,
+        kind: kindFor(letter, th, salt++),
+        look: lookFor(letter, th),
+        lock: 1,
+        listed: false,
+        packaged: false,
+      };
       pieces.push(it);
       items.push(it);
       rec[String(p)] = String(number);
@@ -236,7 +386,19 @@ export function buildWardrobe(): Wardrobe {
 
   const shop: SuitDef[] = SHOP_SUITS.map(([name, title, th], i) => {
     const { rec, pieces } = makeSuit(SHOP_PARTS, th);
-    return { record: { ...rec, '100': String(101 + i), '101': String(101 + (i % 6)), '102': String(101 + i), name, videoNum: 3 }, pieces, theme: th, title };
+    return {
+      record: {
+        ...rec,
+        '100': String(101 + i),
+        '101': String(101 + (i % 6)),
+        '102': String(101 + i),
+        name,
+        videoNum: 3,
+      },
+      pieces,
+      theme: th,
+      title,
+    };
   });
   const sign: SuitDef[] = SIGN_SUITS.map(([name, named, th]) => {
     const { rec, pieces } = makeSuit([0, 1, 2, 4, 7, 9, 10, 13, 18], th);
@@ -247,7 +409,12 @@ export function buildWardrobe(): Wardrobe {
       const fixed = pi === 0 && si === 0 ? FIRST_FLOWER : {};
       const parts = pi === 0 && si === 0 ? Object.keys(FIRST_FLOWER).map(Number) : TIER_PARTS[tier];
       const { rec, pieces } = makeSuit(parts, th, fixed);
-      return { record: { ...rec, name, Title: title, Weight: 20, RepeatWeight: 10, FashionType: tier }, pieces, theme: th, title };
+      return {
+        record: { ...rec, name, Title: title, Weight: 20, RepeatWeight: 10, FashionType: tier },
+        pieces,
+        theme: th,
+        title,
+      };
     }),
   );
   return { items, shop, sign, pools };
@@ -313,9 +480,15 @@ export function girlList(w: Wardrobe, packaged: boolean): { list: { name: string
   return { list };
 }
 
-export function otherMsg(w: Wardrobe): { hair: (number | string)[]; headwear: (number | string)[]; dress: (number | string)[] } {
+export function otherMsg(w: Wardrobe): {
+  hair: (number | string)[];
+  headwear: (number | string)[];
+  dress: (number | string)[];
+} {
   const listed = (l: string) => w.items.filter((i) => i.letter === l);
-  const hair = listed('e').filter((i) => !hairHasBack(i.kind)).map((i) => i.number);
+  const hair = listed('e')
+    .filter((i) => !hairHasBack(i.kind))
+    .map((i) => i.number);
   const dress: (number | string)[] = [];
   for (const i of listed('h')) {
     if (i.kind < 0) dress.push('0' + i.number);
@@ -331,7 +504,20 @@ export function otherMsg(w: Wardrobe): { hair: (number | string)[]; headwear: (n
 }
 
 /** Background colours "100" … "1200". */
-export const BG_COLOURS = ['e7faff', 'fff0f5', 'fdf6e3', 'f0f8e8', 'f3ecff', 'ffe9e0', 'e8f4ff', 'fffbe0', 'ffe4ef', 'e6fff7', 'eeeaf8', 'fff3e6'];
+export const BG_COLOURS = [
+  'e7faff',
+  'fff0f5',
+  'fdf6e3',
+  'f0f8e8',
+  'f3ecff',
+  'ffe9e0',
+  'e8f4ff',
+  'fffbe0',
+  'ffe4ef',
+  'e6fff7',
+  'eeeaf8',
+  'fff3e6',
+];
 /** Packaged background pictures: 13 … 24 small tiles, 25 … 32 stretched scenes. */
 export const PACKAGED_BG = range(13, 32);
 export const TILE_BG = range(13, 24);
@@ -347,7 +533,8 @@ export function colorList(packaged: boolean): Record<string, string | number>[] 
     if (!TILE_BG.includes(n)) e.picType = 2;
     out.push(e);
   });
-  if (!packaged) REMOTE_BG.forEach((n, i) => out.push({ name: `${n}1${BG_LOCKS[i + 3]}`, type: '0a', picType: 2 }));
+  if (!packaged)
+    REMOTE_BG.forEach((n, i) => out.push({ name: `${n}1${BG_LOCKS[i + 3]}`, type: '0a', picType: 2 }));
   return out;
 }
 
@@ -363,7 +550,9 @@ export function decorationList(packaged: boolean): { list: { name: string; type:
   PACKAGED_BG.filter((n) => n !== 32).forEach((n) => list.push({ name: `${n}00`, type: '0a' }));
   if (!packaged) {
     REMOTE_TEXTURES.forEach((n, i) => list.push({ name: `${n}1${[1, 0, 3, 1, 0, 1][i]}`, type: '0b' }));
-    REMOTE_STICKERS.forEach((n, i) => list.push({ name: `${n}1${LOCKS[(i + 3) % LOCKS.length]}`, type: '0c' }));
+    REMOTE_STICKERS.forEach((n, i) =>
+      list.push({ name: `${n}1${LOCKS[(i + 3) % LOCKS.length]}`, type: '0c' }),
+    );
   }
   return { list };
 }
@@ -373,7 +562,9 @@ export const MAKEUP_NUMBERS = range(1, 8);
 export function makeupList(): { list: { name: string; type: number }[] } {
   const list: { name: string; type: number }[] = [];
   for (let slot = 0; slot < 6; slot++) {
-    MAKEUP_NUMBERS.forEach((n, i) => list.push({ name: `${n}${i < 2 ? 0 : 1}${[0, 0, 0, 1, 0, 1, 0, 1][i]}`, type: slot }));
+    MAKEUP_NUMBERS.forEach((n, i) =>
+      list.push({ name: `${n}${i < 2 ? 0 : 1}${[0, 0, 0, 1, 0, 1, 0, 1][i]}`, type: slot }),
+    );
   }
   return { list };
 }
@@ -382,6 +573,7 @@ export function makeupList(): { list: { name: string; type: number }[] } {
 export const BOY_COUNTS = 5;
 export function boyList(letters: string): { list: { name: string; type: string }[] } {
   const list: { name: string; type: string }[] = [];
-  for (const l of letters) for (let n = 1; n <= BOY_COUNTS; n++) list.push({ name: `${n}1${[0, 0, 1, 0, 2][n - 1]}`, type: l });
+  for (const l of letters)
+    for (let n = 1; n <= BOY_COUNTS; n++) list.push({ name: `${n}1${[0, 0, 1, 0, 2][n - 1]}`, type: l });
   return { list };
 }

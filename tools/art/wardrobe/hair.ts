@@ -1,7 +1,20 @@
 // Hairs: the front piece (bangs, crown, side locks) over the face and the back piece behind the
 // body, drawn together and split into the hair layer and back layer 0.
 import type { Look, Piece } from './body.ts';
-import { circle, clipped, f, flat, flower, light, line, mirror, shade, shape, starPath, stroke } from './svg.ts';
+import {
+  circle,
+  clipped,
+  f,
+  flat,
+  flower,
+  light,
+  line,
+  mirror,
+  shade,
+  shape,
+  starPath,
+  stroke,
+} from './svg.ts';
 
 export interface HairStyle {
   /** 0 straight bangs, 1 side-swept, 2 zigzag, 3 curtain (centre part). */
@@ -55,11 +68,21 @@ function ornament(look: Look, x: number, y: number): string {
     case 'star':
       return shape(starPath(x, y, 14), look.c3);
     case 'heart':
-      return shape(`M${x},${y + 10} C${x - 18},${y} ${x - 12},${y - 14} ${x},${y - 6} C${x + 12},${y - 14} ${x + 18},${y} ${x},${y + 10} Z`, look.c2);
+      return shape(
+        `M${x},${y + 10} C${x - 18},${y} ${x - 12},${y - 14} ${x},${y - 6} C${x + 12},${y - 14} ${x + 18},${y} ${x},${y + 10} Z`,
+        look.c2,
+      );
     case 'berry':
-      return circle(x, y, 9, '#e8506a') + circle(x + 12, y + 4, 9, '#e8506a') + flat(`M${x},${y - 8} L${x + 6},${y - 16} L${x + 10},${y - 6} Z`, '#5aa05a');
+      return (
+        circle(x, y, 9, '#e8506a') +
+        circle(x + 12, y + 4, 9, '#e8506a') +
+        flat(`M${x},${y - 8} L${x + 6},${y - 16} L${x + 10},${y - 6} Z`, '#5aa05a')
+      );
     case 'leaf':
-      return shape(`M${x - 14},${y} Q${x},${y - 14} ${x + 14},${y} Q${x},${y + 14} ${x - 14},${y} Z`, '#79b86a');
+      return shape(
+        `M${x - 14},${y} Q${x},${y - 14} ${x + 14},${y} Q${x},${y + 14} ${x - 14},${y} Z`,
+        '#79b86a',
+      );
     default:
       return '';
   }
@@ -77,21 +100,37 @@ export function drawHair(st: HairStyle, look: Look): Piece {
   }
   if (st.extra === 'braids') {
     for (const s of [-1, 1]) {
-      for (let i = 0; i < 6; i++) back += shape(`M${s * 104 - 16},${-120 + i * 34} Q${s * 104},${-150 + i * 34} ${s * 104 + 16},${-120 + i * 34} Q${s * 104},${-86 + i * 34} ${s * 104 - 16},${-120 + i * 34} Z`, i % 2 ? c : shade(c));
+      for (let i = 0; i < 6; i++)
+        back += shape(
+          `M${s * 104 - 16},${-120 + i * 34} Q${s * 104},${-150 + i * 34} ${s * 104 + 16},${-120 + i * 34} Q${s * 104},${-86 + i * 34} ${s * 104 - 16},${-120 + i * 34} Z`,
+          i % 2 ? c : shade(c),
+        );
       back += circle(s * 104, 96, 8, look.c2);
     }
   }
   let front = '';
   const capD = CAP + bangsEdge(st.bangs) + ' Z';
-  front += clipped(capD, `<path d="${capD}" fill="${c}"/>` + flat('M30,-300 C110,-290 130,-220 120,-150 L150,-150 L150,-320 Z', shade(c)) + stroke('M-70,-262 C-50,-284 -20,-292 10,-292', light(c), 10, 'opacity="0.7"'));
+  front += clipped(
+    capD,
+    `<path d="${capD}" fill="${c}"/>` +
+      flat('M30,-300 C110,-290 130,-220 120,-150 L150,-150 L150,-320 Z', shade(c)) +
+      stroke('M-70,-262 C-50,-284 -20,-292 10,-292', light(c), 10, 'opacity="0.7"'),
+  );
   front += `<path d="${capD}" fill="none" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
   // strand lines
-  front += stroke('M-40,-286 C-52,-250 -60,-220 -66,-196', line(c), 2, 'opacity="0.5"') + stroke('M40,-286 C52,-250 56,-226 60,-200', line(c), 2, 'opacity="0.5"');
+  front +=
+    stroke('M-40,-286 C-52,-250 -60,-220 -66,-196', line(c), 2, 'opacity="0.5"') +
+    stroke('M40,-286 C52,-250 56,-226 60,-200', line(c), 2, 'opacity="0.5"');
   if (st.locks) {
     front += shape(lock(-1, st.locks, wavy), c) + shape(lock(1, st.locks, wavy), c);
   }
   if (st.extra === 'buns') {
-    front = circle(-86, -282, 34, c) + circle(86, -282, 34, c) + stroke('M-100,-296 Q-86,-306 -72,-296', light(c), 5) + stroke('M72,-296 Q86,-306 100,-296', light(c), 5) + front;
+    front =
+      circle(-86, -282, 34, c) +
+      circle(86, -282, 34, c) +
+      stroke('M-100,-296 Q-86,-306 -72,-296', light(c), 5) +
+      stroke('M72,-296 Q86,-306 100,-296', light(c), 5) +
+      front;
   }
   if (st.extra === 'side') {
     back += shape(tail(-100, -230, -150, 40, 36), c);

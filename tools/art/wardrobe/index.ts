@@ -113,8 +113,18 @@ function drawBoy(pics: PicStore): void {
       ][(n + layer.letter.charCodeAt(0)) % 5];
       const hairs = ['#4a3440', '#8a5a3c', '#f2cf7a', '#9cc8f0', '#dcdce8'];
       const irises = ['#5a8fe0', '#8a5a3c', '#4fae7a', '#9a6ad8', '#3fa6b0'];
-      const c1 = layer.letter === 'E' || layer.letter === 'B' ? hairs[n - 1] : layer.letter === 'A' ? irises[n - 1] : pal[0];
-      const piece = drawBoyItem(layer.letter, n - 1, { c1, c2: pal[1], c3: pal[2], motif: n === 3 ? 'star' : 'none' });
+      const c1 =
+        layer.letter === 'E' || layer.letter === 'B'
+          ? hairs[n - 1]
+          : layer.letter === 'A'
+            ? irises[n - 1]
+            : pal[0];
+      const piece = drawBoyItem(layer.letter, n - 1, {
+        c1,
+        c2: pal[1],
+        c3: pal[2],
+        motif: n === 3 ? 'star' : 'none',
+      });
       const png = layerPng(layer, piece.front);
       pics.set(key(layer.letter, n), { front: png });
       const rel = `${layer.folder}${n}.png`;
@@ -133,7 +143,9 @@ function jpg(svg: string, quality = 82): Buffer {
 
 function drawBackgrounds(): void {
   PACKAGED_BG.forEach((n, i) => {
-    const png = TILE_BG.includes(n) ? svgToPng(tileSvg(i)) : svgToPng(sceneSvg(SCENES[(i - TILE_BG.length) % SCENES.length], n, true), { width: 360 });
+    const png = TILE_BG.includes(n)
+      ? svgToPng(tileSvg(i))
+      : svgToPng(sceneSvg(SCENES[(i - TILE_BG.length) % SCENES.length], n, true), { width: 360 });
     pk(`${BG_FOLDER}${n}.png`, png);
     rm(`${BG_FOLDER}${n}.png`, png);
   });
@@ -200,7 +212,8 @@ function card(th: SuitDef['theme'], w: number, h: number, body: string): string 
 
 function drawSuits(b: Built): void {
   const { wardrobe: w, pics, bodies } = b;
-  const fig = (s: SuitDef, width: number, ground = true) => figurePng(figureSvg(outfitOf(s), pics, bodies), width, false, ground ? card(s.theme, 500, 720, '') : '');
+  const fig = (s: SuitDef, width: number, ground = true) =>
+    figurePng(figureSvg(outfitOf(s), pics, bodies), width, false, ground ? card(s.theme, 500, 720, '') : '');
   for (const s of w.shop) {
     const n = String(s.record.name).slice(0, -1);
     rm(`set/${n}.png`, fig(s, 300));
@@ -209,9 +222,22 @@ function drawSuits(b: Built): void {
     const n = String(s.record.name).slice(0, -1);
     rm(`Sign/dress/${n}.png`, fig(s, 300));
     const th = s.theme;
-    const bgSvg = doc(600, 800, card(th, 600, 800, '').replace('x="-250" y="-400" width="500" height="720"', 'x="0" y="0" width="600" height="800"').replace(/x="-?\d+(\.\d+)?" y="-?\d+(\.\d+)?"/g, (m) => m) + stroke('M40,60 L560,60', th.c3, 6), '-250 -400 500 720');
+    const bgSvg = doc(
+      600,
+      800,
+      card(th, 600, 800, '')
+        .replace('x="-250" y="-400" width="500" height="720"', 'x="0" y="0" width="600" height="800"')
+        .replace(/x="-?\d+(\.\d+)?" y="-?\d+(\.\d+)?"/g, (m) => m) + stroke('M40,60 L560,60', th.c3, 6),
+      '-250 -400 500 720',
+    );
     rm(`Sign/bg/${i}.png`, svgToPng(bgSvg, { width: 600 }));
-    const plate = doc(420, 110, shape('M20,20 L400,20 L380,55 L400,90 L20,90 L40,55 Z', th.c1) + flower(60, 55, 40, th.c2, th.c3) + flower(360, 55, 40, th.c2, th.c3));
+    const plate = doc(
+      420,
+      110,
+      shape('M20,20 L400,20 L380,55 L400,90 L20,90 L40,55 Z', th.c1) +
+        flower(60, 55, 40, th.c2, th.c3) +
+        flower(360, 55, 40, th.c2, th.c3),
+    );
     rm(`Sign/fntBg/${i}.png`, svgToPng(plate));
   });
   w.pools.forEach((pool, p) =>
@@ -233,8 +259,16 @@ function categoryIcons(b: Built): void {
   const frame = (png: Buffer | undefined, sel: boolean) => {
     const ring = sel ? '#f27aa8' : '#e6d8f2';
     const fill = sel ? '#ffe6f0' : '#ffffff';
-    const img = png ? `<image href="data:image/png;base64,${png.toString('base64')}" x="14" y="14" width="72" height="72"/>` : '';
-    return svgToPng(doc(100, 100, `<circle cx="50" cy="50" r="46" fill="${fill}" stroke="${ring}" stroke-width="${sel ? 6 : 4}"/>${img}`));
+    const img = png
+      ? `<image href="data:image/png;base64,${png.toString('base64')}" x="14" y="14" width="72" height="72"/>`
+      : '';
+    return svgToPng(
+      doc(
+        100,
+        100,
+        `<circle cx="50" cy="50" r="46" fill="${fill}" stroke="${ring}" stroke-width="${sel ? 6 : 4}"/>${img}`,
+      ),
+    );
   };
   const iconOf = (letter: string): Buffer | undefined => {
     const first = w.items.find((i) => i.letter === letter && i.listed);
@@ -250,7 +284,15 @@ function categoryIcons(b: Built): void {
     selected.push(frame(png, true));
   }
   // backgrounds (t) and body skins (u)
-  const bgIcon = svgToPng(doc(72, 72, `<rect x="6" y="10" width="60" height="52" rx="8" fill="#cfe8ff" stroke="#8ab0d8" stroke-width="3"/>` + shape('M10,58 L30,34 L44,48 L54,38 L62,58 Z', '#a8e0a0') + flat(starPath(52, 22, 7), '#ffd86a')));
+  const bgIcon = svgToPng(
+    doc(
+      72,
+      72,
+      `<rect x="6" y="10" width="60" height="52" rx="8" fill="#cfe8ff" stroke="#8ab0d8" stroke-width="3"/>` +
+        shape('M10,58 L30,34 L44,48 L54,38 L62,58 Z', '#a8e0a0') +
+        flat(starPath(52, 22, 7), '#ffd86a'),
+    ),
+  );
   const skinIcon = iconPng(GIRL_BODY, drawBody(SKINS[2]), 72);
   for (const png of [bgIcon, skinIcon]) {
     normal.push(frame(png, false));
@@ -260,10 +302,19 @@ function categoryIcons(b: Built): void {
   // decoration categories: backgrounds, overlays, stickers
   const deco = [
     bgIcon,
-    svgToPng(doc(72, 72, [10, 30, 50].map((x, i) => flat(starPath(x + 6, 20 + i * 16, 8, 0.35, 4), '#f2c14e')).join('') + flat(heartPath(36, 52, 10), '#ff9ab8'))),
+    svgToPng(
+      doc(
+        72,
+        72,
+        [10, 30, 50].map((x, i) => flat(starPath(x + 6, 20 + i * 16, 8, 0.35, 4), '#f2c14e')).join('') +
+          flat(heartPath(36, 52, 10), '#ff9ab8'),
+      ),
+    ),
     svgToPng(doc(72, 72, shape(heartPath(36, 36, 24), '#ffb7cf'))),
   ];
-  [...deco.map((p) => frame(p, false)), ...deco.map((p) => frame(p, true))].forEach((png, i) => pk(`firstItem/decoration/${i}.png`, png));
+  [...deco.map((p) => frame(p, false)), ...deco.map((p) => frame(p, true))].forEach((png, i) =>
+    pk(`firstItem/decoration/${i}.png`, png),
+  );
 }
 
 function writeCatalogue(w: Wardrobe): void {
@@ -276,10 +327,16 @@ function writeCatalogue(w: Wardrobe): void {
   both('other/girl/otherMsg.json', otherMsg(w));
   const shop = w.shop.map((s) => s.record);
   both('shop/setMsg.json', shop);
-  both('set/LimitedTimeSet.json', [0, 2, 4, 6, 8].map((index) => ({ index })));
+  both(
+    'set/LimitedTimeSet.json',
+    [0, 2, 4, 6, 8].map((index) => ({ index })),
+  );
   both(
     'set/CheckupSet.json',
-    shop.map((s) => Number(String(s.name).slice(0, -1))).filter((n) => n >= 10).map((index) => ({ index })),
+    shop
+      .map((s) => Number(String(s.name).slice(0, -1)))
+      .filter((n) => n >= 10)
+      .map((index) => ({ index })),
   );
   both('decoration/color.json', colorList(false), colorList(true));
   both('decoration/decorationMsg.json', decorationList(false), decorationList(true));

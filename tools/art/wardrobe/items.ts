@@ -2,7 +2,16 @@
 import type { Look, Piece } from './body.ts';
 import { IRIS, drawBrows, drawEyes, drawFaceMakeup, drawMouth } from './body.ts';
 import { HAIR_STYLES, drawHair } from './hair.ts';
-import { drawBottom, drawDress, drawHat, drawTop, type BottomStyle, type DressStyle, type HatKind, type TopStyle } from './clothes.ts';
+import {
+  drawBottom,
+  drawDress,
+  drawHat,
+  drawTop,
+  type BottomStyle,
+  type DressStyle,
+  type HatKind,
+  type TopStyle,
+} from './clothes.ts';
 import {
   drawEarring,
   drawFace,
@@ -49,9 +58,29 @@ export const DRESS_STYLES: DressStyle[] = [
   { hem: 150, flare: 88, sleeve: 'none', collar: 'bow', back: 'none' },
 ];
 /** The back-only cape (listed as "06"). */
-export const CAPE_ONLY: DressStyle = { hem: 250, flare: 100, sleeve: 'none', collar: 'none', back: 'cape', backOnly: true };
+export const CAPE_ONLY: DressStyle = {
+  hem: 250,
+  flare: 100,
+  sleeve: 'none',
+  collar: 'none',
+  back: 'cape',
+  backOnly: true,
+};
 
-export const HAT_KINDS: HatKind[] = ['sunhat', 'beret', 'crown', 'bunny', 'wreath', 'witch', 'bigbow', 'cat', 'veil', 'cap', 'band', 'hood'];
+export const HAT_KINDS: HatKind[] = [
+  'sunhat',
+  'beret',
+  'crown',
+  'bunny',
+  'wreath',
+  'witch',
+  'bigbow',
+  'cat',
+  'veil',
+  'cap',
+  'band',
+  'hood',
+];
 
 export type Kind = number | HatKind | TopStyle | BottomStyle | DressStyle;
 

@@ -17,7 +17,15 @@ export interface Layer {
   hh: number;
 }
 
-function L(letter: string, name: string, sex: 'girl' | 'boy', x: number, y: number, hw: number, hh: number): Layer {
+function L(
+  letter: string,
+  name: string,
+  sex: 'girl' | 'boy',
+  x: number,
+  y: number,
+  hw: number,
+  hh: number,
+): Layer {
   return { letter, name, folder: `${sex}/${name}/`, x, y, hw, hh };
 }
 

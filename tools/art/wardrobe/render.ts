@@ -3,7 +3,16 @@
 import { Resvg } from '@resvg/resvg-js';
 import { svgToPng } from '../lib/raster.ts';
 import type { Layer } from './layers.ts';
-import { BOY_BODY, BOY_DRAW_ORDER, BOY_LAYERS, GIRL_BODY, GIRL_DEFAULT1, GIRL_DEFAULT2, GIRL_DRAW_ORDER, GIRL_LAYERS } from './layers.ts';
+import {
+  BOY_BODY,
+  BOY_DRAW_ORDER,
+  BOY_LAYERS,
+  GIRL_BODY,
+  GIRL_DEFAULT1,
+  GIRL_DEFAULT2,
+  GIRL_DRAW_ORDER,
+  GIRL_LAYERS,
+} from './layers.ts';
 import { f, layerSvg } from './svg.ts';
 
 export function layerPng(layer: Layer, body: string): Buffer {
@@ -79,7 +88,12 @@ export interface Bodies {
  * The figure wearing an outfit (letter → item number), as SVG content in figure coordinates
  * (y down in SVG). Layers are drawn in the figure's drawing order; back layers behind.
  */
-export function figureSvg(outfit: Record<string, number>, pics: PicStore, bodies: Bodies, boy = false): string {
+export function figureSvg(
+  outfit: Record<string, number>,
+  pics: PicStore,
+  bodies: Bodies,
+  boy = false,
+): string {
   const layers = boy ? BOY_LAYERS : GIRL_LAYERS;
   const order = boy ? BOY_DRAW_ORDER : GIRL_DRAW_ORDER;
   const byName = new Map(layers.map((l) => [l.name, l]));

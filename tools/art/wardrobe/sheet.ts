@@ -23,14 +23,27 @@ function grid(cells: string[], boy = false, cols = 8): Buffer {
     s += `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="14" fill="#ffffff" stroke="#eadcf2" stroke-width="2"/>`;
     s += `<g transform="translate(${x + cw / 2} ${y + oy * scale}) scale(${scale})">${c}</g>`;
   });
-  return svgToPng(`<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cw}" height="${rows * ch}">${s}</svg>`);
+  return svgToPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cw}" height="${rows * ch}">${s}</svg>`,
+  );
 }
 
 function main(): void {
   const t = Date.now();
   const { wardrobe: w, pics, bodies } = build();
   const out = (name: string, png: Buffer) => writeOut(path.join(SHEETS, name), png);
-  out('default.png', grid([figureSvg(DEFAULT, pics, bodies), figureSvg({}, pics, bodies), ...SKIN_NUMBERS.map((u) => figureSvg({ ...DEFAULT, u }, pics, bodies))], false, 8));
+  out(
+    'default.png',
+    grid(
+      [
+        figureSvg(DEFAULT, pics, bodies),
+        figureSvg({}, pics, bodies),
+        ...SKIN_NUMBERS.map((u) => figureSvg({ ...DEFAULT, u }, pics, bodies)),
+      ],
+      false,
+      8,
+    ),
+  );
   for (const l of 'abcdefghijklmnopqrs') {
     const items = w.items.filter((i) => i.letter === l && i.listed);
     const cells = items.map((it) => {

@@ -47,7 +47,9 @@ export function stroke(d: string, color: string, width = 3, extra = ''): string 
 }
 
 export function circle(x: number, y: number, r: number, fill: string, outline = true, extra = ''): string {
-  const s = outline ? `stroke="${line(fill)}" ${extra.includes('stroke-width') ? '' : 'stroke-width="3"'}` : '';
+  const s = outline
+    ? `stroke="${line(fill)}" ${extra.includes('stroke-width') ? '' : 'stroke-width="3"'}`
+    : '';
   return `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${fill}" ${s} ${extra}/>`;
 }
 
@@ -60,7 +62,9 @@ export function ellipse(
   outline = true,
   extra = '',
 ): string {
-  const s = outline ? `stroke="${line(fill)}" ${extra.includes('stroke-width') ? '' : 'stroke-width="3"'}` : '';
+  const s = outline
+    ? `stroke="${line(fill)}" ${extra.includes('stroke-width') ? '' : 'stroke-width="3"'}`
+    : '';
   return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="${fill}" ${s} ${extra}/>`;
 }
 
@@ -91,7 +95,10 @@ export function clipped(clip: string, content: string): string {
 /** Fill of a shape with its shadow on the lower right and a highlight on the upper left. */
 export function shaded(d: string, fill: string, dx = 8, dy = 8): string {
   const shadow = `<path d="${d}" fill="${shade(fill)}"/><path d="${d}" fill="${fill}" transform="translate(${-dx} ${-dy})"/>`;
-  return clipped(d, shadow) + `<path d="${d}" fill="none" stroke="${line(fill)}" stroke-width="3" stroke-linejoin="round"/>`;
+  return (
+    clipped(d, shadow) +
+    `<path d="${d}" fill="none" stroke="${line(fill)}" stroke-width="3" stroke-linejoin="round"/>`
+  );
 }
 
 /** Wraps a drawing (SVG coordinates) into a picture whose centre is the layer position. */
@@ -125,7 +132,15 @@ export function heartPath(x: number, y: number, s: number): string {
 }
 
 /** A five-petal flower. */
-export function flower(x: number, y: number, r: number, petal: string, centre: string, n = 5, rot = 0): string {
+export function flower(
+  x: number,
+  y: number,
+  r: number,
+  petal: string,
+  centre: string,
+  n = 5,
+  rot = 0,
+): string {
   let s = '';
   for (let i = 0; i < n; i++) {
     const a = ((rot + (i * 360) / n - 90) * Math.PI) / 180;
