@@ -12,13 +12,14 @@
 //   startup.ts    start-up initialisation and the background music
 //   seats.ts      the capsule-seat timers
 //   audio.ts      music across scenes, the QQ in-app player, the menu switch
+//   person.ts     drawing a figure from an outfit record, makeup on its face
 //
 // A new concern adds a layer on top and becomes the base of GameManagerImpl below.
-import { AudioLayer } from './audio.ts';
+import { PersonLayer } from './person.ts';
 import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 
-export class GameManagerImpl extends AudioLayer {}
+export class GameManagerImpl extends PersonLayer {}
 
 export type GameManagerType = GameManagerImpl;
 

@@ -123,11 +123,18 @@ describe('music', () => {
     audio.use(a);
     GameManager.bgMusic = clip('m');
     GameManager.SetAudioSwitch(false);
-    expect([store.getItem('MusicFlag'), store.getItem('AudioFlag'), GameManager.musicOn, GameManager.audioOn]).toEqual(
-      ['1', '1', false, false],
-    );
+    expect([
+      store.getItem('MusicFlag'),
+      store.getItem('AudioFlag'),
+      GameManager.musicOn,
+      GameManager.audioOn,
+    ]).toEqual(['1', '1', false, false]);
     GameManager.SetAudioSwitch(true);
-    expect([store.getItem('MusicFlag'), store.getItem('AudioFlag'), GameManager.audioOn]).toEqual(['2', '2', true]);
+    expect([store.getItem('MusicFlag'), store.getItem('AudioFlag'), GameManager.audioOn]).toEqual([
+      '2',
+      '2',
+      true,
+    ]);
     expect(audio.isMusicPlaying()).toBe(true);
     GameManager.SetAudioSwitch(false);
     expect(audio.isMusicPlaying()).toBe(false);

@@ -23,7 +23,8 @@ export class AudioLayer extends SeatTimers {
   PlayMusic(): void {
     if (!this.bgMusic) return;
     if (this.usesInnerAudio()) {
-      if (!this.audioControl) this.audioControl = channelAdapter(this.channel).createInnerAudio(this.musicPath, true);
+      if (!this.audioControl)
+        this.audioControl = channelAdapter(this.channel).createInnerAudio(this.musicPath, true);
       (this.audioControl as InnerAudio | null)?.play();
       return;
     }

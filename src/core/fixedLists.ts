@@ -29,21 +29,21 @@ export const GIRL_ITEM_NAME: readonly string[] = [
 
 /** The boy's parts, letters "A" + index (layers 0–14). */
 export const BOY_ITEM_NAME: readonly string[] = [
-  'eye',
-  'eyebrow',
-  'mouth',
-  'makeup',
-  'hair',
-  'coat',
-  'pants',
-  'dress',
-  'sock',
-  'shoes',
-  'earring',
-  'glove',
-  'face',
-  'headwear',
-  'glasses',
+  'eye', // A
+  'eyebrow', // B
+  'mouth', // C
+  'makeup', // D
+  'hair', // E
+  'coat', // F
+  'shirt', // G
+  'pants', // H
+  'handheld', // I
+  'sock', // J
+  'shoes', // K
+  'glasses', // L
+  'face', // M
+  'neck', // N
+  'headwear', // O
 ];
 
 /** Makeup slots "0"…"5" (eyelashes, eyes, eye shadow, lipstick, blush, eyebrows) → entry name. */

@@ -6,7 +6,11 @@ import { Label } from '../../engine/ui/label.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { view } from '../../engine/view.ts';
 import { buildGeneralRemind, GeneralRemind, showGeneralRemind } from './GeneralRemind.ts';
-import { installTtSimulator, removeChannelSimulators, TtSimulator } from '../../platform/channels/simulators.ts';
+import {
+  installTtSimulator,
+  removeChannelSimulators,
+  TtSimulator,
+} from '../../platform/channels/simulators.ts';
 import { setChannelAdapter } from '../../platform/channels/index.ts';
 
 interface Scene {
@@ -70,7 +74,12 @@ describe('InitPanel', () => {
     const s = scene();
     open(s, 2);
     open(s, code);
-    expect([text(s), visible(s), s.dialog.getChildByName('msg')!.y, s.remind.type]).toEqual([msg, buttons, y, code]);
+    expect([text(s), visible(s), s.dialog.getChildByName('msg')!.y, s.remind.type]).toEqual([
+      msg,
+      buttons,
+      y,
+      code,
+    ]);
   });
 
   it("the main menu's short-recording text asks for a new recording", () => {
@@ -90,7 +99,10 @@ describe('BtnNoClick', () => {
     const s = scene();
     view.isDesktopBrowser = desktop;
     open(s, code);
-    s.dialog.getChildByName(code === 2 ? 'noBtn1' : 'noBtn')!.getComponent(Button)!.click();
+    s.dialog
+      .getChildByName(code === 2 ? 'noBtn1' : 'noBtn')!
+      .getComponent(Button)!
+      .click();
     expect(s.dialog.active).toBe(false);
     expect(s.calls).toEqual(calls);
   });
@@ -105,7 +117,13 @@ describe('BtnOkClick', () => {
     const sim = tt();
     const s = scene();
     GameManager.videoPath = 'ttfile://video.mp4';
-    GameManager.systemInfo = { appName: 'Douyin', SDKVersion: '', platformVersionCode: 0, screenWidth: 0, screenHeight: 0 };
+    GameManager.systemInfo = {
+      appName: 'Douyin',
+      SDKVersion: '',
+      platformVersionCode: 0,
+      screenWidth: 0,
+      screenHeight: 0,
+    };
     open(s, 2);
     confirm(s);
     expect(s.dialog.getChildByName('okBtn')!.getComponent(Button)!.interactable).toBe(false);
@@ -125,7 +143,13 @@ describe('BtnOkClick', () => {
     const s = scene();
     GameManager.topics1 = 'A';
     GameManager.topics2 = 'B';
-    GameManager.systemInfo = { appName: 'Douyin', SDKVersion: '', platformVersionCode: 0, screenWidth: 0, screenHeight: 0 };
+    GameManager.systemInfo = {
+      appName: 'Douyin',
+      SDKVersion: '',
+      platformVersionCode: 0,
+      screenWidth: 0,
+      screenHeight: 0,
+    };
     expect(s.remind.shareExtras('v').videoTopics).toEqual(['A', 'B']);
     GameManager.systemInfo.appName = 'Toutiao';
     expect(s.remind.shareExtras('v')).toEqual({ videoPath: 'v', createChallenge: true });
