@@ -977,6 +977,387 @@ export const PICTURES: UiPicture[] = [
     },
   },
 
+  // two figures, call requests, face check-up (dress-up scene)
+  {
+    group: 'dressup',
+    name: 'btn_call',
+    w: 112,
+    h: 112,
+    purpose: 'call request button (a new outfit by video)',
+    draw: roundBtn(112, T.mint, 'phone', T.pink.base),
+  },
+  {
+    group: 'dressup',
+    name: 'btn_checkup',
+    w: 104,
+    h: 104,
+    purpose: 'face check-up button (ByteDance camera)',
+    draw: roundBtn(104, T.sky, 'face', T.pink.base),
+  },
+  {
+    group: 'dressup',
+    name: 'btn_true_face',
+    w: 104,
+    h: 104,
+    purpose: 'true-face view button (ByteDance camera)',
+    draw: roundBtn(104, T.lilac, 'camera', T.pink.base),
+  },
+  {
+    group: 'dressup',
+    name: 'btn_again',
+    w: 104,
+    h: 104,
+    purpose: 'check-up again (againBtn)',
+    draw: roundBtn(104, T.gold, 'refresh'),
+  },
+  {
+    group: 'dressup',
+    name: 'win_frame',
+    w: 320,
+    h: 600,
+    purpose: 'frame of the figure with the higher total in the two-figure panel (winKuang)',
+    slice: [60, 60, 80, 60],
+    draw: () => figureFrame(320, 600, T.gold, true),
+  },
+  {
+    group: 'dressup',
+    name: 'fail_frame',
+    w: 320,
+    h: 600,
+    purpose: 'frame of the figure with the lower total (failKuang)',
+    slice: [60, 60, 80, 60],
+    draw: () => figureFrame(320, 600, T.sky, false),
+  },
+  {
+    group: 'dressup',
+    name: 'draw_badge',
+    w: 150,
+    h: 150,
+    purpose: 'draw sign of the two-figure panel (pingju; the texts "平" and "局" go on it)',
+    draw: () => stamp(150, T.lilac, 'mate'),
+  },
+  {
+    group: 'dressup',
+    name: 'scan_bar_bg',
+    w: 460,
+    h: 40,
+    purpose: 'track of the face check-up bar (bar)',
+    slice: [20, 20, 20, 20],
+    draw: () => {
+      const [gd, gf] = vgrad('#cfe6ff', '#eaf4ff', 0, 1);
+      return `<defs>${gd}</defs><path d="${rrPath(1.5, 1.5, 457, 37, 18.5)}" fill="${gf}" stroke="${T.sky.ink}" stroke-width="3"/>`;
+    },
+  },
+  {
+    group: 'dressup',
+    name: 'scan_bar',
+    w: 448,
+    h: 28,
+    purpose: 'fill of the face check-up bar (filled sprite, 0 to 1)',
+    slice: [14, 14, 14, 14],
+    draw: () => {
+      const [gd, gf] = vgrad('#c4e5ff', '#5ea6ea', 0, 1);
+      return (
+        `<defs>${gd}</defs><path d="${rrPath(1.5, 1.5, 445, 25, 12.5)}" fill="${gf}" stroke="${T.sky.ink}" stroke-width="3"/>` +
+        `<path d="${rrPath(12, 5, 424, 6, 3)}" fill="#ffffff" opacity="0.6"/>`
+      );
+    },
+  },
+
+  // decoration scene
+  {
+    group: 'decoration',
+    name: 'btn_people',
+    w: 104,
+    h: 104,
+    purpose: 'back to the saved-look list (BtnImageClick)',
+    draw: roundBtn(104, T.pink, 'double', T.lilac.light),
+  },
+  {
+    group: 'decoration',
+    name: 'btn_girl',
+    w: 104,
+    h: 104,
+    purpose: 'new figure (girlBtn, AddOnePerson)',
+    draw: roundBtn(104, T.lilac, 'single'),
+  },
+  {
+    group: 'decoration',
+    name: 'btn_edit',
+    w: 88,
+    h: 88,
+    purpose: 'edit a saved look in the dress-up scene',
+    draw: roundBtn(88, T.sky, 'pencil', T.pink.base, 0.5),
+  },
+  {
+    group: 'decoration',
+    name: 'look_tile',
+    w: 200,
+    h: 320,
+    purpose: 'saved-look tile of the bottom list (ImageItem); the figure stands in it',
+    slice: [40, 40, 40, 40],
+    draw: () => {
+      const [gd, gf] = vgrad('#ffffff', '#ffe6f1', 0, 1);
+      return (
+        `<defs>${gd}</defs><path d="${rrPath(2, 8, 196, 310, 30)}" fill="#eab2cd"/>` +
+        `<path d="${rrPath(1.5, 1.5, 197, 309, 30)}" fill="${gf}" stroke="#e59abd" stroke-width="3"/>` +
+        `<ellipse cx="100" cy="270" rx="64" ry="14" fill="#f6cfe1"/>` +
+        `<path d="${rrPath(12, 12, 176, 288, 22)}" fill="none" stroke="#fbe0ec" stroke-width="3"/>`
+      );
+    },
+  },
+  {
+    group: 'decoration',
+    name: 'look_add',
+    w: 110,
+    h: 110,
+    purpose: 'mark on the tile that creates a new look (addNode)',
+    draw: () =>
+      `<circle cx="55" cy="55" r="50" fill="#fff6fa" stroke="#e59abd" stroke-width="4" stroke-dasharray="10 8" stroke-linecap="round"/>` +
+      glyph('plus', 55, 55, 62, { ink: T.pink.ink, accent: T.pink.base, face: '#ff8fbc' }),
+  },
+  {
+    group: 'decoration',
+    name: 'delete_area',
+    w: 200,
+    h: 200,
+    purpose: 'drop area for deleting a placed look (deleteArea)',
+    draw: () => {
+      const [gd, gf] = rgrad('#ffd0d0', '#ff8a8a', 0.5, 0.4, 0.7);
+      return (
+        `<defs>${gd}</defs><circle cx="100" cy="100" r="96" fill="${gf}" fill-opacity="0.55"/>` +
+        `<circle cx="100" cy="100" r="84" fill="none" stroke="#ffffff" stroke-width="5" stroke-dasharray="14 10" stroke-linecap="round"/>` +
+        glyph('delete', 100, 100, 90, { ink: T.coral.ink, accent: T.coral.base })
+      );
+    },
+  },
+
+  // capsule machine controls and panels
+  {
+    group: 'gashapon',
+    name: 'btn_bank',
+    w: 130,
+    h: 130,
+    purpose: 'wardrobe button back to the dress-up scene (btnBank)',
+    draw: roundBtn(130, T.pink, 'hanger', T.gold.base),
+  },
+  {
+    group: 'gashapon',
+    name: 'btn_refresh',
+    w: 104,
+    h: 104,
+    purpose: 'refresh the machine (btns/btnRefresh)',
+    draw: roundBtn(104, T.sky, 'refresh'),
+  },
+  {
+    group: 'gashapon',
+    name: 'btn_book',
+    w: 104,
+    h: 104,
+    purpose: 'collection book (btns/btnHL-DD)',
+    draw: roundBtn(104, T.lilac, 'book', T.pink.light),
+  },
+  {
+    group: 'gashapon',
+    name: 'btn_forest',
+    w: 104,
+    h: 104,
+    purpose: 'switch to the forest machine (btnForest)',
+    draw: roundBtn(104, T.mint, 'tree', '#a8744a'),
+  },
+  {
+    group: 'gashapon',
+    name: 'btn_flower',
+    w: 104,
+    h: 104,
+    purpose: 'switch to the flower machine (btnFlower)',
+    draw: roundBtn(104, T.pink, 'flower', T.gold.base),
+  },
+  {
+    group: 'gashapon',
+    name: 'btn_try_on',
+    w: 150,
+    h: 88,
+    purpose: 'try-on button of an owned suit tile (tryOn)',
+    draw: pillBtn(150, 88, T.pink, 'suit', T.gold.base),
+  },
+  {
+    group: 'gashapon',
+    name: 'coin_bar',
+    w: 240,
+    h: 72,
+    purpose: 'coin counter (UI/Lottery): coin on the left, coins and countdown labels on the right',
+    slice: [72, 36, 36, 36],
+    draw: () => strip(240, 72)() + glyph('coin', 36, 36, 70, { ink: T.gold.ink, accent: T.gold.base }),
+  },
+  {
+    group: 'gashapon',
+    name: 'coin',
+    w: 56,
+    h: 56,
+    purpose: 'a coin (coin flight, coin dialog)',
+    draw: () => glyph('coin', 28, 28, 52, { ink: T.gold.ink, accent: T.gold.base }),
+  },
+  {
+    group: 'gashapon',
+    name: 'energy_bg',
+    w: 300,
+    h: 40,
+    purpose: 'energy meter track (UI/progressBar)',
+    slice: [20, 20, 20, 20],
+    draw: () => {
+      const [gd, gf] = vgrad('#f6e2ff', '#fff4fb', 0, 1);
+      return `<defs>${gd}</defs><path d="${rrPath(1.5, 1.5, 297, 37, 18.5)}" fill="${gf}" stroke="${T.lilac.ink}" stroke-width="3"/>`;
+    },
+  },
+  {
+    group: 'gashapon',
+    name: 'energy_bar',
+    w: 288,
+    h: 28,
+    purpose: 'energy meter fill',
+    slice: [14, 14, 14, 14],
+    draw: () => {
+      const [gd, gf] = vgrad('#ffe7a6', '#ffb43a', 0, 1);
+      return (
+        `<defs>${gd}</defs><path d="${rrPath(1.5, 1.5, 285, 25, 12.5)}" fill="${gf}" stroke="${T.gold.ink}" stroke-width="3"/>` +
+        `<path d="${rrPath(12, 5, 264, 6, 3)}" fill="#ffffff" opacity="0.6"/>`
+      );
+    },
+  },
+  {
+    group: 'gashapon',
+    name: 'seat',
+    w: 120,
+    h: 120,
+    purpose: 'a ball seat (UI/ballSeat/Seat_0 … Seat_2); the capsule sits in it',
+    draw: () => {
+      const [gd, gf] = rgrad('#ffffff', '#f4e6ff', 0.5, 0.35, 0.7);
+      return (
+        `<defs>${gd}</defs><circle cx="60" cy="63" r="54" fill="${T.lilac.shade}" opacity="0.6"/>` +
+        `<circle cx="60" cy="60" r="54" fill="${gf}" stroke="${T.lilac.ink}" stroke-width="3"/>` +
+        `<circle cx="60" cy="60" r="42" fill="none" stroke="#d8c6f6" stroke-width="3" stroke-dasharray="2 8" stroke-linecap="round"/>`
+      );
+    },
+  },
+  {
+    group: 'gashapon',
+    name: 'award_bg',
+    w: 560,
+    h: 620,
+    purpose: 'award dialog frame (awardNode/bg): capsule in the middle, wait label, btnNo and btnYes below',
+    draw: () => {
+      let s = dialog(560, 620, T.lilac)();
+      s += `<circle cx="280" cy="270" r="130" fill="#f4ecff" stroke="#d8c6f6" stroke-width="3"/>`;
+      s += rays(280, 270, 128, 12, '#ffffff', 0.7);
+      return s;
+    },
+  },
+  {
+    group: 'gashapon',
+    name: 'lock_wait',
+    w: 72,
+    h: 72,
+    purpose: 'lock mark of the award dialog while a wait remains (lockNode)',
+    draw: badge(72, T.lilac, 'clock', T.lilac.ink, 0.6),
+  },
+  ...(['gold', 'lilac', 'sky'] as const).map((c, i): UiPicture => ({
+    group: 'gashapon',
+    name: `light_${i + 1}`,
+    w: 480,
+    h: 480,
+    purpose: `glow behind a won suit, tier ${i + 1} (${c}; the panel's light)`,
+    draw: () => {
+      const id = uid('rg');
+      const t = T[c];
+      return (
+        `<defs><radialGradient id="${id}"><stop offset="0" stop-color="#ffffff"/><stop offset="0.35" stop-color="${t.light}" stop-opacity="0.9"/><stop offset="1" stop-color="${t.base}" stop-opacity="0"/></radialGradient></defs>` +
+        `<circle cx="240" cy="240" r="238" fill="url(#${id})"/>` +
+        rays(240, 240, 236, 16, t.light, 0.5)
+      );
+    },
+  })),
+  ...(['gold', 'lilac', 'sky'] as const).map((c, i): UiPicture => ({
+    group: 'gashapon',
+    name: `tier_${i + 1}`,
+    w: 120,
+    h: 120,
+    purpose: `tier badge ${i + 1} (FashionTypeSpr[${i}])`,
+    draw: () => tierBadge(120, T[c], i + 1),
+  })),
+  ...(['pink', 'mint'] as const).map((c, i): UiPicture => ({
+    group: 'gashapon',
+    name: `title_plate_${i}`,
+    w: 380,
+    h: 88,
+    purpose: `title plate of a won suit, pool ${i} (${i ? 'forest' : 'flower'}; suitNamePanel[${i}])`,
+    draw: () => plate(380, 88, T[c]),
+  })),
+  ...(['pink', 'mint'] as const).map((c, i): UiPicture => ({
+    group: 'gashapon',
+    name: `name_bg_${i}`,
+    w: 200,
+    h: 52,
+    purpose: `name background of a suit tile, pool ${i} (HLDDNameBgSpr[${i}])`,
+    slice: [26, 26, 26, 26],
+    draw: () => {
+      const t = T[c];
+      return `<path d="${rrPath(1.5, 1.5, 197, 49, 24.5)}" fill="${t.light}" stroke="${t.ink}" stroke-width="3"/>`;
+    },
+  })),
+  {
+    group: 'gashapon',
+    name: 'suit_tile',
+    w: 200,
+    h: 300,
+    purpose: 'suit tile of the collection book (clothes prefab)',
+    slice: [40, 40, 40, 40],
+    draw: () => {
+      const [gd, gf] = vgrad('#ffffff', '#f7efff', 0, 1);
+      return (
+        `<defs>${gd}</defs><path d="${rrPath(2, 8, 196, 290, 28)}" fill="#cdb8f0"/>` +
+        `<path d="${rrPath(1.5, 1.5, 197, 289, 28)}" fill="${gf}" stroke="${T.lilac.ink}" stroke-width="3"/>` +
+        `<path d="${rrPath(12, 12, 176, 268, 20)}" fill="none" stroke="#e6dcff" stroke-width="3"/>`
+      );
+    },
+  },
+  {
+    group: 'gashapon',
+    name: 'sparkle',
+    w: 200,
+    h: 300,
+    purpose: 'sparkle over an owned suit tile (effectsNode)',
+    draw: () =>
+      sparkles(
+        [
+          [30, 34, 16],
+          [172, 60, 12],
+          [22, 220, 10],
+          [178, 250, 16],
+          [100, 18, 8],
+        ],
+        '#fff6b8',
+        '#f0b43c',
+      ),
+  },
+  {
+    group: 'gashapon',
+    name: 'badge_new',
+    w: 96,
+    h: 48,
+    purpose: '"new" badge of the suit result panel',
+    draw: ribbonTag(96, 48, T.coral, 'NEW'),
+  },
+  {
+    group: 'gashapon',
+    name: 'book_bg',
+    w: 680,
+    h: 1000,
+    purpose: 'collection book frame (HLDDPanel); pages sit inside, btnUp and btnNext at the sides',
+    slice: [60, 60, 100, 60],
+    draw: dialog(680, 1000, T.lilac),
+  },
+
   // the seat capsule of the dress-up scene
   ...(['pink', 'sky', 'gold', 'lilac'] as const).map((c, i): UiPicture => ({
     group: 'seat',
@@ -1126,5 +1507,57 @@ function splash(size: number, a: Tone, b: Tone): string {
     '#ffffff',
     a.ink,
   );
+  return s;
+}
+
+/** A frame around a figure: thick rounded border, a crown or a heart on top. */
+function figureFrame(w: number, h: number, tone: Tone, crown: boolean): string {
+  let s = `<path d="${rrPath(6, 30, w - 12, h - 36, 36)}" fill="${tone.light}" fill-opacity="0.25" stroke="${tone.ink}" stroke-width="12"/>`;
+  s += `<path d="${rrPath(6, 30, w - 12, h - 36, 36)}" fill="none" stroke="${tone.base}" stroke-width="6"/>`;
+  s += `<path d="${rrPath(20, 44, w - 40, h - 64, 26)}" fill="none" stroke="#ffffff" stroke-width="3" stroke-dasharray="2 10" stroke-linecap="round"/>`;
+  s += `<circle cx="${w / 2}" cy="34" r="30" fill="${tone.base}" stroke="${tone.ink}" stroke-width="3"/>`;
+  s += glyph(crown ? 'crown' : 'heart', w / 2, 34, 40, {
+    ink: tone.ink,
+    accent: crown ? INK.red : tone.base,
+  });
+  s += sparkles([[w - 30, h - 40, 12]], '#ffffff', tone.ink);
+  return s;
+}
+
+/** A tier badge: a rosette with one, two or three stars. */
+function tierBadge(size: number, tone: Tone, stars: number): string {
+  const c = size / 2;
+  let d = '';
+  const k = 12;
+  for (let i = 0; i <= k * 2; i++) {
+    const a = (i * Math.PI) / k;
+    const rr = i % 2 === 0 ? c - 4 : c - 12;
+    d += `${i === 0 ? 'M' : 'L'}${n(c + rr * Math.cos(a))},${n(c + rr * Math.sin(a))}`;
+  }
+  const [gd, gf] = rgrad(tone.light, tone.base, 0.4, 0.3, 0.8);
+  let s = `<defs>${gd}</defs><path d="${d}Z" fill="${gf}" stroke="${tone.ink}" stroke-width="3" stroke-linejoin="round"/>`;
+  s += `<circle cx="${c}" cy="${c}" r="${n(c - 22)}" fill="#ffffff" opacity="0.5"/>`;
+  const r = stars === 1 ? 22 : stars === 2 ? 16 : 13;
+  const xs = stars === 1 ? [c] : stars === 2 ? [c - 15, c + 15] : [c - 24, c, c + 24];
+  for (const [i, x] of xs.entries()) {
+    const y = stars === 3 && i === 1 ? c - 6 : c + 2;
+    s += `<path d="${starPath(x, y, r)}" fill="#ffe08a" stroke="${T.gold.ink}" stroke-width="3" stroke-linejoin="round"/>`;
+  }
+  return s;
+}
+
+/** A name plate with scalloped ends. */
+function plate(w: number, h: number, tone: Tone): string {
+  const [gd, gf] = vgrad(tone.light, tone.base, 0, 1);
+  const r = (h - 12) / 2;
+  let s = `<defs>${gd}</defs>`;
+  s += `<circle cx="${n(r + 4)}" cy="${n(h / 2)}" r="${n(r)}" fill="${tone.shade}" stroke="${tone.ink}" stroke-width="3"/>`;
+  s += `<circle cx="${n(w - r - 4)}" cy="${n(h / 2)}" r="${n(r)}" fill="${tone.shade}" stroke="${tone.ink}" stroke-width="3"/>`;
+  s += `<path d="${rrPath(r * 0.9, 6, w - r * 1.8, h - 12, 16)}" fill="${gf}" stroke="${tone.ink}" stroke-width="3"/>`;
+  s += `<path d="${rrPath(r * 1.3, 12, w - r * 2.6, 10, 5)}" fill="#ffffff" opacity="0.55"/>`;
+  s += sparkles([
+    [r + 4, h / 2, 10],
+    [w - r - 4, h / 2, 10],
+  ]);
   return s;
 }
