@@ -1264,16 +1264,16 @@ export const PICTURES: UiPicture[] = [
   ...(['gold', 'lilac', 'sky'] as const).map((c, i): UiPicture => ({
     group: 'gashapon',
     name: `light_${i + 1}`,
-    w: 480,
-    h: 480,
-    purpose: `glow behind a won suit, tier ${i + 1} (${c}; the panel's light)`,
+    w: 240,
+    h: 240,
+    purpose: `glow behind a won suit, tier ${i + 1} (${c}; the panel's light); soft, drawn at half size: place at scale 2`,
     draw: () => {
       const id = uid('rg');
       const t = T[c];
       return (
         `<defs><radialGradient id="${id}"><stop offset="0" stop-color="#ffffff"/><stop offset="0.35" stop-color="${t.light}" stop-opacity="0.9"/><stop offset="1" stop-color="${t.base}" stop-opacity="0"/></radialGradient></defs>` +
-        `<circle cx="240" cy="240" r="238" fill="url(#${id})"/>` +
-        rays(240, 240, 236, 16, t.light, 0.5)
+        `<circle cx="120" cy="120" r="119" fill="url(#${id})"/>` +
+        rays(120, 120, 118, 16, t.light, 0.5)
       );
     },
   })),
