@@ -130,7 +130,8 @@ export function drawEarring(kind: number, look: Look): Piece {
         return stroke(`M${x},-126 L${x},-110`, line(c), 2) + shape(heartPath(x, -100, 9), c);
     }
   };
-  return { front: at(-112) + at(112) };
+  const g = (sx: number) => `<g transform="translate(${sx} 50) scale(1.35)">${at(0)}</g>`;
+  return { front: g(-122) + g(122) };
 }
 
 export function drawGlove(kind: number, look: Look): Piece {
@@ -345,7 +346,7 @@ export function drawWing(kind: number, look: Look): Piece {
     motifFill(mirror(d), look.motif, light(look.c2)) +
     extra +
     (kind % 6 === 2 ? '' : mirrorGroup(extra));
-  return { front: `<g transform="translate(0 -10)">${w}</g>` };
+  return { front: `<g transform="translate(0 34)">${w}</g>` };
 }
 
 function mirrorGroup(s: string): string {
@@ -369,7 +370,7 @@ export function drawTail(kind: number, look: Look): Piece {
           shape('M150,-30 C176,-16 188,20 178,46 C168,20 160,0 150,-30 Z', '#ffffff'),
       };
     case 2: // bunny puff
-      return { front: circle(48, 100, 22, '#ffffff') + circle(40, 94, 8, light(c), false) };
+      return { front: circle(86, 100, 24, '#ffffff') + circle(80, 92, 9, light(c), false) };
     case 3: // devil
       return {
         front:
@@ -404,28 +405,43 @@ export function drawHandheld(kind: number, look: Look): Piece {
   const c = look.c1;
   const hx = 82;
   const hy = 70;
+  if (kind === 6) {
+    // a kite on its string
+    const kite = 'M215,-200 L255,-150 L215,-90 L175,-150 Z';
+    return {
+      front:
+        stroke(`M${hx},${hy} C${hx + 70},10 ${hx + 100},-40 215,-90`, '#9a8a9a', 2) +
+        stroke('M215,-90 C200,-60 230,-40 214,-10', look.c3, 3) +
+        shape(kite, c) +
+        shape('M215,-200 L255,-150 L215,-150 Z', look.c2) +
+        shape('M175,-150 L215,-90 L215,-150 Z', look.c2) +
+        [-36, -22].map((y) => bow(210 + y / 6, y, 7, look.c3)).join(''),
+    };
+  }
   switch (kind % 6) {
-    case 0: // parasol
+    case 0: {
+      // parasol held out to the side
+      const canopy =
+        'M80,-110 C86,-196 294,-196 300,-110 Q272,-128 245,-110 Q218,-128 190,-110 Q163,-128 135,-110 Q108,-128 80,-110 Z';
       return {
         front:
-          stroke(`M${hx},${hy + 10} L${hx + 40},-160`, '#8a6a5a', 5) +
-          shape(
-            `M${hx - 70},-130 C${hx - 40},-230 ${hx + 130},-220 ${hx + 160},-110 C${hx + 120},-130 ${hx + 90},-120 ${hx + 60},-140 C${hx + 30},-124 ${hx},-126 ${hx - 70},-130 Z`,
-            c,
+          stroke(`M${hx},${hy + 12} L190,-150`, '#8a6a5a', 5) +
+          shape(canopy, c) +
+          motifFill(canopy, look.motif === 'none' ? 'dot' : look.motif, look.c2) +
+          stroke(
+            'M190,-178 L190,-112 M135,-110 C140,-150 160,-175 190,-178 M245,-110 C240,-150 220,-175 190,-178',
+            line(c),
+            2,
           ) +
-          motifFill(
-            `M${hx - 70},-130 C${hx - 40},-230 ${hx + 130},-220 ${hx + 160},-110 L${hx - 70},-130 Z`,
-            look.motif,
-            look.c2,
-          ) +
-          circle(hx + 42, -206, 6, look.c3),
+          circle(190, -182, 6, look.c3),
       };
+    }
     case 1: // balloon
       return {
         front:
-          stroke(`M${hx},${hy} C${hx + 30},0 ${hx + 10},-80 ${hx + 40},-140`, '#9a8a9a', 2) +
-          shape(heartPath(hx + 40, -180, 40), c) +
-          stroke(`M${hx + 16},-200 Q${hx + 20},-212 ${hx + 30},-214`, '#ffffff', 5),
+          stroke(`M${hx},${hy} C${hx + 60},20 ${hx + 90},-40 205,-90`, '#9a8a9a', 2) +
+          shape(heartPath(205, -128, 38), c) +
+          stroke('M180,-150 Q184,-160 194,-162', '#ffffff', 5),
       };
     case 2: // bouquet
       return {

@@ -68,7 +68,7 @@ const BOY_HAIR: HairStyle[] = [
   { bangs: 2, length: 0, extra: 'none', locks: -140 },
   { bangs: 3, length: 0, extra: 'none', locks: -150 },
   { bangs: 0, length: 0, extra: 'none', locks: -120 },
-  { bangs: 2, length: -90, extra: 'none', locks: -110 },
+  { bangs: 1, length: 0, extra: 'none', locks: -170 },
 ];
 
 /** Draws a boy item of the given part letter ("A" … "O") and kind. */

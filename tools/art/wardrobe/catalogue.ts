@@ -106,7 +106,7 @@ function baseItems(): Item[] {
       'b',
       range(21, 30),
       (j) => j % 5,
-      (j) => ({ ...look(j), c1: ['#6a4030', '#8a5a3c', '#4a3440', '#c89060', '#a86a8a'][j % 5] }),
+      (j) => ({ ...look(j), c1: ['#6a4030', '#a86a8a', '#4a3440', '#c89060', '#7a4a36'][j % 5] }),
       [25],
     ),
   );
@@ -280,6 +280,15 @@ const TIER_PARTS: Record<number, number[]> = {
   2: [0, 2, 4, 7, 9, 11, 13, 17],
   3: [4, 7, 9, 10, 13],
 };
+/** Pieces that carry a title's motif: wings for the butterfly and the bird, tails for the rabbit and the deer. */
+const EXTRA_PARTS: Record<string, number[]> = {
+  蝴蝶: [16],
+  鸟: [16],
+  兔子: [17],
+  鹿: [17],
+  樱花: [],
+  昙花: [16],
+};
 const SHOP_PARTS = [0, 1, 4, 7, 8, 9, 10, 13, 15, 18];
 
 const LETTERS = 'abcdefghijklmnopqrs';
@@ -407,7 +416,10 @@ export function buildWardrobe(): Wardrobe {
   const pools = [FLOWER_POOL, FOREST_POOL].map((pool, pi) =>
     pool.map(([name, title, tier, th], si) => {
       const fixed = pi === 0 && si === 0 ? FIRST_FLOWER : {};
-      const parts = pi === 0 && si === 0 ? Object.keys(FIRST_FLOWER).map(Number) : TIER_PARTS[tier];
+      const parts =
+        pi === 0 && si === 0
+          ? Object.keys(FIRST_FLOWER).map(Number)
+          : [...new Set([...TIER_PARTS[tier], ...(EXTRA_PARTS[title] ?? [])])];
       const { rec, pieces } = makeSuit(parts, th, fixed);
       return {
         record: { ...rec, name, Title: title, Weight: 20, RepeatWeight: 10, FashionType: tier },
@@ -446,7 +458,8 @@ export function themeTweaks(w: Wardrobe): void {
   tweak(w.shop[0], 's', 5);
   tweak(w.shop[8], 's', 0);
   tweak(w.shop[6], 'n', HAT_KINDS.indexOf('band'));
-  tweak(w.sign[1], 's', 1);
+  tweak(w.sign[1], 's', 6);
+  tweak(byTitle(w.pools[0], '昙花'), 'q', 1);
   void DRESS_STYLES;
 }
 

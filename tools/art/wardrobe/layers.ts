@@ -46,7 +46,7 @@ export const GIRL_LAYERS: Layer[] = [
   L('h', 'dress', 'girl', 14.3, -47.7, 200, 255),
   L('i', 'sock', 'girl', -1.5, -199, 70, 100),
   L('j', 'shoes', 'girl', 2, -241, 80, 60),
-  L('k', 'earring', 'girl', -2, 120, 140, 80),
+  L('k', 'earring', 'girl', -2, 120, 160, 90),
   L('l', 'glove', 'girl', -1, -19.8, 120, 85),
   L('m', 'face', 'girl', -1, 49.6, 130, 110),
   L('n', 'headwear', 'girl', 6.2, 156.7, 190, 260),
@@ -54,7 +54,7 @@ export const GIRL_LAYERS: Layer[] = [
   L('p', 'neck', 'girl', -1, -68, 90, 130),
   L('q', 'wing', 'girl', 65.9, -51.7, 300, 200),
   L('r', 'tail', 'girl', 0, -66, 190, 150),
-  L('s', 'handheld', 'girl', 5, -23, 230, 210),
+  L('s', 'handheld', 'girl', 5, -23, 305, 210),
 ];
 
 /** The girl's body skins (letter u); the bare body is the same picture without a skin tint. */

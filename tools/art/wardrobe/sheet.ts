@@ -12,14 +12,14 @@ const DEFAULT: Record<string, number> = { a: 45, b: 25, c: 4, e: 1, h: 1 };
 
 function grid(cells: string[], boy = false, cols = 8): Buffer {
   const cw = 250;
-  const ch = boy ? 420 : 360;
+  const ch = boy ? 440 : 380;
   const rows = Math.ceil(cells.length / cols);
   let s = `<rect width="${cols * cw}" height="${rows * ch}" fill="#fbf7fc"/>`;
   cells.forEach((c, i) => {
     const x = (i % cols) * cw;
     const y = Math.floor(i / cols) * ch;
     const scale = 0.5;
-    const oy = boy ? 480 : 400;
+    const oy = boy ? 500 : 430;
     s += `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="14" fill="#ffffff" stroke="#eadcf2" stroke-width="2"/>`;
     s += `<g transform="translate(${x + cw / 2} ${y + oy * scale}) scale(${scale})">${c}</g>`;
   });
