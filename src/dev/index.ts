@@ -3,4 +3,5 @@ import { director } from '../engine/director.ts';
 
 export function registerDevScenes(): void {
   director.registerLazyScene('engine-demo', async () => ({ build: (await import('./engine-demo.ts')).buildEngineDemo }));
+  director.registerLazyScene('figure', async () => ({ build: (await import('./figure.ts')).buildFigurePage }));
 }

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { drawnPixels, screenshot, waitForScene, withGame } from './harness.ts';
+
+/** Waits until the figure page has drawn its look and a few frames have been rendered with it. */
+async function figureReady(page: Page): Promise<void> {
+  await waitForScene(page, 'figure');
+  await page.waitForFunction(() => !!(window as any).__game?.figure, undefined, { timeout: 20000 });
+  await page.evaluate(async () => {
+    const f = (window as any).__game.figure;
+    await f.ready;
+    const r = (window as any).__game.renderer;
+    const start = r.stats.frames;
+    await new Promise<void>((res) => {
+      const tick = () => (r.stats.frames > start + 5 ? res() : requestAnimationFrame(tick));
+      tick();
+    });
+  });
+}
+
+/** Picture names of the figure's layers, by layer node name ('' for an empty layer). */
+async function layerPictures(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const f = (window as any).__game.figure;
+    const out: Record<string, string> = {};
+    for (const n of [...f.figure.layers, ...f.figure.back]) {
+      const s = n.components.find((c: any) => 'spriteFrame' in c);
+      out[n.name] = n.active ? (s?.spriteFrame?.name ?? '') : '(hidden)';
+    }
+    return out;
+  });
+}
+
+const LOOKS: { look: string; shot: string; expect: Record<string, RegExp> }[] = [
+  {
+    look: 'default',
+    shot: 'figure-default-girl',
+    expect: { hair: /^girl\/hair\/1$/, dress: /^girl\/dress\/1$/, eye: /^girl\/eye\/45$/, body: /girlFrame/ },
+  },
+  {
+    look: 'flower:0',
+    shot: 'figure-flower-suit',
+    expect: {
+      hair: /\/girl\/hair\/263\.png$/,
+      dressAfter: /other\/girl\/dress\/183\.png$/,
+      headwear: /155\.png$/,
+    },
+  },
+  {
+    look: 'forest:0',
+    shot: 'figure-forest-suit-back-headwear',
+    expect: { headwearAfter: /other\/girl\/headwear\/124\.png$/, hairAfter: /other\/girl\/hair\/124\.png$/ },
+  },
+  {
+    look: 'boy',
+    shot: 'figure-boy',
+    expect: { coat: /^boy\/coat\/1$/, pants: /^boy\/pants\/1$/, body: /boyFrame/ },
+  },
+];
+
+describe('figure page', () => {
+  for (const l of LOOKS) {
+    it(`draws ${l.look} with the game's composition`, async () => {
+      await withGame(
+        async ({ page, errors }) => {
+          await figureReady(page);
+          const pics = await layerPictures(page);
+          for (const [layer, re] of Object.entries(l.expect)) expect(pics[layer], layer).toMatch(re);
+          const drawn = await drawnPixels(page);
+          expect(drawn.differing / drawn.total).toBeGreaterThan(0.15);
+          await screenshot(page, l.shot);
+          expect(errors).toEqual([]);
+        },
+        { open: `?scene=figure&look=${encodeURIComponent(l.look)}` },
+      );
+    });
+  }
+
+  it('a makeup record replaces the face parts with its slot pictures', async () => {
+    await withGame(
+      async ({ page }) => {
+        await figureReady(page);
+        const pics = await layerPictures(page);
+        expect([pics.eye, pics.eyebrow, pics.mouth, pics.makeup, pics.face]).toEqual(['', '', '', '', '']);
+        const slots = await page.evaluate(() => {
+          const f = (window as any).__game.figure.holder;
+          const names = [
+            'makeup/holder/0',
+            'makeup/holder/1',
+            'makeup/holder/2',
+            'makeup/holder/3',
+            'makeup/holder/4',
+          ];
+          return [...names, 'eyebrow/holder/5', 'makeup/holder/eyewhite'].map((p) => {
+            const n = f.find(p);
+            const s = n.components.find((c: any) => 'spriteFrame' in c);
+            return n.activeInHierarchy && !!s.spriteFrame;
+          });
+        });
+        expect(slots).toEqual([true, true, true, true, true, true, true]);
+        await screenshot(page, 'figure-makeup');
+      },
+      { open: '?scene=figure&look=makeup' },
+    );
+  });
+
+  it('redressing every frame stays well inside a frame', async () => {
+    await withGame(
+      async ({ page }) => {
+        await figureReady(page);
+        const r = await page.evaluate(async () => {
+          const f = (window as any).__game.figure;
+          const st = (window as any).__game.renderer.stats;
+          // warm the cache with both looks, then redress every frame for a second
+          await f.show({ ...f.outfit });
+          f.redress = true;
+          const start = st.frames;
+          const dress: number[] = [];
+          await new Promise<void>((res) => {
+            const tick = () => {
+              dress.push(f.lastDressMs);
+              if (st.frames - start >= 60) res();
+              else requestAnimationFrame(tick);
+            };
+            tick();
+          });
+          f.redress = false;
+          const n = st.frames - start;
+          return { dress, frameMs: st.frameMs.slice(-n) as number[] };
+        });
+        const med = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+        expect(med(r.dress)).toBeLessThan(16.7 / 4);
+        expect(med(r.frameMs)).toBeLessThan(16.7);
+      },
+      { open: '?scene=figure&look=flower:0' },
+    );
+  });
+});
