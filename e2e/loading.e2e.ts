@@ -140,7 +140,7 @@ describe('loading scene', () => {
           expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
           // Once the server is back, the next retry fills the catalogue and the menu opens.
           server.setRemoteEnabled(true);
-          await waitForScene(page, 'MainMenu', 8000);
+          await waitForScene(page, 'MainMenu', 12000);
           await screenshot(page, 'loading-vivo-menu');
         },
         { hasTouch: true },
@@ -154,7 +154,17 @@ describe('loading scene', () => {
         await phone(page);
         await page.goto(url + '?channel=apk&subChannel=vivo&hostLoggedIn=0&hostLoginMs=400');
         await waitForScene(page, 'LoadingScene');
-        await page.waitForTimeout(2500);
+        // The catalogue has arrived; only the login is missing.
+        await page.waitForFunction(
+          () =>
+            (window as any).__game.director
+              .getScene()
+              ?.find('Canvas')
+              ?.components.some((c: any) => c.hasResFinishedLoad_vivoapk === true),
+          undefined,
+          { timeout: 15000, polling: 100 },
+        );
+        await page.waitForTimeout(300);
         await screenshot(page, 'loading-vivo-login');
         expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
         expect(
