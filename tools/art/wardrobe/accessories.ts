@@ -14,6 +14,7 @@ import {
   light,
   line,
   mirror,
+  mix,
   shade,
   shape,
   starPath,
@@ -194,9 +195,10 @@ export function drawFace(kind: number, look: Look): Piece {
     case 3:
       return {
         front:
-          shape('M-40,-104 C-40,-62 40,-62 40,-104 C20,-96 -20,-96 -40,-104 Z', c) +
+          shape('M-40,-104 C-40,-62 40,-62 40,-104 C20,-96 -20,-96 -40,-104 Z', mix(c, '#ffffff', 0.75)) +
           stroke('M-40,-100 L-104,-130 M40,-100 L104,-130', line(c), 2) +
-          stroke('M-26,-90 L26,-90', shade(c), 2),
+          stroke('M-26,-90 L26,-90 M-24,-80 L24,-80', mix(c, '#ffffff', 0.4), 2) +
+          shape(heartPath(26, -82, 5), c),
       };
     case 4:
       return {

@@ -2,7 +2,6 @@
 // picture, background, overlay, sticker, suit picture and catalogue file, in both output trees.
 import path from 'node:path';
 import jpeg from 'jpeg-js';
-import { decode } from 'fast-png';
 import { Resvg } from '@resvg/resvg-js';
 import { PACKAGED, REMOTE } from '../paths.ts';
 import { svgToPng, writeOut } from '../lib/raster.ts';
@@ -40,7 +39,6 @@ import {
   GIRL_BODY,
   GIRL_DEFAULT1,
   GIRL_DEFAULT2,
-  GIRL_LAYERS,
   STICKER_FOLDER,
   TEXTURE_FOLDER,
   layerOf,
@@ -364,6 +362,4 @@ export async function generate(): Promise<void> {
   drawDecoration();
   drawSuits(b);
   categoryIcons(b);
-  void decode;
-  void GIRL_LAYERS;
 }

@@ -1,6 +1,7 @@
 // Rasterising: layer pictures, icons cropped to their content, and whole figures composed from the
 // layer pictures at their layer positions.
 import { Resvg } from '@resvg/resvg-js';
+import { decode, encode } from 'fast-png';
 import { svgToPng } from '../lib/raster.ts';
 import type { Layer } from './layers.ts';
 import {
@@ -43,7 +44,7 @@ export function alphaBox(svg: string): { x: number; y: number; w: number; h: num
 }
 
 /** An icon: the drawing cropped to its content, centred in a square cell on a transparent ground. */
-export function iconPng(layer: Layer, body: string, size = 112): Buffer {
+export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   const svg = layerSvg(layer, body);
   const bb = alphaBox(svg);
   let x = layer.x - layer.hw;
@@ -60,7 +61,13 @@ export function iconPng(layer: Layer, body: string, size = 112): Buffer {
   const vx = x - (s - w) / 2;
   const vy = y - (s - h) / 2;
   const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${f(vx)} ${f(vy)} ${f(s)} ${f(s)}">${body}</svg>`;
-  return svgToPng(icon);
+  return recompress(svgToPng(icon));
+}
+
+/** Re-encodes a PNG with the strongest deflate level (icons stay small). */
+export function recompress(png: Buffer): Buffer {
+  const img = decode(png);
+  return Buffer.from(encode(img, { zlib: { level: 9 } }));
 }
 
 export interface Pics {
