@@ -32,6 +32,7 @@ function pictures(): Pics {
   const p: Pics = { held: new Map(), hold: new Set(), missing: new Set(), texts: new Map(), asked: [] };
   const backend: AssetBackend = {
     async fetchText(url) {
+      if (p.hold.has(url)) await new Promise<void>((r) => p.held.set(url, r));
       const t = p.texts.get(url);
       return t === undefined ? fail(new Error('no ' + url)) : ok(t);
     },
@@ -278,6 +279,21 @@ describe('InitMakeUpMsg', () => {
       '',
     ]);
     expect(console.warn).toHaveBeenCalledWith('makeup picture', 'makeup/4/1', expect.any(String));
+  });
+
+  it('of two loads for one slot, the later one asked for is shown', async () => {
+    pics.texts.set('assets/makeup/3/1.txt', png64(10));
+    pics.texts.set('assets/makeup/3/2.txt', png64(20));
+    pics.hold.add('assets/makeup/3/1.txt');
+    const f = girl();
+    const holder = f.fig.find('makeup/holder')!;
+    GameManager.InitMakeUpMsg(holder, { '3': '100' });
+    await flush();
+    GameManager.InitMakeUpMsg(holder, { '3': '200' });
+    await flush();
+    pics.held.get('assets/makeup/3/1.txt')!();
+    await whenFigureLoaded();
+    expect(shown(f.fig, 'makeup/holder/3')).toEqual(['makeup/3/2']);
   });
 
   it('a list record reads like a record keyed by slot', async () => {
