@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PACKAGED, REMOTE } from '../paths.ts';
 import { svgToPng, writeOut } from '../lib/raster.ts';
 import type { Piece } from './body.ts';
-import { BARE_SKIN, SKINS, drawBody, drawDefault1, drawDefault2 } from './body.ts';
+import { BARE_SKIN, FACE, SKINS, drawBody, drawDefault1, drawDefault2 } from './body.ts';
 import { drawBoyBody, drawBoyItem } from './boy.ts';
 import {
   MAKEUP_NUMBERS,
@@ -45,7 +45,7 @@ import {
 } from './layers.ts';
 import { type Bodies, type PicStore, figurePng, figureSvg, iconPng, key, layerPng } from './render.ts';
 import { SCENES, eyeWhiteBody, makeupBody, overlaySvg, sceneSvg, stickerSvg, tileSvg } from './scenes.ts';
-import { doc, flat, flower, heartPath, mix, shape, starPath, stroke } from './svg.ts';
+import { doc, flat, flower, heartPath, mix, shape, starPath } from './svg.ts';
 
 const pk = (rel: string, data: string | Uint8Array) => writeOut(path.join(PACKAGED, rel), data);
 const rm = (rel: string, data: string | Uint8Array) => writeOut(path.join(REMOTE, rel), data);
@@ -76,7 +76,9 @@ function drawItems(w: Wardrobe): PicStore {
       rm(brel, back);
       if (it.listed && it.packaged) pk(brel, back);
     }
-    rm(`icon/${rel}`, iconPng(layer, (piece.back ?? '') + piece.front));
+    // Hair icons show a face between the back and the front piece, as the hair is worn.
+    const face = it.letter === 'e' ? shape(FACE, BARE_SKIN) : '';
+    rm(`icon/${rel}`, iconPng(layer, (piece.back ?? '') + face + piece.front));
   }
   return pics;
 }
@@ -220,15 +222,12 @@ function drawSuits(b: Built): void {
     const n = String(s.record.name).slice(0, -1);
     rm(`Sign/dress/${n}.png`, fig(s, 300));
     const th = s.theme;
-    const bgSvg = doc(
-      600,
-      800,
-      card(th, 600, 800, '')
-        .replace('x="-250" y="-400" width="500" height="720"', 'x="0" y="0" width="600" height="800"')
-        .replace(/x="-?\d+(\.\d+)?" y="-?\d+(\.\d+)?"/g, (m) => m) + stroke('M40,60 L560,60', th.c3, 6),
-      '-250 -400 500 720',
+    // The event picture: the suit worn on its themed card, with a ribbon band along the top.
+    const band = `<path d="M-250,-330 L250,-330 L250,-290 L-250,-290 Z" fill="${th.c3}" opacity="0.8"/>`;
+    rm(
+      `Sign/bg/${i}.png`,
+      figurePng(figureSvg(outfitOf(s), pics, bodies), 600, false, card(th, 500, 720, band)),
     );
-    rm(`Sign/bg/${i}.png`, svgToPng(bgSvg, { width: 600 }));
     const plate = doc(
       420,
       110,
@@ -274,7 +273,11 @@ function categoryIcons(b: Built): void {
     const layer = layerOf(letter);
     const piece = drawGirlItem(letter, first.kind, first.look, `cat${letter}`);
     void pics;
-    return iconPng(layer, (piece.back ?? '') + piece.front, 72);
+    return iconPng(
+      layer,
+      (piece.back ?? '') + (letter === 'e' ? shape(FACE, BARE_SKIN) : '') + piece.front,
+      72,
+    );
   };
   for (const l of letters) {
     const png = iconOf(l);
