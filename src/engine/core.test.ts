@@ -242,14 +242,35 @@ describe('director', () => {
     director.addPersistRootNode(keeper);
     expect(director.loadScene('B')).toBe(true);
     expect(director.loadScene('C')).toBe(false);
+    // the scene that asked keeps one more whole frame, then the change happens
+    director.step(1 / 60);
+    expect(director.getSceneName()).toBe('A');
+    expect(director.loadScene('C')).toBe(false);
     director.step(1 / 60);
     expect(director.getSceneName()).toBe('B');
     expect(built).toEqual(['A', 'B']);
     expect(keeper.activeInHierarchy).toBe(true);
-    expect(log.filter((l) => l.startsWith('k:'))).toEqual(['k:load', 'k:enable', 'k:start', 'k:update']);
+    expect(log.filter((l) => l.startsWith('k:'))).toEqual(['k:load', 'k:enable', 'k:start', 'k:update', 'k:update']);
     expect(director.loadScene('C')).toBe(true);
-    director.step(1 / 60);
+    director.advance(2 / 60);
     expect(director.getSceneName()).toBe('C');
+  });
+
+  it('lets a new scene ask for the next one from its own onLoad', () => {
+    class Asker extends Component {
+      onLoad() {
+        director.loadScene('Next');
+      }
+    }
+    director.registerScene('First', () => {
+      const r = new Node('First');
+      r.addComponent(Asker);
+      return r;
+    });
+    director.registerScene('Next', () => new Node('Next'));
+    director.runSceneImmediate('First');
+    director.advance(2 / 60);
+    expect(director.getSceneName()).toBe('Next');
   });
 
   it('waits for a scene preload before launching it', async () => {
@@ -258,7 +279,7 @@ describe('director', () => {
     director.registerScene('Q', () => new Node('Q'));
     director.runSceneImmediate('Q');
     director.loadScene('P');
-    director.step(1 / 60);
+    director.advance(3 / 60);
     expect(director.getSceneName()).toBe('Q');
     release();
     await Promise.resolve();

@@ -22,7 +22,7 @@ export class Director extends EventEmitter {
   private preloaded = new Map<string, Promise<void>>();
   private scene: Node | null = null;
   private sceneName = '';
-  private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
+  private pending: { name: string; onLaunched?: (scene: Node) => void; frame: number } | null = null;
   private changing = false;
   private persist: Node[] = [];
   private systems: FrameSystem[] = [];
@@ -123,15 +123,17 @@ export class Director extends EventEmitter {
       return false;
     }
     this.changing = true;
+    // The scene that asked always gets at least one whole frame (its start and update) first.
+    const frame = this.frames;
     if (!def.preload) {
-      this.pending = { name, onLaunched };
+      this.pending = { name, onLaunched, frame };
       return true;
     }
     this.runPreload(name, def).then(
-      () => (this.pending = { name, onLaunched }),
+      () => (this.pending = { name, onLaunched, frame }),
       (e) => {
         console.error(`scene "${name}" failed to preload`, e);
-        this.pending = { name, onLaunched };
+        this.pending = { name, onLaunched, frame };
       },
     );
     return true;
@@ -163,8 +165,9 @@ export class Director extends EventEmitter {
     this.scene = root;
     this.sceneName = name;
     root._isLiveRoot = true;
-    root._refreshActive();
+    // The new scene may ask for the next one from its own onLoad.
     this.changing = false;
+    root._refreshActive();
     this.emit('scene-launched', name, root);
     onLaunched?.(root);
   }
@@ -201,7 +204,7 @@ export class Director extends EventEmitter {
 
   /** One frame of `dt` seconds. */
   step(dt: number): void {
-    if (this.pending) {
+    if (this.pending && this.frames > this.pending.frame) {
       const { name, onLaunched } = this.pending;
       this.pending = null;
       const def = this.scenes.get(name);
