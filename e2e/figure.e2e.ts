@@ -104,6 +104,22 @@ describe('figure page', () => {
     );
   });
 
+  it('the reminder dialog offers the share with two buttons', async () => {
+    await withGame(
+      async ({ page }) => {
+        await figureReady(page);
+        await page.waitForTimeout(300);
+        const shown = await page.evaluate(() => {
+          const d = (window as any).__game.figure.generalRemind;
+          return ['okBtn', 'noBtn', 'noBtn1'].filter((n) => d.getChildByName(n).active);
+        });
+        expect(shown).toEqual(['okBtn', 'noBtn1']);
+        await screenshot(page, 'general-remind-2');
+      },
+      { open: '?scene=figure&remind=2' },
+    );
+  });
+
   it('redressing every frame stays well inside a frame', async () => {
     await withGame(
       async ({ page }) => {

@@ -7,6 +7,7 @@
 //   &outfit={...}        outfit record entries put on top of the look (JSON)
 //   &makeup={...}        the makeup record (JSON)
 //   &redress=1           redresses the figure every frame, between the look and the default girl
+//   &remind=N            opens the general reminder dialog with code N over the figure
 // The page keeps an API on window.__game.figure for the browser tests and the bench.
 import { Node } from '../engine/node.ts';
 import { Component } from '../engine/component.ts';
@@ -21,6 +22,7 @@ import { whenFigureLoaded } from '../core/personLoads.ts';
 import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
+import { buildGeneralRemind, showGeneralRemind } from '../scenes/menu/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
 
@@ -113,6 +115,8 @@ export class FigurePage extends Component {
   /** Milliseconds the last InitPerson call took (the synchronous part). */
   lastDressMs = 0;
   ready: Promise<void> = Promise.resolve();
+  /** The reminder dialog of the page (`&remind=N`). */
+  generalRemind: Node | null = null;
 
   onLoad(): void {
     GameManager.curScene = this;
@@ -140,6 +144,12 @@ export class FigurePage extends Component {
     const mk = parseJson(q.get('makeup'), 'makeup');
     if (mk) outfit.makeupALL = mk as Record<string, string>;
     await this.show(outfit, look);
+    const code = q.get('remind');
+    if (code !== null) {
+      this.generalRemind = buildGeneralRemind();
+      this.node.addChild(this.generalRemind);
+      showGeneralRemind(Number(code));
+    }
   }
 
   /** Builds the figure for the outfit's kind (when it changes) and dresses it; resolves when drawn. */

@@ -159,8 +159,8 @@ export function showGeneralRemind(code: number): boolean {
 // ---- the prefab ---------------------------------------------------------------------------
 
 const DIALOG_W = 580;
-const DIALOG_H = 440;
-const BUTTON_Y = -140;
+const DIALOG_H = 470;
+const BUTTON_Y = -145;
 
 function picture(n: Node, path: string, fallback: Graphics | null, slice?: number[]): void {
   void assets.loadPicture(path).then((r) => {
@@ -232,7 +232,7 @@ export function buildGeneralRemind(opts: GeneralRemindOptions = {}): Node {
   msg.color = { r: 120, g: 74, b: 120 };
   const l = msg.addComponent(Label);
   l.fontSize = 34;
-  l.lineHeight = 48;
+  l.lineHeight = 44;
   l.fontFamily = GAME_FONT_FAMILY;
   root.addChild(msg);
 
