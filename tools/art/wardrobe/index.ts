@@ -52,6 +52,7 @@ const rm = (rel: string, data: string | Uint8Array) => writeOut(path.join(REMOTE
 const json = (v: unknown) => JSON.stringify(v, null, 1);
 
 export interface Built {
+  makeup: Map<string, Buffer>;
   wardrobe: Wardrobe;
   pics: PicStore;
   bodies: Bodies;
@@ -98,7 +99,8 @@ function drawBodies(): Bodies {
     skins.set(n, png);
     rm(`${GIRL_BODY.folder}${n}.png`, png);
   });
-  return { girl, boy, default1, default2, skins };
+  const eyewhite = layerPng(layerOf('d'), eyeWhiteBody());
+  return { girl, boy, default1, default2, skins, eyewhite };
 }
 
 function drawBoy(pics: PicStore): void {
@@ -168,7 +170,8 @@ function drawDecoration(): void {
 }
 
 /** Makeup pictures sit on the face's slot nodes: slots 0–4 at the makeup layer, slot 5 at the eyebrow layer. */
-function drawMakeup(): void {
+function drawMakeup(): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
   const holder = layerOf('d');
   const brow = layerOf('b');
   for (let slot = 0; slot < 6; slot++) {
@@ -176,6 +179,7 @@ function drawMakeup(): void {
       const body = makeupBody(slot, n);
       const layer = slot === 5 ? brow : holder;
       const png = layerPng(layer, body);
+      out.set(`${slot}/${n}`, png);
       const b64 = png.toString('base64');
       pk(`makeup/${slot}/${n}.txt`, b64);
       rm(`makeup/${slot}/${n}.txt`, b64);
@@ -183,6 +187,7 @@ function drawMakeup(): void {
     }
   }
   pk('girl/eyewhite.png', layerPng(holder, eyeWhiteBody()));
+  return out;
 }
 
 function outfitOf(s: SuitDef): Record<string, number> {
@@ -354,13 +359,13 @@ export function build(): Built {
   const bodies = drawBodies();
   const pics = drawItems(wardrobe);
   drawBoy(pics);
-  return { wardrobe, pics, bodies };
+  const makeup = drawMakeup();
+  return { wardrobe, pics, bodies, makeup };
 }
 
 export async function generate(): Promise<void> {
   const b = build();
   writeCatalogue(b.wardrobe);
-  drawMakeup();
   drawBackgrounds();
   drawDecoration();
   drawSuits(b);

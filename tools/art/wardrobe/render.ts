@@ -89,7 +89,11 @@ export interface Bodies {
   default1: Buffer;
   default2: Buffer;
   skins: Map<number, Buffer>;
+  eyewhite?: Buffer;
 }
+
+/** Makeup pictures by slot "0" … "5" worn over the face. */
+export type MakeupPics = (Buffer | undefined)[];
 
 /**
  * The figure wearing an outfit (letter → item number), as SVG content in figure coordinates
@@ -100,6 +104,7 @@ export function figureSvg(
   pics: PicStore,
   bodies: Bodies,
   boy = false,
+  makeup?: MakeupPics,
 ): string {
   const layers = boy ? BOY_LAYERS : GIRL_LAYERS;
   const order = boy ? BOY_DRAW_ORDER : GIRL_DRAW_ORDER;
@@ -128,7 +133,27 @@ export function figureSvg(
       continue;
     }
     const layer = byName.get(name);
-    if (!layer || !worn(layer.letter)) continue;
+    if (!layer) continue;
+    if (makeup && !boy) {
+      // A makeup slot replaces its base part: eyes 0–2, mouth 3, face makeup 4, eyebrows 5.
+      const set = (i: number) => !!makeup[i];
+      if (name === 'makeup') {
+        if ((set(0) || set(1) || set(2)) && bodies.eyewhite) s += image(layer, bodies.eyewhite);
+        for (const i of [2, 1, 0, 4]) if (makeup[i]) s += image(layer, makeup[i]!);
+        if (set(4)) continue;
+      }
+      if (name === 'mouth' && set(3)) {
+        s += image(GIRL_LAYERS[3], makeup[3]!);
+        continue;
+      }
+      if (name === 'eye' && (set(0) || set(1) || set(2))) continue;
+      if (name === 'eyebrow' && set(5)) {
+        s += image(layer, makeup[5]!);
+        continue;
+      }
+      if (name === 'face') continue;
+    }
+    if (!worn(layer.letter)) continue;
     const p = pics.get(key(layer.letter, outfit[layer.letter]));
     if (p?.front) s += image(layer, p.front);
   }

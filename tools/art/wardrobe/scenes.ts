@@ -529,7 +529,12 @@ export function stickerSvg(kind: number): string {
 /** Makeup picture of a slot, drawn in figure coordinates around the face (SVG y down). */
 export function makeupBody(slot: number, n: number): string {
   const cs = ['#ff8aa8', '#c070e0', '#ff9a60', '#e8406a', '#8ab8ff', '#ffb0c8', '#d8507a', '#a0d8a0'];
-  const c = cs[(n * 3 + slot) % cs.length];
+  const bySlot: Record<number, string[]> = {
+    2: ['#ff9ac0', '#c9a0ff', '#ffb070', '#8ec8ff', '#ff80a0', '#b0e0c0', '#e0a0ff', '#ffd070'],
+    3: ['#e8406a', '#ff7a90', '#d8507a', '#ff8a70', '#c0305a', '#ff9ab8', '#e06080', '#b83a6a'],
+    4: ['#ff8fa8', '#ffa080', '#ff80b0', '#ffb0a0', '#f08aa0', '#ffa8c8', '#ff9090', '#f8a0b8'],
+  };
+  const c = (bySlot[slot] ?? cs)[(n - 1) % 8];
   switch (slot) {
     case 0: {
       // eyelashes

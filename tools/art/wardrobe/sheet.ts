@@ -6,7 +6,7 @@ import { SHEETS } from '../paths.ts';
 import { build } from './index.ts';
 import { figureSvg } from './render.ts';
 import { BOY_LAYERS } from './layers.ts';
-import { BOY_COUNTS, SKIN_NUMBERS } from './catalogue.ts';
+import { BOY_COUNTS, MAKEUP_NUMBERS, SKIN_NUMBERS } from './catalogue.ts';
 
 const DEFAULT: Record<string, number> = { a: 45, b: 25, c: 4, e: 1, h: 1 };
 
@@ -30,7 +30,7 @@ function grid(cells: string[], boy = false, cols = 8): Buffer {
 
 function main(): void {
   const t = Date.now();
-  const { wardrobe: w, pics, bodies } = build();
+  const { wardrobe: w, pics, bodies, makeup } = build();
   const out = (name: string, png: Buffer) => writeOut(path.join(SHEETS, name), png);
   out(
     'default.png',
@@ -65,6 +65,16 @@ function main(): void {
   out('suits-shop.png', grid(suitCells([...w.shop, ...w.sign]), false, 6));
   out('suits-flower.png', grid(suitCells(w.pools[0]), false, 6));
   out('suits-forest.png', grid(suitCells(w.pools[1]), false, 6));
+  const makeupCells = MAKEUP_NUMBERS.map((n) =>
+    figureSvg(
+      DEFAULT,
+      pics,
+      bodies,
+      false,
+      [0, 1, 2, 3, 4, 5].map((slot) => makeup.get(`${slot}/${n}`)),
+    ),
+  );
+  out('makeup.png', grid(makeupCells));
   const boyCells: string[] = [];
   for (let n = 1; n <= BOY_COUNTS; n++) {
     const o: Record<string, number> = {};
