@@ -81,9 +81,13 @@ describe('collecting layers', () => {
     expect(f.layers.map((l) => l.name)).toEqual([...GameManager.girlItemName, 'default1', 'default2']);
     expect(f.back.map((l) => l.name)).toEqual(['hairAfter', 'dressAfter', 'headwearAfter']);
     expect(shown(f.fig, 'body')).toEqual(['bare']);
-    const boy = GameManager.CollectPersonLayers(buildBoyFigure(), null, 2);
-    expect(boy.layers.map((l) => l.name)).toEqual([...GameManager.boyItemName, 'body']);
-    expect(boy.back.map((l) => l.name)).toEqual(['hairAfter']);
+    for (const n of [2, 0]) {
+      const boy = GameManager.CollectPersonLayers(buildBoyFigure(), null, n);
+      expect(boy.layers.map((l) => l.name)).toEqual([...GameManager.boyItemName, 'body']);
+    }
+    expect(GameManager.CollectPersonLayers(buildBoyFigure(), null).back.map((l) => l.name)).toEqual([
+      'hairAfter',
+    ]);
   });
 
   it('children of level join the layers', () => {

@@ -108,7 +108,9 @@ export class PersonLayer extends AudioLayer {
   SortByArray(layers: Node[], n = 0): Node[] {
     const girl = this.girlItemName;
     const boy = this.boyItemName;
-    const hits = (list: string[]): number => layers.filter((l) => list.includes(l.name)).length;
+    // the body is a layer of both figures but a part of the girl's list only
+    const hits = (list: string[]): number =>
+      layers.filter((l) => l.name !== 'body' && list.includes(l.name)).length;
     const names = n === 2 ? boy : n === 1 ? girl : hits(boy) > hits(girl) ? boy : girl;
     const key = (l: Node): number => {
       const i = names.indexOf(l.name);
