@@ -27,6 +27,7 @@ function isPhone(): boolean {
 }
 
 async function boot(): Promise<void> {
+  performance.mark('boot:start');
   const boot = document.getElementById('boot');
   installServices({ storage: new BrowserStore(), http: fetchGet });
   view.isDesktopBrowser = !isPhone();
@@ -34,16 +35,16 @@ async function boot(): Promise<void> {
   assets.base = 'assets/';
   const s = settings();
 
-  // The font parts for the game's texts download while the renderer starts (waited for briefly);
-  // labels that drew before they landed are drawn again then.
-  const font = loadGameFont(undefined, 300);
+  // The font parts for the game's texts download in the background; labels that drew before they
+  // landed are drawn again then (phones have a system CJK font for those first frames).
+  void loadGameFont();
   const renderer = new PixiRenderer();
   const q = new URLSearchParams(location.search);
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(document.getElementById('app')!, undefined, q.get('renderer') === 'canvas' ? 'canvas' : 'webgl');
+  performance.mark('boot:renderer');
   window.__game = { director, input, view, renderer, settings: s };
 
-  await font;
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
 
@@ -51,6 +52,7 @@ async function boot(): Promise<void> {
   const first =
     wanted && director.hasScene(wanted) ? wanted : director.hasScene('LoadingScene') ? 'LoadingScene' : 'engine-demo';
   await director.runScene(first);
+  performance.mark('boot:scene');
   renderer.start();
   boot?.remove();
 }

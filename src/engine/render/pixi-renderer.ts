@@ -1,8 +1,10 @@
 // The PixiJS bridge: mirrors the engine's node tree into Pixi display objects every frame, feeds
 // pointer events back as touches, fits the portrait stage into the window, and reports the app
 // going to the background and back. Nothing outside this folder knows about Pixi.
+// The browser extensions are bundled up front instead of fetched while the renderer starts.
+import 'pixi.js/browser';
 import {
-  Application,
+  autoDetectRenderer,
   BufferImageSource,
   Container,
   Graphics as PixiGraphics,
@@ -12,6 +14,9 @@ import {
   Text,
   Texture,
   TilingSprite,
+  WebGLRenderer,
+  isWebGLSupported,
+  type Renderer,
 } from 'pixi.js';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
@@ -130,7 +135,8 @@ export interface RendererStats {
 }
 
 export class PixiRenderer {
-  app!: Application;
+  renderer!: Renderer;
+  readonly stage = new Container();
   private root = new Container();
   private overlay = new Container();
   private mirrors = new Map<Node, Mirror>();
@@ -143,23 +149,32 @@ export class PixiRenderer {
   private fontEpoch = 0;
 
   async init(host: HTMLElement, background = '#f6e8f2', preference: 'webgl' | 'canvas' = 'webgl'): Promise<void> {
-    this.app = new Application();
-    await this.app.init({
-      preference,
+    const opts = {
       background,
       antialias: false,
-      autoStart: false,
       resolution: Math.min(2, window.devicePixelRatio || 1),
       autoDensity: true,
       width: 360,
       height: 640,
-    });
-    this.canvas = this.app.canvas as HTMLCanvasElement;
+      manageImports: false,
+    };
+    // WebGL is bundled with the game (no extra fetch at start-up); the canvas renderer is the fallback.
+    if (preference === 'webgl' && isWebGLSupported()) {
+      try {
+        const r = new WebGLRenderer();
+        await r.init(opts);
+        this.renderer = r;
+      } catch (e) {
+        console.warn('renderer: WebGL failed, using the canvas renderer', e);
+      }
+    }
+    if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
+    this.canvas = this.renderer.canvas as HTMLCanvasElement;
     this.canvas.id = 'game';
     this.canvas.style.position = 'absolute';
     this.canvas.style.touchAction = 'none';
     host.appendChild(this.canvas);
-    this.app.stage.addChild(this.root, this.overlay);
+    this.stage.addChild(this.root, this.overlay);
     lifecycle.onNodeDestroyed((n) => this.drop(n));
     this.bindPointer();
     this.bindWindow();
@@ -171,7 +186,7 @@ export class PixiRenderer {
   }
 
   get rendererType(): string {
-    return this.app.renderer.name;
+    return this.renderer.name;
   }
 
   // ---- window and input -------------------------------------------------
@@ -180,13 +195,13 @@ export class PixiRenderer {
     const fit = (): void => {
       view.setFrameSize(window.innerWidth, window.innerHeight);
       const f = view.fit();
-      this.app.renderer.resize(f.width, f.height);
+      this.renderer.resize(f.width, f.height);
       this.canvas.style.left = `${f.left}px`;
       this.canvas.style.top = `${f.top}px`;
       this.canvas.style.width = `${f.width}px`;
       this.canvas.style.height = `${f.height}px`;
-      this.app.stage.position.set(f.width / 2, f.height / 2);
-      this.app.stage.scale.set(f.scale);
+      this.stage.position.set(f.width / 2, f.height / 2);
+      this.stage.scale.set(f.scale);
     };
     window.addEventListener('resize', fit);
     fit();
@@ -246,7 +261,7 @@ export class PixiRenderer {
     const t1 = performance.now();
     this.sync();
     const t2 = performance.now();
-    this.app.render();
+    this.renderer.render(this.stage);
     const t3 = performance.now();
     const st = this.stats;
     st.frames++;
@@ -667,14 +682,14 @@ export class PixiRenderer {
     const frame = new Rectangle(-n.anchorX * w, -(1 - n.anchorY) * h, w, h);
     const wasVisible = m.box.visible;
     m.box.visible = true;
-    const tex = this.app.renderer.generateTexture({
+    const tex = this.renderer.generateTexture({
       target: m.box,
       frame,
       resolution: scale,
       clearColor: opts.background ?? [0, 0, 0, 0],
     });
     m.box.visible = wasVisible;
-    const out = this.app.renderer.extract.pixels(tex);
+    const out = this.renderer.extract.pixels(tex);
     tex.destroy(true);
     return { width: out.width, height: out.height, data: new Uint8ClampedArray(out.pixels.buffer, out.pixels.byteOffset, out.pixels.length) };
   }
