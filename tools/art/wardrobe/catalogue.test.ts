@@ -10,7 +10,7 @@ const read = (root: string, rel: string) => JSON.parse(fs.readFileSync(path.join
 const has = (root: string, rel: string) => fs.existsSync(path.join(root, rel));
 
 beforeAll(async () => {
-  if (!fs.existsSync(STAMP) || !has(REMOTE, 'girl/girl.json')) {
+  if (!fs.existsSync(STAMP) || !has(REMOTE, 'girl/girl.json') || !has(PACKAGED, 'girl/girl.json')) {
     const m = await import('./index.ts');
     await m.generate();
   }
@@ -225,5 +225,6 @@ describe('backgrounds, decoration and makeup', () => {
       fs.readdirSync(path.join(PACKAGED, dir)).filter((f) => f.endsWith('.png')).length;
     expect(count('firstItem/girl')).toBe(21 * 2);
     expect(count('firstItem/decoration') % 2).toBe(0);
+    expect(count('firstItem/makeup')).toBe(6 * 2);
   });
 });

@@ -305,6 +305,13 @@ function categoryIcons(b: Built): void {
     selected.push(frame(png, true));
   }
   [...normal, ...selected].forEach((png, i) => pk(`firstItem/girl/${i}.png`, png));
+  // makeup categories, one per slot: the chosen looks first, then the normal ones
+  const mk = [0, 1, 2, 3, 4, 5].map((slot) =>
+    iconPng(layerOf(slot === 5 ? 'b' : 'd'), makeupBody(slot, 1), 72),
+  );
+  [...mk.map((p) => frame(p, true)), ...mk.map((p) => frame(p, false))].forEach((png, i) =>
+    pk(`firstItem/makeup/${i}.png`, png),
+  );
   // decoration categories: backgrounds, overlays, stickers
   const deco = [
     bgIcon,
