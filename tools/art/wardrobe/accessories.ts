@@ -263,8 +263,8 @@ export function drawGlasses(kind: number, look: Look): Piece {
       return {
         front:
           `<circle cx="44" cy="-124" r="26" fill="#ffffff" fill-opacity="0.3" stroke="${c}" stroke-width="5"/>` +
-          stroke('M66,-112 C80,-80 70,-40 60,-20', c, 2) +
-          circle(58, -18, 4, look.c2),
+          stroke('M66,-112 C84,-96 98,-104 106,-124', c, 2) +
+          circle(106, -126, 4, look.c2),
       };
   }
 }

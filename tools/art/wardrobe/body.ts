@@ -270,8 +270,8 @@ export function drawFaceMakeup(style: number, color: string): string {
     case 5:
       return (
         b(0.4) +
-        flat(starPath(0, -240, 10, 0.5, 4), color, 'opacity="0.8"') +
-        flat(starPath(-16, -232, 5, 0.5, 4), '#ffffff')
+        flat(starPath(0, -196, 10, 0.5, 4), color, 'opacity="0.8"') +
+        flat(starPath(-16, -190, 5, 0.5, 4), '#ffffff')
       );
     case 6:
       return (

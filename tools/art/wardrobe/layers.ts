@@ -41,27 +41,27 @@ export const GIRL_LAYERS: Layer[] = [
   L('c', 'mouth', 'girl', 0, 111, 80, 50),
   L('d', 'makeup', 'girl', -0.5, 121.9, 130, 90),
   L('e', 'hair', 'girl', -0.8, -49.5, 190, 385),
-  L('f', 'coat', 'girl', -1, -63, 140, 125),
-  L('g', 'pants', 'girl', 0, -157, 110, 145),
-  L('h', 'dress', 'girl', 14.3, -47.7, 200, 255),
+  L('f', 'coat', 'girl', -1, -63, 140, 140),
+  L('g', 'pants', 'girl', 0, -157, 110, 180),
+  L('h', 'dress', 'girl', 14.3, -47.7, 200, 265),
   L('i', 'sock', 'girl', -1.5, -199, 70, 100),
   L('j', 'shoes', 'girl', 2, -241, 80, 60),
   L('k', 'earring', 'girl', -2, 120, 160, 90),
   L('l', 'glove', 'girl', -1, -19.8, 120, 85),
   L('m', 'face', 'girl', -1, 49.6, 130, 110),
-  L('n', 'headwear', 'girl', 6.2, 156.7, 190, 260),
+  L('n', 'headwear', 'girl', 6.2, 156.7, 190, 280),
   L('o', 'glasses', 'girl', -2, 126, 140, 50),
   L('p', 'neck', 'girl', -1, -68, 90, 130),
   L('q', 'wing', 'girl', 65.9, -51.7, 300, 200),
   L('r', 'tail', 'girl', 0, -66, 190, 150),
-  L('s', 'handheld', 'girl', 5, -23, 305, 210),
+  L('s', 'handheld', 'girl', 5, -23, 305, 230),
 ];
 
 /** The girl's body skins (letter u); the bare body is the same picture without a skin tint. */
 export const GIRL_BODY: Layer = L('u', 'body', 'girl', 0, 0, 130, 300);
 /** Underwear shown on a bare upper body and a bare lower body. */
-export const GIRL_DEFAULT1: Layer = { ...L('f', 'default1', 'girl', -1, -63, 140, 125), folder: 'girl/' };
-export const GIRL_DEFAULT2: Layer = { ...L('g', 'default2', 'girl', 0, -157, 110, 145), folder: 'girl/' };
+export const GIRL_DEFAULT1: Layer = { ...L('f', 'default1', 'girl', -1, -63, 140, 140), folder: 'girl/' };
+export const GIRL_DEFAULT2: Layer = { ...L('g', 'default2', 'girl', 0, -157, 110, 180), folder: 'girl/' };
 
 /** The girl's part names in part order, the body last (letter u). */
 export const GIRL_ITEM_NAME = [...GIRL_LAYERS.map((l) => l.name), 'body'];
