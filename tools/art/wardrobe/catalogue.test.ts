@@ -2,6 +2,7 @@
 // the tree its source flag points to, the capsule pools are the packaged ones.
 import fs from 'node:fs';
 import path from 'node:path';
+import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PACKAGED, REMOTE, STAMP } from '../paths.ts';
 import { folderOf, BACK_FOLDERS } from './layers.ts';
@@ -226,5 +227,27 @@ describe('backgrounds, decoration and makeup', () => {
     expect(count('firstItem/girl')).toBe(21 * 2);
     expect(count('firstItem/decoration') % 2).toBe(0);
     expect(count('firstItem/makeup')).toBe(6 * 2);
+  });
+});
+
+describe('part pictures', () => {
+  it('no piece is cut off at the edge of its picture', () => {
+    const cut: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (p.endsWith('.png')) {
+          const { width: w, height: h, data, channels: ch } = decode(fs.readFileSync(p));
+          const a = (x: number, y: number) => data[(y * w + x) * ch + ch - 1];
+          let edge = 0;
+          for (let x = 0; x < w; x++) edge += a(x, 0) + a(x, h - 1);
+          for (let y = 0; y < h; y++) edge += a(0, y) + a(w - 1, y);
+          if (edge) cut.push(path.relative(REMOTE, p));
+        }
+      }
+    };
+    for (const d of ['girl', 'boy', 'other']) walk(path.join(REMOTE, d));
+    expect(cut).toEqual([]);
   });
 });
