@@ -307,7 +307,7 @@ function kindFor(letter: string, th: Theme, salt: number): number {
     case 'b':
       return salt % 5;
     case 'c':
-      return [0, 1, 3, 4, 7, 9][salt % 6];
+      return [0, 1, 3, 4, 2, 9][salt % 6];
     case 'd':
       return [0, 2, 3, 5, 6, 7][salt % 6];
     case 'e':
@@ -446,7 +446,7 @@ export function themeTweaks(w: Wardrobe): void {
   tweak(byTitle(forest, '鸟'), 'q', 0);
   tweak(byTitle(forest, '鸟'), 'r', 5);
   tweak(byTitle(forest, '鹿'), 'r', 1);
-  tweak(byTitle(forest, '鹿'), 'n', HAT_KINDS.indexOf('cat'));
+  tweak(byTitle(forest, '鹿'), 'n', HAT_KINDS.indexOf('antler'));
   tweak(byTitle(forest, '暮光森灵'), 'q', 1);
   tweak(byTitle(forest, '林间晨曦'), 'q', 1);
   tweak(byTitle(w.pools[0], '牡丹'), 'n', HAT_KINDS.indexOf('crown'));

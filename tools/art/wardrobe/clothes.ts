@@ -350,7 +350,8 @@ export type HatKind =
   | 'veil'
   | 'cap'
   | 'band'
-  | 'hood';
+  | 'hood'
+  | 'antler';
 
 export function drawHat(kind: HatKind, look: Look): Piece {
   const c = look.c1;
@@ -478,6 +479,20 @@ export function drawHat(kind: HatKind, look: Look): Piece {
     case 'band':
       s += stroke('M-108,-198 C-100,-290 100,-290 108,-198', c, 12) + bow(64, -262, 24, look.c2);
       break;
+    case 'antler': {
+      const a =
+        'M-62,-268 C-70,-300 -74,-330 -90,-356 M-72,-318 C-90,-324 -104,-336 -110,-352 M-80,-340 C-70,-356 -66,-372 -70,-388';
+      s +=
+        stroke(a, line('#c89868'), 14) +
+        stroke(a, '#e8c8a0', 9) +
+        stroke(mirror(a), line('#c89868'), 14) +
+        stroke(mirror(a), '#e8c8a0', 9) +
+        stroke('M-108,-200 C-100,-290 100,-290 108,-200', c, 10) +
+        flower(-56, -266, 16, look.c2, look.c3) +
+        shape('M-96,-250 Q-120,-266 -124,-244 Q-110,-236 -96,-250 Z', c) +
+        shape(mirror('M-96,-250 Q-120,-266 -124,-244 Q-110,-236 -96,-250 Z'), c);
+      break;
+    }
     case 'hood':
       back += shape(
         'M-140,-150 C-160,-300 -70,-340 0,-340 C70,-340 160,-300 140,-150 C130,-90 120,-60 100,-40 L-100,-40 C-120,-60 -130,-90 -140,-150 Z',

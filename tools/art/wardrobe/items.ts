@@ -80,6 +80,7 @@ export const HAT_KINDS: HatKind[] = [
   'cap',
   'band',
   'hood',
+  'antler',
 ];
 
 export type Kind = number | HatKind | TopStyle | BottomStyle | DressStyle;
