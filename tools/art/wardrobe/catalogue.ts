@@ -223,7 +223,7 @@ export const FLOWER_POOL: [string, string, number, Theme][] = [
   ['81', '玫瑰', 3, T('#e03050', '#ffd0d8', '#7a1a30', 'flower', '#e08a50', 8, 2, 1, '#d04060')],
   ['11', '樱花', 1, T('#ffc8dc', '#fff4f8', '#ff7aa8', 'flower', '#f6a8c8', 6, 6, 8, '#e37aa6')],
   ['41', '绣球花', 2, T('#8aa8f0', '#e6ecff', '#b07ad8', 'flower', '#9cc8f0', 3, 4, 11, '#5a8fe0')],
-  ['21', '郁金香', 2, T('#ff6a6a', '#fff2b0', '#ffb020', 'dot', '#f2cf7a', 9, 2, 1, '#d69a3a')],
+  ['21', '郁金香', 2, T('#ff6a6a', '#fff2b0', '#ffb020', 'flower', '#f2cf7a', 9, 2, 1, '#d69a3a')],
   ['71', '百合', 3, T('#fffaf0', '#fff0b0', '#e8b840', 'flower', '#f2cf7a', 11, 0, 4, '#d69a3a')],
   ['91', '昙花', 3, T('#f4f0ff', '#3a3a78', '#c9b6f2', 'moon', '#dcdce8', 5, 7, 8, '#7d7d9a')],
   ['111', '向日葵', 3, T('#ffd23a', '#8a5a2a', '#ff9a20', 'flower', '#e08a50', 3, 2, 0, '#d69a3a')],
@@ -316,6 +316,10 @@ function kindFor(letter: string, th: Theme, salt: number): number {
       return th.dress;
     case 'n':
       return th.hat;
+    case 'r':
+      return th.motif === 'flower' ? 5 : salt % 6;
+    case 'q':
+      return th.motif === 'flower' ? [1, 2][salt % 2] : salt % 6;
     default:
       return salt % 6;
   }
