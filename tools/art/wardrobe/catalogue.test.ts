@@ -205,6 +205,12 @@ describe('backgrounds, decoration and makeup', () => {
         expect(has(tree, `${folderOf(e.type)}${n}.${ext}`), `${e.type} ${e.name}`).toBe(true);
       }
       expect(list.filter((e) => e.type === '0c').length).toBeGreaterThanOrEqual(16);
+      if (root === PACKAGED) {
+        const count = (t: string) => list.filter((e) => e.type === t).length;
+        expect([count('0b'), count('0c'), count('0a')]).toEqual([13, 42, 19]);
+        expect(list).toContainEqual({ name: '1000', type: '0b' });
+        expect(list).toContainEqual({ name: '1100', type: '0c' });
+      }
     }
   });
 

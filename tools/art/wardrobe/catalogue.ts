@@ -563,7 +563,7 @@ export const REMOTE_STICKERS = range(101, 112);
 export function decorationList(packaged: boolean): { list: { name: string; type: string }[] } {
   const list: { name: string; type: string }[] = [];
   TEXTURES.forEach((n, i) => list.push({ name: `${n}0${LOCKS[i + 2]}`, type: '0b' }));
-  STICKERS.forEach((n, i) => list.push({ name: `${n}0${LOCKS[(i + 5) % LOCKS.length]}`, type: '0c' }));
+  STICKERS.forEach((n, i) => list.push({ name: `${n}0${LOCKS[i % LOCKS.length]}`, type: '0c' }));
   PACKAGED_BG.filter((n) => n !== 32).forEach((n) => list.push({ name: `${n}00`, type: '0a' }));
   if (!packaged) {
     REMOTE_TEXTURES.forEach((n, i) => list.push({ name: `${n}1${[1, 0, 3, 1, 0, 1][i]}`, type: '0b' }));
