@@ -253,7 +253,7 @@ describe('part pictures', () => {
         }
       }
     };
-    for (const d of ['girl', 'boy', 'other']) walk(path.join(REMOTE, d));
+    for (const d of ['girl', 'boy', 'other', 'decoration/sticker', 'icon']) walk(path.join(REMOTE, d));
     expect(cut).toEqual([]);
   });
 });

@@ -52,10 +52,11 @@ export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   let w = layer.hw * 2;
   let h = layer.hh * 2;
   if (bb) {
-    x += bb.x - 3;
-    y += bb.y - 3;
-    w = bb.w + 6;
-    h = bb.h + 6;
+    const pad = Math.max(4, 0.05 * Math.max(bb.w, bb.h));
+    x += bb.x - pad;
+    y += bb.y - pad;
+    w = bb.w + pad * 2;
+    h = bb.h + pad * 2;
   }
   const s = Math.max(w, h);
   const vx = x - (s - w) / 2;

@@ -451,7 +451,7 @@ export function stickerSvg(kind: number): string {
         stroke('M70,96 Q80,104 90,96', '#5a2846', 3);
       break;
     case 2:
-      s = flower(x, y, 120, c, '#ffe27a');
+      s = flower(x, y, 70, c, '#ffe27a');
       break;
     case 3:
       s = bow(x, y, 56, c);
@@ -459,8 +459,8 @@ export function stickerSvg(kind: number): string {
     case 4:
       s =
         circle(x, y + 8, 54, c) +
-        shape('M32,60 L36,10 L70,34 Z', c) +
-        shape('M128,60 L124,10 L90,34 Z', c) +
+        shape('M34,62 L38,18 L70,38 Z', c) +
+        shape('M126,62 L122,18 L90,38 Z', c) +
         circle(62, 84, 6, '#5a2846', false) +
         circle(98, 84, 6, '#5a2846', false) +
         stroke('M72,104 Q80,110 88,104', '#5a2846', 3);
@@ -520,7 +520,7 @@ export function stickerSvg(kind: number): string {
         circle(80, 40, 12, '#ff6a80');
   }
   if (kind >= 12)
-    s = `<g transform="rotate(${((kind * 23) % 40) - 20} 80 80)">${s.replace(new RegExp(c, 'g'), cs[(kind + 3) % cs.length])}</g>`;
+    s = `<g transform="rotate(${((kind * 23) % 40) - 20} 80 80) translate(80 80) scale(0.88) translate(-80 -80)">${s.replace(new RegExp(c, 'g'), cs[(kind + 3) % cs.length])}</g>`;
   return doc(160, 160, s);
 }
 
