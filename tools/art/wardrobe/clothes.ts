@@ -426,8 +426,10 @@ export function drawHat(kind: HatKind, look: Look): Piece {
         );
       }
       back +=
-        stroke('M-100,-180 C-110,-100 -120,0 -110,60', look.c3, 6) +
-        stroke('M-96,-180 C-90,-100 -96,0 -84,40', look.c2, 5);
+        stroke('M-104,-180 C-118,-100 -128,-20 -118,40', line(look.c3), 10) +
+        stroke('M-104,-180 C-118,-100 -128,-20 -118,40', look.c3, 6) +
+        stroke('M-98,-180 C-96,-110 -104,-40 -92,10', line(c), 10) +
+        stroke('M-98,-180 C-96,-110 -104,-40 -92,10', c, 6);
       break;
     case 'witch':
       back += shape('M-200,-250 C-160,-296 160,-296 200,-250 C120,-268 -120,-268 -200,-250 Z', shade(c));
