@@ -231,7 +231,7 @@ function drawSuits(b: Built): void {
     const band = `<path d="M-250,-330 L250,-330 L250,-290 L-250,-290 Z" fill="${th.c3}" opacity="0.8"/>`;
     rm(
       `Sign/bg/${i}.png`,
-      figurePng(figureSvg(outfitOf(s), pics, bodies), 600, false, card(th, 500, 720, band)),
+      figurePng(figureSvg(outfitOf(s), pics, bodies), 440, false, card(th, 500, 720, band)),
     );
     const plate = doc(
       420,
