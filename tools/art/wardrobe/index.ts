@@ -43,7 +43,16 @@ import {
   TEXTURE_FOLDER,
   layerOf,
 } from './layers.ts';
-import { type Bodies, type PicStore, figurePng, figureSvg, iconPng, key, layerPng } from './render.ts';
+import {
+  type Bodies,
+  type PicStore,
+  figurePng,
+  figureSvg,
+  iconPng,
+  key,
+  layerPng,
+  recompress,
+} from './render.ts';
 import { SCENES, eyeWhiteBody, makeupBody, overlaySvg, sceneSvg, stickerSvg, tileSvg } from './scenes.ts';
 import { doc, flat, flower, heartPath, mix, shape, starPath } from './svg.ts';
 
@@ -218,7 +227,14 @@ function card(th: SuitDef['theme'], w: number, h: number, body: string): string 
 function drawSuits(b: Built): void {
   const { wardrobe: w, pics, bodies } = b;
   const fig = (s: SuitDef, width: number, ground = true) =>
-    figurePng(figureSvg(outfitOf(s), pics, bodies), width, false, ground ? card(s.theme, 500, 720, '') : '');
+    recompress(
+      figurePng(
+        figureSvg(outfitOf(s), pics, bodies),
+        width,
+        false,
+        ground ? card(s.theme, 500, 720, '') : '',
+      ),
+    );
   for (const s of w.shop) {
     const n = String(s.record.name).slice(0, -1);
     rm(`set/${n}.png`, fig(s, 300));
@@ -231,7 +247,7 @@ function drawSuits(b: Built): void {
     const band = `<path d="M-250,-330 L250,-330 L250,-290 L-250,-290 Z" fill="${th.c3}" opacity="0.8"/>`;
     rm(
       `Sign/bg/${i}.png`,
-      figurePng(figureSvg(outfitOf(s), pics, bodies), 440, false, card(th, 500, 720, band)),
+      recompress(figurePng(figureSvg(outfitOf(s), pics, bodies), 440, false, card(th, 500, 720, band))),
     );
     const plate = doc(
       420,
