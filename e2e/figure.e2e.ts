@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drawnPixels, screenshot, waitForScene, withGame } from './harness.ts';
+import { drawnPixels, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 
 /** Waits until the figure page has drawn its look and a few frames have been rendered with it. */
 async function figureReady(page: Page): Promise<void> {
@@ -149,6 +149,35 @@ describe('figure page', () => {
         expect(med(r.frameMs)).toBeLessThan(16.7);
       },
       { open: '?scene=figure&look=flower:0' },
+    );
+  });
+});
+
+describe('background music in the browser', () => {
+  it('refused before the first touch, starts on the first touch as one copy', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu', 30000);
+        const music = () =>
+          page.evaluate(() => {
+            const H = (window as any).Howler;
+            const h = H?._howls.find((x: any) => String(x._src).endsWith('bgm.mp3'));
+            return h ? h._sounds.filter((s: any) => !s._paused).length : -1;
+          });
+        await page.waitForFunction(
+          () => (window as any).Howler?._howls.some((x: any) => String(x._src).endsWith('bgm.mp3')),
+          undefined,
+          { timeout: 20000 },
+        );
+        await page.waitForTimeout(500);
+        expect(await music()).toBe(0);
+        await tapDesign(page, 0, -500);
+        await page.waitForTimeout(1000);
+        await tapDesign(page, 0, -500);
+        await page.waitForTimeout(300);
+        expect(await music()).toBe(1);
+      },
+      { open: '' },
     );
   });
 });

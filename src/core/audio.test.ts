@@ -3,7 +3,6 @@ import { flush, freshGame, GameManager } from './testkit.ts';
 import { audio, SilentAudio } from '../engine/audio.ts';
 import { director } from '../engine/director.ts';
 import { Node } from '../engine/node.ts';
-import { input } from '../engine/input.ts';
 import { view } from '../engine/view.ts';
 import { AudioManager } from './audioManager.ts';
 import { installQqSimulator, removeChannelSimulators } from '../platform/channels/simulators.ts';
@@ -105,17 +104,6 @@ describe('music', () => {
     GameManager.PlayMusic();
     expect(a.log).toEqual(['music:/res/bgm.mp3']);
     expect(a.music?.volume).toBe(0.6);
-  });
-
-  it('refused before the first touch, it starts on the first touch', () => {
-    GameManager.bgMusic = clip('m');
-    GameManager.musicOn = true;
-    GameManager.PlayMusic();
-    a.pauseMusic(); // what a browser that refused the sound leaves
-    input.touchStart(1, { x: 0, y: 0 });
-    input.touchEnd(1, { x: 0, y: 0 });
-    expect(audio.isMusicPlaying()).toBe(true);
-    expect(a.log).toEqual(['music:m']);
   });
 
   it('the menu switch stores 1 or 2 in both switches and pauses or resumes', () => {

@@ -1,10 +1,8 @@
 // Background music across scenes. On QQ phones the music plays through the platform's in-app
 // player; everywhere else through the engine's audio, where the music handle lives for the whole
-// run. Browsers refuse sound before the first touch: music that should be playing then starts
-// on the first touch. The menus switch music and effects together (SetAudioSwitch).
+// run. Browsers refuse sound before the first touch: the engine's audio starts refused music on
+// the first touch. The menus switch music and effects together (SetAudioSwitch).
 import { SeatTimers } from './seats.ts';
-import { audio } from '../engine/audio.ts';
-import { input, TOUCH_START } from '../engine/input.ts';
 import { channelAdapter, type InnerAudio } from '../platform/channels/index.ts';
 
 /** Stored value of a switch that is off, and of one that is on. */
@@ -12,9 +10,6 @@ export const SWITCH_OFF = 1;
 export const SWITCH_ON = 2;
 
 export class AudioLayer extends SeatTimers {
-  /** Whether the first-touch check is waiting. */
-  private firstTouchArmed = false;
-
   /** On the "qq" channel on a phone the music belongs to the platform's in-app player. */
   protected usesInnerAudio(): boolean {
     return this.channel === 'qq' && !this.isDesktopBrowser();
@@ -29,7 +24,6 @@ export class AudioLayer extends SeatTimers {
       return;
     }
     super.PlayMusic();
-    this.armFirstTouch();
   }
 
   StopMusic(): void {
@@ -49,14 +43,5 @@ export class AudioLayer extends SeatTimers {
     this.audioOn = on;
     if (on) this.PlayMusic();
     else this.StopMusic();
-  }
-
-  /** The music that should play is started again on the first touch, when the browser refused it. */
-  private armFirstTouch(): void {
-    if (this.firstTouchArmed) return;
-    this.firstTouchArmed = true;
-    input.once(TOUCH_START, () => {
-      if (this.musicOn && this.bgMusic && !audio.isMusicPlaying()) super.PlayMusic();
-    });
   }
 }

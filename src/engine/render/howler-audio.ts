@@ -29,7 +29,11 @@ export class HowlerAudio implements AudioBackend {
       html5: false,
       onloaderror: (_id, e) => console.warn('music failed to load', clip.url, e),
       // Refused before the first touch: play as soon as the browser allows it.
-      onplayerror: () => h.once('unlock', () => h.play()),
+      // (once: a play asked for meanwhile has already resumed it, and a second would double it)
+      onplayerror: () =>
+        h.once('unlock', () => {
+          if (!h.playing()) h.play();
+        }),
     });
     this.music = h;
     h.play();
@@ -52,16 +56,23 @@ export class HowlerAudio implements AudioBackend {
   playEffect(clip: AudioClip, loop: boolean, volume: number): number {
     let h = this.clips.get(clip.url);
     if (!h) {
-      h = new Howl({ src: [clip.url], onloaderror: (_id, e) => console.warn('sound failed to load', clip.url, e) });
+      h = new Howl({
+        src: [clip.url],
+        onloaderror: (_id, e) => console.warn('sound failed to load', clip.url, e),
+      });
       this.clips.set(clip.url, h);
     }
     const id = h.play();
     h.loop(loop, id);
     h.volume(volume, id);
     this.effects.set(id, h);
-    h.once('end', () => {
-      if (!h.loop(id)) this.effects.delete(id);
-    }, id);
+    h.once(
+      'end',
+      () => {
+        if (!h.loop(id)) this.effects.delete(id);
+      },
+      id,
+    );
     return id;
   }
   stopEffect(id: number): void {
