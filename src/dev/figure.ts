@@ -26,13 +26,13 @@ import { buildGeneralRemind, showGeneralRemind } from '../scenes/menu/GeneralRem
 
 export const FIGURE_SCENE = 'figure';
 
-/** A full makeup record of packaged entries. */
+/** A full makeup record of packaged entries: makeup 2 in every slot (the second card of the makeup sheet). */
 export const DEMO_MAKEUP: Record<string, string> = {
-  '0': '100',
+  '0': '200',
   '1': '200',
-  '2': '300',
+  '2': '200',
   '3': '200',
-  '4': '100',
+  '4': '200',
   '5': '200',
 };
 
