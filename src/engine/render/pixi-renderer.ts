@@ -1,8 +1,9 @@
 // The PixiJS bridge: mirrors the engine's node tree into Pixi display objects every frame, feeds
 // pointer events back as touches, fits the portrait stage into the window, and reports the app
 // going to the background and back. Nothing outside this folder knows about Pixi.
-// The browser extensions are bundled up front instead of fetched while the renderer starts.
-import 'pixi.js/browser';
+// Only the extensions the bridge uses are bundled: filters (alpha masks). Pixi's own pointer
+// events, accessibility and DOM layers stay out; the bridge feeds touches itself.
+import 'pixi.js/filters';
 import {
   autoDetectRenderer,
   BufferImageSource,
