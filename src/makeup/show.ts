@@ -2,7 +2,7 @@
 // child of the figure's makeup layer) and "5" under the eyebrow layer's holder. A makeup picture
 // is a PNG stored as Base64 text, packaged ("makeup/<slot>/<number>") or on the resource server
 // ("makeup/<slot>/<number>.txt").
-import { decode, convertIndexedToRgb, type DecodedPng } from 'fast-png';
+import type { DecodedPng } from 'fast-png';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
@@ -64,8 +64,19 @@ function base64Bytes(text: string): Uint8Array {
   return out;
 }
 
+type PngLib = typeof import('fast-png');
+let pngLib: Promise<PngLib> | null = null;
+/** The PNG decoder is fetched with the first makeup picture, not at start-up. */
+function loadPngLib(): Promise<PngLib> {
+  pngLib ??= import('fast-png').catch((e: unknown) => {
+    pngLib = null;
+    throw e;
+  });
+  return pngLib;
+}
+
 /** RGBA bytes of a decoded PNG of any colour type and depth. */
-function rgba(png: DecodedPng): Uint8ClampedArray {
+function rgba(png: DecodedPng, convertIndexedToRgb: PngLib['convertIndexedToRgb']): Uint8ClampedArray {
   let data: ArrayLike<number> = png.data;
   let ch = png.channels;
   let depth: number = png.depth;
@@ -93,16 +104,16 @@ function rgba(png: DecodedPng): Uint8ClampedArray {
   return out;
 }
 
-/** A makeup picture from its Base64 PNG text. Throws when the text is not a PNG. */
-export function decodeMakeupPicture(text: string, name = ''): Picture {
-  const png = decode(base64Bytes(text));
-  const p = Picture.fromPixels(png.width, png.height, rgba(png), name);
-  return p;
+/** A makeup picture from its Base64 PNG text. Rejects when the text is not a PNG. */
+export async function decodeMakeupPicture(text: string, name = ''): Promise<Picture> {
+  const lib = await loadPngLib();
+  const png = lib.decode(base64Bytes(text));
+  return Picture.fromPixels(png.width, png.height, rgba(png, lib.convertIndexedToRgb), name);
 }
 
-function show(node: Node, ticket: number, text: string, what: string): void {
+async function show(node: Node, ticket: number, text: string, what: string): Promise<void> {
   try {
-    settleLayer(node, ticket, decodeMakeupPicture(text, what));
+    settleLayer(node, ticket, await decodeMakeupPicture(text, what));
   } catch (e) {
     console.warn('makeup picture', what, (e as Error).message);
   }
@@ -122,12 +133,12 @@ export function loadMakeUpImg(packaged: boolean, path: string, node: Node): Prom
         settleLayer(node, ticket, null);
         return;
       }
-      show(node, ticket, r.value, path);
+      await show(node, ticket, r.value, path);
       return;
     }
     try {
       const r = await services.http(path);
-      if (isOk(r.status)) show(node, ticket, r.body, path);
+      if (isOk(r.status)) await show(node, ticket, r.body, path);
     } catch (e) {
       console.warn('makeup picture', path, e);
     }

@@ -1,6 +1,8 @@
 // Small deterministic synthesiser: oscillators, envelopes, filters and voices mixed into float PCM.
 // Every random choice comes from a seeded generator, so the same code writes the same sound.
 
+import { rng } from '../art/lib/rng.ts';
+
 export const MUSIC_RATE = 44100;
 export const EFFECT_RATE = 22050;
 
@@ -10,17 +12,8 @@ export interface Pcm {
   data: Float32Array;
 }
 
-/** mulberry32, the same generator as the art's. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The art's seeded generator, so sounds are as repeatable as pictures. */
+export { rng };
 
 export function pcm(rate: number, seconds: number): Pcm {
   return { rate, data: new Float32Array(Math.round(rate * seconds)) };

@@ -23,14 +23,4 @@ export function writeOut(file: string, data: string | Uint8Array): void {
   fs.writeFileSync(file, data);
 }
 
-/** Deterministic PRNG (mulberry32): the same seed draws the same art on every machine. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng } from './rng.ts';

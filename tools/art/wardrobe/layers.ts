@@ -2,6 +2,8 @@
 // picture size of every layer. Every part picture is exported so that its centre is the layer
 // position below (figure coordinates, y up); the figure code places it there unscaled.
 
+import { BOY_TEMPLATE, GIRL_TEMPLATE } from '../../../src/core/personTemplate.ts';
+
 export interface Layer {
   /** Part letter ("a" … "s", "u"; "A" … "O" for the boy). */
   letter: string;
@@ -121,50 +123,7 @@ export function layerOf(letter: string): Layer {
   return l;
 }
 
-/** Drawing order of the figure, back to front (the figure template's child order). */
-export const GIRL_DRAW_ORDER = [
-  'hairAfter',
-  'headwearAfter',
-  'tail',
-  'wing',
-  'dressAfter',
-  'handheld',
-  'body',
-  'default1',
-  'default2',
-  'makeup',
-  'mouth',
-  'sock',
-  'glove',
-  'shoes',
-  'pants',
-  'coat',
-  'dress',
-  'neck',
-  'earring',
-  'hair',
-  'eye',
-  'eyebrow',
-  'glasses',
-  'face',
-  'headwear',
-];
-export const BOY_DRAW_ORDER = [
-  'hairAfter',
-  'handheld',
-  'body',
-  'makeup',
-  'mouth',
-  'sock',
-  'shoes',
-  'pants',
-  'shirt',
-  'coat',
-  'neck',
-  'hair',
-  'eye',
-  'eyebrow',
-  'glasses',
-  'face',
-  'headwear',
-];
+/** Drawing order of the figure, back to front: the game's own figure templates (the girl's
+ *  `level` node is a holder, not a picture). */
+export const GIRL_DRAW_ORDER = GIRL_TEMPLATE.filter((n) => n !== 'level');
+export const BOY_DRAW_ORDER = [...BOY_TEMPLATE];
