@@ -34,6 +34,8 @@ import { Mask } from '../ui/mask.ts';
 import { MotionStreak, ParticleSystem } from '../effects.ts';
 
 const DEG = Math.PI / 180;
+/** Textures one batch may sample from. */
+const MAX_BATCH_TEXTURES = 4;
 
 interface Mirror {
   box: Container;
@@ -170,6 +172,11 @@ export class PixiRenderer {
       }
     }
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
+    // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
+    // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
+    const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures: number } }).limits;
+    const wanted = Number(new URLSearchParams(location.search).get('maxTextures')) || MAX_BATCH_TEXTURES;
+    if (limits) limits.maxBatchableTextures = Math.max(1, Math.min(limits.maxBatchableTextures, wanted));
     this.canvas = this.renderer.canvas as HTMLCanvasElement;
     this.canvas.id = 'game';
     this.canvas.style.position = 'absolute';
