@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   fs.mkdirSync(REMOTE, { recursive: true });
   try {
     const steps: Step[] = [];
-    for (const mod of ['./wardrobe/index.ts', './ui/index.ts', '../audio/index.ts']) {
+    for (const mod of ['./wardrobe/index.ts', './ui/index.ts', '../audio/index.ts', './config.ts']) {
       const url = new URL(mod, import.meta.url);
       if (!fs.existsSync(url)) continue;
       const m = (await import(url.href)) as { generate?: () => Promise<void> };
