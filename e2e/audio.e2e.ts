@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { withGame } from './harness.ts';
 import { renderMusic } from '../tools/audio/music.ts';
+import { EFFECTS as EFFECT_LIST } from '../tools/audio/effects.ts';
 
-const EFFECTS = [
-  'click',
-  'delete',
-  'photo',
-  'synthesis',
-  'soap',
-  'sprinkle',
-  'towel',
-  'dryer',
-  'comb',
-  'scissors',
-  'trimmer',
-  'effect',
-  'crank',
-  'roll',
-  'drop',
-  'pop',
-  'win',
-  'coin',
-];
+const EFFECTS = EFFECT_LIST.map((e) => e.name);
 
 interface Decoded {
   url: string;

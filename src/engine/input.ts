@@ -194,3 +194,22 @@ class Input extends EventEmitter {
 
 export const input = new Input();
 director.on('scene-unloading', () => input.cancelAll());
+
+export interface TouchHandlers {
+  start?: (e: EventTouch) => void;
+  move?: (e: EventTouch) => void;
+  end?: (e: EventTouch) => void;
+  cancel?: (e: EventTouch) => void;
+}
+
+/** Registers touch handlers of one owner on a node (removed together by offTouches). */
+export function onTouches(node: Node, owner: object, h: TouchHandlers): void {
+  if (h.start) node.on(TOUCH_START, h.start, owner);
+  if (h.move) node.on(TOUCH_MOVE, h.move, owner);
+  if (h.end) node.on(TOUCH_END, h.end, owner);
+  if (h.cancel) node.on(TOUCH_CANCEL, h.cancel, owner);
+}
+
+export function offTouches(node: Node, owner: object): void {
+  for (const t of TOUCH_TYPES) node.off(t, undefined, owner);
+}

@@ -2,7 +2,7 @@
 // "click"; handlers can also be bound by name to a component's method. While pressed the node
 // zooms slightly, as players expect.
 import { Component } from '../component.ts';
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from '../input.ts';
+import { offTouches, onTouches, type EventTouch } from '../input.ts';
 
 /** Farthest a touch may move (design units) and still count as a tap. */
 export const TAP_SLOP = 5;
@@ -37,18 +37,12 @@ export class Button extends Component {
   }
 
   onEnable(): void {
-    this.node.on(TOUCH_START, this.onStart, this);
-    this.node.on(TOUCH_MOVE, this.onMove, this);
-    this.node.on(TOUCH_END, this.onEnd, this);
-    this.node.on(TOUCH_CANCEL, this.onCancel, this);
+    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onCancel });
   }
 
   onDisable(): void {
     this.release();
-    this.node.off(TOUCH_START, undefined, this);
-    this.node.off(TOUCH_MOVE, undefined, this);
-    this.node.off(TOUCH_END, undefined, this);
-    this.node.off(TOUCH_CANCEL, undefined, this);
+    offTouches(this.node, this);
   }
 
   private onStart(): void {
@@ -109,9 +103,10 @@ export class Button extends Component {
 export class BlockInputEvents extends Component {
   private swallow = (e: EventTouch): void => e.stopPropagation();
   onEnable(): void {
-    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.on(t, this.swallow, this);
+    const s = this.swallow;
+    onTouches(this.node, this, { start: s, move: s, end: s, cancel: s });
   }
   onDisable(): void {
-    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.off(t, undefined, this);
+    offTouches(this.node, this);
   }
 }

@@ -3,7 +3,7 @@
 // speed for a short glide, and the content never leaves its bounds.
 import { Component } from '../component.ts';
 import type { Node } from '../node.ts';
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from '../input.ts';
+import { offTouches, onTouches, type EventTouch } from '../input.ts';
 import { Mask } from './mask.ts';
 import { tween, type Tween } from '../tween.ts';
 
@@ -24,14 +24,11 @@ export class ScrollView extends Component {
   }
 
   onEnable(): void {
-    this.node.on(TOUCH_START, this.onStart, this);
-    this.node.on(TOUCH_MOVE, this.onMove, this);
-    this.node.on(TOUCH_END, this.onEnd, this);
-    this.node.on(TOUCH_CANCEL, this.onEnd, this);
+    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onEnd });
   }
 
   onDisable(): void {
-    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.off(t, undefined, this);
+    offTouches(this.node, this);
     this.dragging = false;
   }
 
@@ -160,14 +157,11 @@ export class PageView extends Component {
   }
 
   onEnable(): void {
-    this.node.on(TOUCH_START, this.onStart, this);
-    this.node.on(TOUCH_MOVE, this.onMove, this);
-    this.node.on(TOUCH_END, this.onEnd, this);
-    this.node.on(TOUCH_CANCEL, this.onEnd, this);
+    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onEnd });
   }
 
   onDisable(): void {
-    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.off(t, undefined, this);
+    offTouches(this.node, this);
   }
 
   getPages(): Node[] {
