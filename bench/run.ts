@@ -38,7 +38,9 @@ async function main(): Promise<void> {
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('window.__name = (f) => f');
     await page.goto(`${url}?scene=engine-demo&nodes=${NODES}`);
-    await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 30, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 30, undefined, {
+      timeout: 30000,
+    });
     const result = await page.evaluate(async (seconds) => {
       const r = (window as any).__game.renderer;
       const st = r.stats;
@@ -77,16 +79,18 @@ async function main(): Promise<void> {
       raw += b.length;
       gz += zlib.gzipSync(b, { level: 9 }).length;
     }
-    console.log(`bench: engine demo, ${result.nodes} nodes drawn, ${result.renderer}, ${result.frames} frames in ${SECONDS} s`);
+    console.log(
+      `bench: engine demo, ${result.nodes} nodes drawn, ${result.renderer}, ${result.frames} frames in ${SECONDS} s`,
+    );
     console.log(row('frame work (step + sync + draw)', result.frameMs));
     console.log(row('  game step', result.stepMs));
     console.log(row('  tree mirror', result.syncMs));
     console.log(row('  draw calls', result.drawMs));
     console.log(row('frame interval (rAF to rAF)', result.intervals));
     console.log(
-      `JavaScript loaded by the page: ${scripts.size} files, ${(raw / 1024).toFixed(1)} KB, gzip ${(gz / 1024).toFixed(
-        1,
-      )} KB (${(gz / (200 * 1024)).toFixed(3)} of a 200 KB budget)`,
+      `JavaScript loaded by the page: ${scripts.size} files, ${(raw / 1024).toFixed(1)} KB, gzip ${(
+        gz / 1024
+      ).toFixed(1)} KB (${(gz / (200 * 1024)).toFixed(3)} of a 200 KB budget)`,
     );
   });
 }

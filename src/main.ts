@@ -41,7 +41,11 @@ async function boot(): Promise<void> {
   const renderer = new PixiRenderer();
   const q = new URLSearchParams(location.search);
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
-  await renderer.init(document.getElementById('app')!, undefined, q.get('renderer') === 'canvas' ? 'canvas' : 'webgl');
+  await renderer.init(
+    document.getElementById('app')!,
+    undefined,
+    q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
+  );
   performance.mark('boot:renderer');
   window.__game = { director, input, view, renderer, settings: s };
 
@@ -50,7 +54,11 @@ async function boot(): Promise<void> {
 
   const wanted = q.get('scene');
   const first =
-    wanted && director.hasScene(wanted) ? wanted : director.hasScene('LoadingScene') ? 'LoadingScene' : 'engine-demo';
+    wanted && director.hasScene(wanted)
+      ? wanted
+      : director.hasScene('LoadingScene')
+        ? 'LoadingScene'
+        : 'engine-demo';
   await director.runScene(first);
   performance.mark('boot:scene');
   renderer.start();

@@ -34,6 +34,7 @@ const stages: Stage[] = [
   },
   { name: 'assets', what: 'generated assets', cmd: npm, args: ['run', '--silent', 'assets:ifneeded'] },
   { name: 'typecheck', what: 'type check', cmd: path.join(BIN, 'tsc'), args: ['--noEmit'] },
+  { name: 'format', what: 'format check', cmd: path.join(BIN, 'prettier'), args: ['--check', '.'] },
   { name: 'lint', what: 'lint', cmd: path.join(BIN, 'eslint'), args: ['.'] },
   {
     name: 'unit',

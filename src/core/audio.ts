@@ -15,7 +15,7 @@ export class AudioLayer extends SeatTimers {
     return this.channel === 'qq' && !this.isDesktopBrowser();
   }
 
-  PlayMusic(): void {
+  override PlayMusic(): void {
     if (!this.bgMusic) return;
     if (this.usesInnerAudio()) {
       if (!this.audioControl)
@@ -26,7 +26,7 @@ export class AudioLayer extends SeatTimers {
     super.PlayMusic();
   }
 
-  StopMusic(): void {
+  override StopMusic(): void {
     if (this.usesInnerAudio()) {
       (this.audioControl as InnerAudio | null)?.pause();
       return;

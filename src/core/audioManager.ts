@@ -33,11 +33,11 @@ export class AudioManager extends Component {
   audioClips: (AudioClip | null)[] = [];
   audioSources: AudioPlayer[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     GameManager.audioManager = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const p of this.audioSources) if (p.id !== null) audio.stopEffect(p.id);
     if (GameManager.audioManager === this) GameManager.audioManager = null;
   }

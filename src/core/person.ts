@@ -191,7 +191,7 @@ export class PersonLayer extends AudioLayer {
       else {
         if (letter !== 'e' && String(list[pos]).startsWith('0')) front = false;
         if (target)
-          this.LoadOneImage(
+          void this.LoadOneImage(
             packaged,
             packaged ? rule.folder + number : this.serverPath + rule.folder + number + '.png',
             target,
@@ -199,7 +199,7 @@ export class PersonLayer extends AudioLayer {
       }
     }
     if (front)
-      this.LoadOneImage(
+      void this.LoadOneImage(
         packaged,
         packaged ? folder + number : this.serverPath + folder + number + '.png',
         layer,

@@ -44,7 +44,7 @@ export class PlatformInfo extends Catalogue {
 
   /** Starts loading resource package n; loading again while loaded is harmless. */
   LoadSubPackage(n: number, name: string = SUB_PACKAGES[n] ?? `subpackage${n + 1}`): void {
-    assets.loadSubPackage(name).then((r) => {
+    void assets.loadSubPackage(name).then((r) => {
       if (!r.ok) console.warn(`resource package ${name} failed to load`, r.error.message);
     });
   }

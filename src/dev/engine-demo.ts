@@ -46,8 +46,14 @@ function flowerPicture(): Picture {
     const inPetal = soft(r / petal, 0.06);
     const centre = soft(r / 0.28, 0.1);
     const shadeK = 1 - 0.35 * r;
-    if (centre > 0) return [255, Math.round(200 + 40 * (1 - r)), 110, Math.round(255 * Math.max(inPetal, centre))];
-    return [Math.round(245 * shadeK + 10), Math.round(150 * shadeK + 40), Math.round(200 * shadeK + 30), Math.round(255 * inPetal)];
+    if (centre > 0)
+      return [255, Math.round(200 + 40 * (1 - r)), 110, Math.round(255 * Math.max(inPetal, centre))];
+    return [
+      Math.round(245 * shadeK + 10),
+      Math.round(150 * shadeK + 40),
+      Math.round(200 * shadeK + 30),
+      Math.round(255 * inPetal),
+    ];
   });
 }
 
@@ -86,7 +92,15 @@ function makeNode(parent: Node, name: string, x: number, y: number, w = 0, h = 0
   return n;
 }
 
-function label(parent: Node, name: string, text: string, x: number, y: number, size = 28, color = { r: 120, g: 70, b: 130 }): Label {
+function label(
+  parent: Node,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  size = 28,
+  color = { r: 120, g: 70, b: 130 },
+): Label {
   const n = makeNode(parent, name, x, y);
   n.color = color;
   const l = n.addComponent(Label);
@@ -110,7 +124,7 @@ class Plasma extends Component {
   picture!: Picture;
   private t = 0;
   private acc = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt;
     this.acc += dt;
     if (this.acc < 1 / 15) return;
@@ -121,7 +135,10 @@ class Plasma extends Component {
     const h = p.height;
     for (let y = 0; y < h; y++)
       for (let x = 0; x < w; x++) {
-        const v = Math.sin(x / 4.5 + this.t * 2) + Math.sin(y / 3.5 - this.t) + Math.sin((x + y) / 6.5 + this.t * 1.5);
+        const v =
+          Math.sin(x / 4.5 + this.t * 2) +
+          Math.sin(y / 3.5 - this.t) +
+          Math.sin((x + y) / 6.5 + this.t * 1.5);
         const i = (y * w + x) * 4;
         px[i] = 200 + 55 * Math.sin(v);
         px[i + 1] = 150 + 60 * Math.sin(v + 2);
@@ -136,7 +153,7 @@ class Plasma extends Component {
 class Swarm extends Component {
   items: { n: Node; cx: number; cy: number; r: number; w: number; p: number }[] = [];
   private t = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt;
     for (const it of this.items) {
       it.n.x = it.cx + Math.cos(this.t * it.w + it.p) * it.r;
@@ -156,12 +173,12 @@ class EngineDemo extends Component {
   balls: RigidBody[] = [];
   bar!: ProgressBar;
 
-  onLoad(): void {
+  override onLoad(): void {
     physics.enabled = true;
     physics.setGravity({ x: 0, y: -900 });
   }
 
-  start(): void {
+  override start(): void {
     this.schedule(() => this.stir(0.35), 2.5);
   }
 
@@ -194,7 +211,7 @@ class EngineDemo extends Component {
     }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.bar.progress = (this.bar.progress + dt * 0.25) % 1;
   }
 }
@@ -207,7 +224,11 @@ export function buildEngineDemo(): Node {
   const demo = canvas.addComponent(EngineDemo);
 
   const bg = makeNode(canvas, 'bg', 0, 0, 720, 1280);
-  bg.addComponent(Graphics).fill(0xfdf1f7).rect(-360, -640, 720, 1280).fill(0xf3e3f6).rect(-360, -640, 720, 420);
+  bg.addComponent(Graphics)
+    .fill(0xfdf1f7)
+    .rect(-360, -640, 720, 1280)
+    .fill(0xf3e3f6)
+    .rect(-360, -640, 720, 420);
 
   label(canvas, 'title', '引擎演示  Engine demo', 0, 560, 40).bold = true;
 
@@ -290,7 +311,9 @@ export function buildEngineDemo(): Node {
   }
   demo.bowl = bowl;
   pillButton(canvas, 'stirBtn', '搅拌', -170, -600, 0xb99af5).getComponent(Button)!.bind(demo, 'BtnStir');
-  pillButton(canvas, 'captureBtn', '截图', 170, -600, 0x8fc7f5).getComponent(Button)!.bind(demo, 'BtnCapture');
+  pillButton(canvas, 'captureBtn', '截图', 170, -600, 0x8fc7f5)
+    .getComponent(Button)!
+    .bind(demo, 'BtnCapture');
   const thumbFrame = makeNode(canvas, 'thumbFrame', 0, 110, 136, 112);
   thumbFrame.addComponent(Graphics).fill(0xffffff).stroke(0xe0b4d8, 4).rect(-68, -56, 136, 112, 12);
   const thumb = makeNode(thumbFrame, 'thumb', 0, 0, 120, 96).addComponent(Sprite);
@@ -307,7 +330,11 @@ export function buildEngineDemo(): Node {
   ps.gravity = { x: 0, y: -20 };
   ps.startSize = 14;
   ps.endSize = 2;
-  ps.colors = [{ r: 255, g: 220, b: 120 }, { r: 255, g: 170, b: 210 }, { r: 200, g: 180, b: 255 }];
+  ps.colors = [
+    { r: 255, g: 220, b: 120 },
+    { r: 255, g: 170, b: 210 },
+    { r: 200, g: 180, b: 255 },
+  ];
   const orbit = makeNode(canvas, 'orbit', -170, 370);
   const comet = makeNode(orbit, 'comet', 110, 0, 18, 18);
   comet.addComponent(Graphics).fill(0xffffff).circle(0, 0, 9);
@@ -327,7 +354,14 @@ export function buildEngineDemo(): Node {
       s.spriteFrame = dotPic;
       n.color = tints[i % 4];
       n.opacity = 200;
-      swarm.items.push({ n, cx: (rand() * 2 - 1) * 330, cy: (rand() * 2 - 1) * 600, r: 10 + rand() * 40, w: 0.5 + rand() * 2, p: rand() * 6.28 });
+      swarm.items.push({
+        n,
+        cx: (rand() * 2 - 1) * 330,
+        cy: (rand() * 2 - 1) * 600,
+        r: 10 + rand() * 40,
+        w: 0.5 + rand() * 2,
+        p: rand() * 6.28,
+      });
     }
   }
   return root;

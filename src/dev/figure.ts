@@ -118,7 +118,7 @@ export class FigurePage extends Component {
   /** The reminder dialog of the page (`&remind=N`). */
   generalRemind: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     GameManager.curScene = this;
     GameManager.sceneIndex = 0;
     GameManager.serverPath = chooseServerBase(view.isDesktopBrowser);
@@ -183,13 +183,13 @@ export class FigurePage extends Component {
     this.lastDressMs = performance.now() - t;
   }
 
-  update(): void {
+  override update(): void {
     if (!this.redress || !this.figure) return;
     this.flip = !this.flip;
     this.dress(this.flip ? { ...GameManager.defaultGirlDressUp } : this.outfit);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
 }

@@ -2,6 +2,10 @@
 import { director } from '../engine/director.ts';
 
 export function registerDevScenes(): void {
-  director.registerLazyScene('engine-demo', async () => ({ build: (await import('./engine-demo.ts')).buildEngineDemo }));
-  director.registerLazyScene('figure', async () => ({ build: (await import('./figure.ts')).buildFigurePage }));
+  director.registerLazyScene('engine-demo', async () => ({
+    build: (await import('./engine-demo.ts')).buildEngineDemo,
+  }));
+  director.registerLazyScene('figure', async () => ({
+    build: (await import('./figure.ts')).buildFigurePage,
+  }));
 }

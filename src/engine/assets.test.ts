@@ -16,16 +16,35 @@ beforeAll(() => {
     fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
     fs.writeFileSync(path.join(dir, rel), data);
   };
-  const png = encode({ width: 2, height: 1, data: new Uint8Array([255, 0, 0, 255, 0, 0, 255, 128]), channels: 4 });
+  const png = encode({
+    width: 2,
+    height: 1,
+    data: new Uint8Array([255, 0, 0, 255, 0, 0, 255, 128]),
+    channels: 4,
+  });
   put('girl/girl.json', '{"list":[{"name":"100","type":"e"}]}');
   put('bad.json', '{not json');
   put('hair/1.png', png);
   put('hair/10.png', png);
   put('hair/2.png', png);
   put('subpackage1/a.png', png);
-  put('manifest.json', JSON.stringify(['girl/girl.json', 'bad.json', 'hair/1.png', 'hair/10.png', 'hair/2.png', 'subpackage1/a.png', 'subpackage2/gone.png']));
+  put(
+    'manifest.json',
+    JSON.stringify([
+      'girl/girl.json',
+      'bad.json',
+      'hair/1.png',
+      'hair/10.png',
+      'hair/2.png',
+      'subpackage1/a.png',
+      'subpackage2/gone.png',
+    ]),
+  );
   assets.reset(fileBackend(dir), 'assets/');
-  installServices({ http: async (url) => (url.endsWith('ok.json') ? { status: 200, body: '[1,2]' } : { status: 404, body: '' }) });
+  installServices({
+    http: async (url) =>
+      url.endsWith('ok.json') ? { status: 200, body: '[1,2]' } : { status: 404, body: '' },
+  });
 });
 
 describe('assets', () => {
@@ -56,7 +75,10 @@ describe('assets', () => {
 
   it('loads resource packages once and reports their status', async () => {
     expect(assets.subPackageStatus('subpackage1')).toBe(0);
-    const [a, b] = await Promise.all([assets.loadSubPackage('subpackage1'), assets.loadSubPackage('subpackage1')]);
+    const [a, b] = await Promise.all([
+      assets.loadSubPackage('subpackage1'),
+      assets.loadSubPackage('subpackage1'),
+    ]);
     expect(a.ok && b.ok).toBe(true);
     expect(assets.subPackageStatus('subpackage1')).not.toBe(0);
     expect((await assets.loadSubPackage('subpackage1')).ok).toBe(true);

@@ -188,7 +188,7 @@ export class Assets {
       p = this.backend.decodePicture(url, name).catch((e: unknown) => fail<Picture>(e));
       this.pictures.set(url, p);
       // Failures are not cached, so a later load tries again.
-      p.then((r) => {
+      void p.then((r) => {
         if (!r.ok) this.pictures.delete(url);
       });
     }
@@ -257,5 +257,6 @@ export function parseJson<T>(text: string, what: string): Result<T> {
 }
 
 export const assets = new Assets();
-export const registerPrefab = (name: string, build: PrefabBuilder): void => assets.registerPrefab(name, build);
+export const registerPrefab = (name: string, build: PrefabBuilder): void =>
+  assets.registerPrefab(name, build);
 export const instantiate = (name: string): Node | null => assets.instantiate(name);

@@ -34,7 +34,10 @@ function sizeOf(node: Node, opts: CaptureOptions): { w: number; h: number } {
   };
 }
 
-export function capturePixels(node: Node, opts: CaptureOptions = {}): { width: number; height: number; data: Uint8ClampedArray } {
+export function capturePixels(
+  node: Node,
+  opts: CaptureOptions = {},
+): { width: number; height: number; data: Uint8ClampedArray } {
   if (backend) {
     try {
       return backend.readPixels(node, opts);
@@ -58,10 +61,21 @@ export class Camera extends Component {
   backgroundColor = '';
 
   capture(target: Node, opts: CaptureOptions = {}): Picture {
-    return captureNode(target, { background: this.backgroundColor || undefined, scale: this.zoomRatio, ...opts });
+    return captureNode(target, {
+      background: this.backgroundColor || undefined,
+      scale: this.zoomRatio,
+      ...opts,
+    });
   }
 
-  readPixels(target: Node, opts: CaptureOptions = {}): { width: number; height: number; data: Uint8ClampedArray } {
-    return capturePixels(target, { background: this.backgroundColor || undefined, scale: this.zoomRatio, ...opts });
+  readPixels(
+    target: Node,
+    opts: CaptureOptions = {},
+  ): { width: number; height: number; data: Uint8ClampedArray } {
+    return capturePixels(target, {
+      background: this.backgroundColor || undefined,
+      scale: this.zoomRatio,
+      ...opts,
+    });
   }
 }

@@ -7,22 +7,22 @@ import { tween } from './tween.ts';
 const log: string[] = [];
 class Probe extends Component {
   tag = '';
-  onLoad() {
+  override onLoad() {
     log.push(`${this.tag}:load`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`${this.tag}:enable`);
   }
-  start() {
+  override start() {
     log.push(`${this.tag}:start`);
   }
-  update() {
+  override update() {
     log.push(`${this.tag}:update`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`${this.tag}:disable`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`${this.tag}:destroy`);
   }
 }
@@ -250,7 +250,13 @@ describe('director', () => {
     expect(director.getSceneName()).toBe('B');
     expect(built).toEqual(['A', 'B']);
     expect(keeper.activeInHierarchy).toBe(true);
-    expect(log.filter((l) => l.startsWith('k:'))).toEqual(['k:load', 'k:enable', 'k:start', 'k:update', 'k:update']);
+    expect(log.filter((l) => l.startsWith('k:'))).toEqual([
+      'k:load',
+      'k:enable',
+      'k:start',
+      'k:update',
+      'k:update',
+    ]);
     expect(director.loadScene('C')).toBe(true);
     director.advance(2 / 60);
     expect(director.getSceneName()).toBe('C');
@@ -258,7 +264,7 @@ describe('director', () => {
 
   it('lets a new scene ask for the next one from its own onLoad', () => {
     class Asker extends Component {
-      onLoad() {
+      override onLoad() {
         director.loadScene('Next');
       }
     }
@@ -275,7 +281,10 @@ describe('director', () => {
 
   it('waits for a scene preload before launching it', async () => {
     let release!: () => void;
-    director.registerScene('P', { build: () => new Node('P'), preload: () => new Promise<void>((r) => (release = r)) });
+    director.registerScene('P', {
+      build: () => new Node('P'),
+      preload: () => new Promise<void>((r) => (release = r)),
+    });
     director.registerScene('Q', () => new Node('Q'));
     director.runSceneImmediate('Q');
     director.loadScene('P');

@@ -45,9 +45,8 @@ export class Animation extends Component {
   private clipName = '';
   private t = 0;
   private playing = false;
-  private base: Record<string, number> = {};
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad && this.defaultClip) this.play(this.defaultClip);
   }
 
@@ -57,7 +56,7 @@ export class Animation extends Component {
       console.warn(`animation: no clip "${name}"`);
       return false;
     }
-    if (!this.playing) this.base = {};
+
     this.clip = c;
     this.clipName = name;
     this.t = 0;
@@ -91,7 +90,7 @@ export class Animation extends Component {
     for (const [prop, keys] of Object.entries(c.tracks)) n[prop] = sample(keys, t);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.playing || !this.clip) return;
     this.t += dt;
     this.apply();
@@ -103,16 +102,47 @@ export class Animation extends Component {
 }
 
 // The clips the game's buttons and decorations use.
-defineClip('scale', { duration: 1, wrap: 'loop', tracks: { scale: [[0, 1], [0.5, 1.1], [1, 1]] } });
+defineClip('scale', {
+  duration: 1,
+  wrap: 'loop',
+  tracks: {
+    scale: [
+      [0, 1],
+      [0.5, 1.1],
+      [1, 1],
+    ],
+  },
+});
 defineClip('shake', {
   duration: 0.8,
   wrap: 'loop',
-  tracks: { angle: [[0, 0], [0.1, 10], [0.2, -10], [0.3, 8], [0.4, -8], [0.5, 0], [0.8, 0]] },
+  tracks: {
+    angle: [
+      [0, 0],
+      [0.1, 10],
+      [0.2, -10],
+      [0.3, 8],
+      [0.4, -8],
+      [0.5, 0],
+      [0.8, 0],
+    ],
+  },
 });
 defineClip('butterfly', {
   duration: 0.6,
   wrap: 'loop',
-  tracks: { scaleX: [[0, 1], [0.3, 0.3], [0.6, 1]], y: [[0, 0], [0.3, 6], [0.6, 0]] },
+  tracks: {
+    scaleX: [
+      [0, 1],
+      [0.3, 0.3],
+      [0.6, 1],
+    ],
+    y: [
+      [0, 0],
+      [0.3, 6],
+      [0.6, 0],
+    ],
+  },
 });
 
 // ---- particles ------------------------------------------------------------
@@ -167,7 +197,7 @@ export class ParticleSystem extends Component {
     this.active = false;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.active) {
       this.acc += dt * this.emissionRate;
       while (this.acc >= 1 && this.particles.length < this.maxParticles) {
@@ -234,7 +264,7 @@ export class MotionStreak extends Component {
     this.points.length = 0;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const now = director.time;
     const p = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const last = this.points[this.points.length - 1];

@@ -175,7 +175,10 @@ class Input extends EventEmitter {
 
   /** Taps the centre of a node (tests). */
   tapNode(n: Node, id = 98): void {
-    this.tap(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }), id);
+    this.tap(
+      n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }),
+      id,
+    );
   }
 
   /** A drag from a to b in `steps` moves (tests). */

@@ -112,7 +112,8 @@ export class Node extends EventEmitter {
 
   /** Recomputes activeInHierarchy for this subtree and runs the component steps it implies. */
   _refreshActive(): void {
-    const now = this._valid && this._active && (this.parent ? this.parent._activeInHierarchy : this._isLiveRoot);
+    const now =
+      this._valid && this._active && (this.parent ? this.parent._activeInHierarchy : this._isLiveRoot);
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
     if (now) {

@@ -177,7 +177,7 @@ export class RigidBody extends Component {
   private lastAngle = NaN;
   private pendingVelocity: Vec2 | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     physics.queue(this);
   }
 
@@ -209,7 +209,7 @@ export class RigidBody extends Component {
     physics.add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     physics.unqueue(this);
     physics.remove(this);
     for (const c of this.node.getComponents(Collider)) c.detach();
@@ -221,7 +221,11 @@ export class RigidBody extends Component {
   syncToBody(): void {
     const b = this._body;
     if (!b) return;
-    if (this.node.x !== this.lastSynced.x || this.node.y !== this.lastSynced.y || this.node.angle !== this.lastAngle) {
+    if (
+      this.node.x !== this.lastSynced.x ||
+      this.node.y !== this.lastSynced.y ||
+      this.node.angle !== this.lastAngle
+    ) {
       const p = worldPos(this.node);
       b.setTransform(planck.Vec2(p.x / PTM, p.y / PTM), (worldAngle(this.node) * Math.PI) / 180);
       b.setAwake(true);
@@ -296,11 +300,11 @@ export abstract class Collider extends Component {
 
   protected abstract shape(scale: number): planck.Shape;
 
-  onEnable(): void {
+  override onEnable(): void {
     physics.queue(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     physics.unqueue(this);
     this.detach();
   }
@@ -353,7 +357,10 @@ export abstract class Collider extends Component {
 export class CircleCollider extends Collider {
   radius = 16;
   protected shape(scale: number): planck.Shape {
-    return new planck.Circle(planck.Vec2((this.offset.x * scale) / PTM, (this.offset.y * scale) / PTM), (this.radius * scale) / PTM);
+    return new planck.Circle(
+      planck.Vec2((this.offset.x * scale) / PTM, (this.offset.y * scale) / PTM),
+      (this.radius * scale) / PTM,
+    );
   }
 }
 
@@ -374,7 +381,9 @@ export class ChainCollider extends Collider {
   points: Vec2[] = [];
   loop = false;
   protected shape(scale: number): planck.Shape {
-    const pts = this.points.map((p) => planck.Vec2(((p.x + this.offset.x) * scale) / PTM, ((p.y + this.offset.y) * scale) / PTM));
+    const pts = this.points.map((p) =>
+      planck.Vec2(((p.x + this.offset.x) * scale) / PTM, ((p.y + this.offset.y) * scale) / PTM),
+    );
     return new planck.Chain(pts, this.loop);
   }
 }

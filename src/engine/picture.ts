@@ -30,7 +30,12 @@ export class Picture {
   ) {}
 
   /** A picture backed by an RGBA buffer of width × height × 4 bytes (a blank one when omitted). */
-  static fromPixels(width: number, height: number, data?: Uint8ClampedArray | Uint8Array, name = ''): Picture {
+  static fromPixels(
+    width: number,
+    height: number,
+    data?: Uint8ClampedArray | Uint8Array,
+    name = '',
+  ): Picture {
     const buf = new Uint8ClampedArray(width * height * 4);
     if (data) buf.set(data.subarray(0, buf.length));
     return new Picture(width, height, { kind: 'pixels', data: buf }, name);

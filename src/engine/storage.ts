@@ -25,7 +25,9 @@ export class MemoryStore implements KeyValueStore {
  */
 export class BrowserStore implements KeyValueStore {
   private readonly fallback = new MemoryStore();
-  constructor(private readonly ls: Storage | null = typeof localStorage !== 'undefined' ? localStorage : null) {}
+  constructor(
+    private readonly ls: Storage | null = typeof localStorage !== 'undefined' ? localStorage : null,
+  ) {}
   getItem(key: string): string | null {
     if (this.fallback.data.has(key)) return this.fallback.getItem(key);
     try {

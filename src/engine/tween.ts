@@ -19,7 +19,8 @@ export const easings: Record<string, EasingFn> = {
   sineInOut: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
   backIn: (t) => t * t * ((backS + 1) * t - backS),
   backOut: (t) => --t * t * ((backS + 1) * t + backS) + 1,
-  elasticOut: (t) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin((t - 0.075) * ((2 * Math.PI) / 0.3)) + 1),
+  elasticOut: (t) =>
+    t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin((t - 0.075) * ((2 * Math.PI) / 0.3)) + 1,
   bounceOut: (t) => {
     if (t < 1 / 2.75) return 7.5625 * t * t;
     if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;

@@ -27,7 +27,13 @@ const BANNERS = {
   showTimesAfterStart: 30,
 };
 
-const ANDROID_ADS = { isHasAd: 1, isCanShowIntVideo: 1, intVideoShowInterval: 60, showIntVideoEnterScene: 0, interType: 1 };
+const ANDROID_ADS = {
+  isHasAd: 1,
+  isCanShowIntVideo: 1,
+  intVideoShowInterval: 60,
+  showIntVideoEnterScene: 0,
+  interType: 1,
+};
 
 /** Path after the server base → file contents. */
 export function configFiles(): Record<string, unknown> {
@@ -37,8 +43,22 @@ export function configFiles(): Record<string, unknown> {
     [`swan/${CONFIG}`]: PLAIN,
     [`ios/${CONFIG}`]: PLAIN,
     [`qq/${CONFIG}`]: { ...PLAIN, isSupportBox: 0, boxTimes: 5 },
-    [`tt/${CONFIG}`]: { topics1: '换装', topics2: '女孩', limitedFlag: 0, realUnlock: 0, isAutoShow: 1, isActivityTime: 0 },
-    'tt/config.json': { topics1: '换装', topics2: '女孩', limitedFlag: 0, realUnlock: 0, isAutoShow: 1, isActivityTime: 0 },
+    [`tt/${CONFIG}`]: {
+      topics1: '换装',
+      topics2: '女孩',
+      limitedFlag: 0,
+      realUnlock: 0,
+      isAutoShow: 1,
+      isActivityTime: 0,
+    },
+    'tt/config.json': {
+      topics1: '换装',
+      topics2: '女孩',
+      limitedFlag: 0,
+      realUnlock: 0,
+      isAutoShow: 1,
+      isActivityTime: 0,
+    },
     [`oppo/${CONFIG}`]: BANNERS,
     [`vivo/${CONFIG}`]: { ...BANNERS, interFlag: 0, showBannerAgain: 0 },
     [`apk/pangle/${CONFIG}`]: ANDROID_ADS,
@@ -49,5 +69,6 @@ export function configFiles(): Record<string, unknown> {
 }
 
 export async function generate(): Promise<void> {
-  for (const [rel, body] of Object.entries(configFiles())) writeOut(path.join(REMOTE, rel), JSON.stringify(body));
+  for (const [rel, body] of Object.entries(configFiles()))
+    writeOut(path.join(REMOTE, rel), JSON.stringify(body));
 }

@@ -88,7 +88,12 @@ function baseTextureOf(pic: Picture): Texture {
   if (src.kind === 'image') tex = Texture.from(src.image as HTMLImageElement);
   else if (src.kind === 'pixels') {
     tex = new Texture({
-      source: new BufferImageSource({ resource: src.data, width: base.width, height: base.height, alphaMode: 'no-premultiply-alpha' }),
+      source: new BufferImageSource({
+        resource: src.data,
+        width: base.width,
+        height: base.height,
+        alphaMode: 'no-premultiply-alpha',
+      }),
     });
   } else tex = Texture.EMPTY;
   textures.set(base, { tex, version: base.version });
@@ -151,7 +156,11 @@ export class PixiRenderer {
   /** Bumped when web fonts finish loading, so every label is drawn again with them. */
   private fontEpoch = 0;
 
-  async init(host: HTMLElement, background = '#f6e8f2', preference: 'webgl' | 'canvas' = 'webgl'): Promise<void> {
+  async init(
+    host: HTMLElement,
+    background = '#f6e8f2',
+    preference: 'webgl' | 'canvas' = 'webgl',
+  ): Promise<void> {
     const opts = {
       background,
       antialias: false,
@@ -295,7 +304,8 @@ export class PixiRenderer {
     }
     this.syncOverlay();
     // Mirrors of nodes that left the tree without being destroyed are dropped too.
-    if (this.mirrors.size > this.seen.size) for (const n of [...this.mirrors.keys()]) if (!this.seen.has(n)) this.drop(n);
+    if (this.mirrors.size > this.seen.size)
+      for (const n of [...this.mirrors.keys()]) if (!this.seen.has(n)) this.drop(n);
     this.stats.nodes = this.seen.size;
   }
 
@@ -356,7 +366,10 @@ export class PixiRenderer {
     if (m.compVersion !== n.componentsVersion) {
       m.compVersion = n.componentsVersion;
       m.render =
-        n.getComponent(Sprite) ?? n.getComponent(Label) ?? n.getComponent(Graphics) ?? n.getComponent(ParticleSystem);
+        n.getComponent(Sprite) ??
+        n.getComponent(Label) ??
+        n.getComponent(Graphics) ??
+        n.getComponent(ParticleSystem);
       m.mask = n.getComponent(Mask);
       m.streak = n.getComponent(MotionStreak);
       if (m.streak) this.streakNodes.add(n);
@@ -447,7 +460,15 @@ export class PixiRenderer {
       m.tint = tint;
       (c as PixiSprite).tint = tint;
     }
-    if (m.gw === w && m.gh === h && m.gax === n.anchorX && m.gay === n.anchorY && m.gver === s.version && s.type !== 'filled') return;
+    if (
+      m.gw === w &&
+      m.gh === h &&
+      m.gax === n.anchorX &&
+      m.gay === n.anchorY &&
+      m.gver === s.version &&
+      s.type !== 'filled'
+    )
+      return;
     m.gw = w;
     m.gh = h;
     m.gax = n.anchorX;
@@ -503,7 +524,8 @@ export class PixiRenderer {
     const range = Math.max(-1, Math.min(1, s.fillRange));
     const start = Math.max(0, Math.min(1, s.fillStart));
     if (s.fillType === 'horizontal') g.rect(tw * start, 0, tw * Math.abs(range), th);
-    else if (s.fillType === 'vertical') g.rect(0, th * (1 - start - Math.abs(range)), tw, th * Math.abs(range));
+    else if (s.fillType === 'vertical')
+      g.rect(0, th * (1 - start - Math.abs(range)), tw, th * Math.abs(range));
     else {
       const cx = tw / 2;
       const cy = th / 2;
@@ -524,7 +546,11 @@ export class PixiRenderer {
   }
 
   private syncLabel(n: Node, m: Mirror, l: Label): void {
-    const t = this.setContent(m, 'label', () => new Text({ text: '', style: { fontFamily: l.fontFamily } })) as Text;
+    const t = this.setContent(
+      m,
+      'label',
+      () => new Text({ text: '', style: { fontFamily: l.fontFamily } }),
+    ) as Text;
     const version = l.version * 1000 + this.fontEpoch;
     if (m.contentVersion !== version || t.style.fontSize !== l.fontSize) {
       m.contentVersion = version;
@@ -552,7 +578,8 @@ export class PixiRenderer {
     }
     t.tint = colorToNumber(n.color);
     let scale = 1;
-    if (l.overflow === 'shrink' && n.width > 0 && t.width > 0) scale = Math.min(1, n.width / (t.width / (t.scale.x || 1)));
+    if (l.overflow === 'shrink' && n.width > 0 && t.width > 0)
+      scale = Math.min(1, n.width / (t.width / (t.scale.x || 1)));
     t.scale.set(scale);
     const ax = l.horizontalAlign === 'left' ? 0 : l.horizontalAlign === 'right' ? 1 : 0.5;
     t.anchor.set(ax, 0.5);
@@ -569,9 +596,21 @@ export class PixiRenderer {
         if (shape.r > 0) g.roundRect(shape.x, -(shape.y + shape.h), shape.w, shape.h, shape.r);
         else g.rect(shape.x, -(shape.y + shape.h), shape.w, shape.h);
       } else if (shape.kind === 'circle') g.circle(shape.x, -shape.y, shape.r);
-      else g.poly(shape.points.flatMap((p) => [p.x, -p.y]), shape.closed);
-      if (style.fill !== null && !(shape.kind === 'poly' && !shape.closed)) g.fill({ color: style.fill, alpha: style.fillAlpha });
-      if (style.stroke !== null) g.stroke({ color: style.stroke, width: style.lineWidth, alpha: style.strokeAlpha, cap: 'round', join: 'round' });
+      else
+        g.poly(
+          shape.points.flatMap((p) => [p.x, -p.y]),
+          shape.closed,
+        );
+      if (style.fill !== null && !(shape.kind === 'poly' && !shape.closed))
+        g.fill({ color: style.fill, alpha: style.fillAlpha });
+      if (style.stroke !== null)
+        g.stroke({
+          color: style.stroke,
+          width: style.lineWidth,
+          alpha: style.strokeAlpha,
+          cap: 'round',
+          join: 'round',
+        });
     }
   }
 
@@ -604,7 +643,9 @@ export class PixiRenderer {
   private syncMask(n: Node, m: Mirror): void {
     const mask = m.mask;
     const on = !!mask && mask.enabled;
-    const key = on ? `${mask!.type}:${n.width}x${n.height}:${n.anchorX},${n.anchorY}:${mask!.version}:${mask!.inverted}` : '';
+    const key = on
+      ? `${mask!.type}:${n.width}x${n.height}:${n.anchorX},${n.anchorY}:${mask!.version}:${mask!.inverted}`
+      : '';
     if (key === m.maskKey) return;
     m.maskKey = key;
     if (m.maskObj) {
@@ -625,7 +666,8 @@ export class PixiRenderer {
       obj = s;
     } else {
       const g = new PixiGraphics();
-      if (mask.type === 'ellipse') g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
+      if (mask.type === 'ellipse')
+        g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
       else g.rect(left, top, n.width, n.height);
       g.fill({ color: 0xffffff });
       obj = g;
@@ -662,7 +704,9 @@ export class PixiRenderer {
         const b = pts[i];
         const k = 1 - (now - b.t) / st.fadeTime;
         if (k <= 0) continue;
-        g.moveTo(a.x, -a.y).lineTo(b.x, -b.y).stroke({ color: colorToNumber(st.color), width: st.strokeWidth * k, alpha: k, cap: 'round' });
+        g.moveTo(a.x, -a.y)
+          .lineTo(b.x, -b.y)
+          .stroke({ color: colorToNumber(st.color), width: st.strokeWidth * k, alpha: k, cap: 'round' });
       }
     }
     for (const [st, g] of this.streaks) {
@@ -675,7 +719,10 @@ export class PixiRenderer {
 
   // ---- capture ----------------------------------------------------------------
 
-  private readPixels(n: Node, opts: CaptureOptions): { width: number; height: number; data: Uint8ClampedArray } {
+  private readPixels(
+    n: Node,
+    opts: CaptureOptions,
+  ): { width: number; height: number; data: Uint8ClampedArray } {
     this.sync();
     const m = this.mirrors.get(n);
     const scale = opts.scale ?? 1;
@@ -699,6 +746,10 @@ export class PixiRenderer {
     m.box.visible = wasVisible;
     const out = this.renderer.extract.pixels(tex);
     tex.destroy(true);
-    return { width: out.width, height: out.height, data: new Uint8ClampedArray(out.pixels.buffer, out.pixels.byteOffset, out.pixels.length) };
+    return {
+      width: out.width,
+      height: out.height,
+      data: new Uint8ClampedArray(out.pixels.buffer, out.pixels.byteOffset, out.pixels.length),
+    };
   }
 }

@@ -36,11 +36,16 @@ export class Button extends Component {
     return this;
   }
 
-  onEnable(): void {
-    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onCancel });
+  override onEnable(): void {
+    onTouches(this.node, this, {
+      start: this.onStart,
+      move: this.onMove,
+      end: this.onEnd,
+      cancel: this.onCancel,
+    });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.release();
     offTouches(this.node, this);
   }
@@ -51,13 +56,11 @@ export class Button extends Component {
     this.baseScale = { x: this.node.scaleX, y: this.node.scaleY };
     this.node.scaleX = this.baseScale.x * this.zoomScale;
     this.node.scaleY = this.baseScale.y * this.zoomScale;
-
   }
 
   private onMove(e: EventTouch): void {
     if (!this.pressed) return;
     if (e.touch.travelled() > TAP_SLOP) this.release();
-
   }
 
   private onEnd(e: EventTouch): void {
@@ -102,11 +105,11 @@ export class Button extends Component {
 /** Swallows touches so that nothing under a panel reacts. */
 export class BlockInputEvents extends Component {
   private swallow = (e: EventTouch): void => e.stopPropagation();
-  onEnable(): void {
+  override onEnable(): void {
     const s = this.swallow;
     onTouches(this.node, this, { start: s, move: s, end: s, cancel: s });
   }
-  onDisable(): void {
+  override onDisable(): void {
     offTouches(this.node, this);
   }
 }

@@ -20,10 +20,10 @@ export class Mask extends Component {
     this.version++;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     setClipsTouches(this.node, true);
   }
-  onDisable(): void {
+  override onDisable(): void {
     setClipsTouches(this.node, false);
   }
 }

@@ -18,7 +18,7 @@ export class ProgressBar extends Component {
     this.layout();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.layout();
   }
 

@@ -19,15 +19,20 @@ export class ScrollView extends Component {
   private lastMoveTime = 0;
   private auto: Tween | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.node.getComponent(Mask)) this.node.addComponent(Mask);
   }
 
-  onEnable(): void {
-    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onEnd });
+  override onEnable(): void {
+    onTouches(this.node, this, {
+      start: this.onStart,
+      move: this.onMove,
+      end: this.onEnd,
+      cancel: this.onEnd,
+    });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     offTouches(this.node, this);
     this.dragging = false;
   }
@@ -85,7 +90,7 @@ export class ScrollView extends Component {
     if (!this.velocity.x && !this.velocity.y) this.node.emit('scroll-ended', this);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.dragging || !this.content) return;
     const v = this.velocity;
     if (!v.x && !v.y) return;
@@ -151,16 +156,21 @@ export class PageView extends Component {
   private dragging = false;
   private startTime = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.node.getComponent(Mask)) this.node.addComponent(Mask);
     this.layout();
   }
 
-  onEnable(): void {
-    onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd, cancel: this.onEnd });
+  override onEnable(): void {
+    onTouches(this.node, this, {
+      start: this.onStart,
+      move: this.onMove,
+      end: this.onEnd,
+      cancel: this.onEnd,
+    });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     offTouches(this.node, this);
   }
 
@@ -215,7 +225,10 @@ export class PageView extends Component {
     const changed = next !== this.index;
     this.index = next;
     if (time <= 0) c.x = this.xFor(next);
-    else tween(c).to(time, { x: this.xFor(next) }, { easing: 'quadOut' }).start();
+    else
+      tween(c)
+        .to(time, { x: this.xFor(next) }, { easing: 'quadOut' })
+        .start();
     if (changed) this.node.emit('page-turning', this);
   }
 

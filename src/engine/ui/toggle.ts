@@ -25,7 +25,7 @@ export class Toggle extends Component {
     if (emit) this.node.emit('toggle', this);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const b = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     this.node.on('click', () => this.setChecked(!this._checked, true), this);
     if (this.checkMark) this.checkMark.active = this._checked;

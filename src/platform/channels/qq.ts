@@ -9,8 +9,8 @@ function qqApi(): QqApi {
 }
 
 export class QqChannel extends H5Channel implements ChannelAdapter {
-  readonly channel: string = 'qq';
-  createInnerAudio(src: string, loop: boolean): InnerAudio | null {
+  override readonly channel: string = 'qq';
+  override createInnerAudio(src: string, loop: boolean): InnerAudio | null {
     try {
       const a = qqApi().createInnerAudioContext();
       a.src = src;

@@ -11,8 +11,8 @@ function ttApi(): TtApi {
 }
 
 export class TtChannel extends H5Channel implements ChannelAdapter {
-  readonly channel: string = 'tt';
-  share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
+  override readonly channel: string = 'tt';
+  override share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
     return new Promise((resolve) => {
       try {
         ttApi().shareAppMessage({

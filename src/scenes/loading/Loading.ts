@@ -35,7 +35,6 @@ export class Loading extends Component {
 
   times = 0;
   delta = 0;
-  private spare = 0;
   nodeChilds: Node[] = [];
   hasResFinishedLoad_vivoapk = false;
   hasUserFinishedLogin_vivoapk = false;
@@ -45,7 +44,7 @@ export class Loading extends Component {
     return GameManager.channel === 'apk' && GameManager.subChannel === 'vivo';
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const gm = GameManager;
     installHostCallbacks();
     gm.curScene = this;
@@ -96,13 +95,12 @@ export class Loading extends Component {
     return n;
   }
 
-  start(): void {
+  override start(): void {
     const gm = GameManager;
     for (const i of [0, 1, 2]) gm.openBallSeatTime(i);
 
     this.times = 0;
     this.delta = 0;
-    this.spare = 0;
     this.schedule(this.LoadNextScene, POLL_INTERVAL);
 
     if (gm.channel === 'wx' && gm.isHasAd && !gm.pushCtl) {
@@ -137,7 +135,7 @@ export class Loading extends Component {
     tween(logo).by(1, { y: 15 }).by(2, { y: -30 }).by(1, { y: 15 }).repeatForever().start();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.delta = Math.min(2, this.delta + dt);
     if (this.myProgress) this.myProgress.progress = this.delta / 2;
   }

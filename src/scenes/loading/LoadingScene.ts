@@ -52,7 +52,7 @@ function buildBackground(): Node {
 /** Keeps the heart on the end of the bar's fill. */
 class BarHead extends Component {
   fill: Node | null = null;
-  update(): void {
+  override update(): void {
     if (this.fill) this.node.x = this.fill.x + this.fill.width;
   }
 }

@@ -16,13 +16,13 @@ export const MAIN_MENU = 'MainMenu';
 export const MENU_RETRY_INTERVAL = 3;
 
 export class MainMenu extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     GameManager.curScene = this;
     GameManager.HandleEventPerScene();
     GameManager.sceneIndex = 0;
   }
 
-  start(): void {
+  override start(): void {
     this.schedule(this.retryCatalogue, MENU_RETRY_INTERVAL);
   }
 
@@ -37,7 +37,7 @@ export class MainMenu extends Component {
     void GameManager.LoadCatalogueLists();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
 }

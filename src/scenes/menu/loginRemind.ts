@@ -36,7 +36,7 @@ export class loginRemind extends Component {
     return this.found;
   }
 
-  start(): void {
+  override start(): void {
     if (!this.node.parent || this.node.parent === director.getScene()) director.addPersistRootNode(this.node);
     const { exit, login } = this.nodes();
     this.pushClickEventToNode(exit, 'onUserClickBtnExit');
