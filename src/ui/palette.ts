@@ -45,6 +45,10 @@ export const SCREEN = {
   loadingBottom: '#e9d6f4',
   /** The menu's ground. */
   menuGround: '#fbe3ef',
+  /** The edge of the menu's card and of the plain shapes drawn where a kit picture is missing. */
+  cardEdge: '#e9a6c8',
+  /** The face of those plain shapes. */
+  cardFace: '#fff4f8',
   /** The pill of colour a progress bar shows until its picture arrives. */
   barFill: '#f28dbd',
   /** Behind an open dialog, at `shadeAlpha`. */

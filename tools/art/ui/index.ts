@@ -1,9 +1,11 @@
-// The UI kit: writes every picture of the kit under ui/<group>/<name>.png in the packaged assets.
+// The UI kit: writes every picture of the kit under ui/<group>/<name>.png in the packaged assets,
+// and the manifest of their sizes and slices that the game imports (manifest.ts).
 import path from 'node:path';
 import { svgToPng, writeOut } from '../lib/raster.ts';
 import { PACKAGED } from '../paths.ts';
 import { svgDoc } from './kit.ts';
 import { PICTURES, type UiPicture } from './pictures.ts';
+import { writeManifest } from './manifest.ts';
 
 /** The SVG document of one picture. */
 export function pictureSvg(p: UiPicture): string {
@@ -19,4 +21,5 @@ export async function generate(): Promise<void> {
   for (const p of PICTURES) {
     writeOut(path.join(PACKAGED, 'ui', p.group, `${p.name}.png`), renderPicture(p));
   }
+  await writeManifest();
 }

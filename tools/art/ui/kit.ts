@@ -3,7 +3,7 @@
 // darker shade of the fill, each shape has one shadow tone and one highlight.
 
 // The palette lives with the game, which draws its labels in the same colours.
-export { INK, TONES, type Tone, type ToneName } from '../../../src/ui/palette.ts';
+export { INK, SCREEN, TONES, type Tone, type ToneName } from '../../../src/ui/palette.ts';
 import { INK, type Tone } from '../../../src/ui/palette.ts';
 
 let idCounter = 0;

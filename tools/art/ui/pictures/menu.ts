@@ -1,5 +1,5 @@
 // UI kit pictures under ui/menu/: the main menu.
-import { INK, sparkles, TONES } from '../kit.ts';
+import { INK, rrPath, SCREEN, sparkles, TONES } from '../kit.ts';
 import { roundBtn, pillBtn, type UiPicture } from './draw.ts';
 
 const T = TONES;
@@ -109,5 +109,15 @@ export const MENU: UiPicture[] = [
     h: 96,
     purpose: 'age notice (btnAgeTip)',
     draw: roundBtn(96, T.mint, 'age', T.gold.base),
+  },
+  {
+    group: 'menu',
+    name: 'card',
+    w: 126,
+    h: 126,
+    purpose: 'soft card behind the logo and the line of the menu stand-in, stretched as a nine-slice panel',
+    slice: [46, 46, 46, 46],
+    draw: () =>
+      `<path d="${rrPath(3, 3, 120, 120, 40)}" fill="#ffffff" fill-opacity="0.7" stroke="${SCREEN.cardEdge}" stroke-width="6"/>`,
   },
 ];

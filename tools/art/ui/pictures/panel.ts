@@ -26,6 +26,16 @@ export const PANEL: UiPicture[] = [
   },
   {
     group: 'panel',
+    name: 'dialog_plain',
+    w: 580,
+    h: 380,
+    purpose:
+      'dialog background without a header band, for a dialog whose title sits on the paper (login dialog)',
+    slice: [60, 60, 60, 60],
+    draw: dialog(580, 380, null),
+  },
+  {
+    group: 'panel',
     name: 'title_plate',
     w: 340,
     h: 84,
@@ -58,6 +68,15 @@ export const PANEL: UiPicture[] = [
     purpose: 'cancel button (noBtn, noBtn1)',
     draw: pillBtn(220, 92, T.lilac, 'close'),
   },
+  ...(['pink', 'lilac'] as const).map((tone): UiPicture => ({
+    group: 'panel',
+    name: `pill_${tone}`,
+    w: 220,
+    h: 92,
+    purpose: `plain ${tone} pill button with a text on it (the login dialog's login and exit buttons)`,
+    slice: [46, 46, 0, 0],
+    draw: pillBtn(220, 92, T[tone]),
+  })),
   {
     group: 'panel',
     name: 'icon_save',
