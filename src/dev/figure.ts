@@ -23,7 +23,7 @@ import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
 import { gameHandle } from '../handle.ts';
-import { buildGeneralRemind, showGeneralRemind } from '../scenes/menu/GeneralRemind.ts';
+import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
 
