@@ -48,6 +48,8 @@ function toInt(v: unknown): number | null {
 export class SavedData extends Helpers {
   /** The saved looks have been read in this run (GetImageMsg). */
   protected imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  protected imageMsgHeld: string | null = null;
 
   // ---- raw access ----
   protected readItem(key: string): string | null {
@@ -58,19 +60,24 @@ export class SavedData extends Helpers {
       return null;
     }
   }
-  protected writeItem(key: string, value: string): void {
+  /** True when the value reached the storage. */
+  protected writeItem(key: string, value: string): boolean {
     try {
-      services.storage.setItem(key, value);
+      if (services.storage.setItem(key, value)) return true;
+      console.warn('saved data: write refused', key);
     } catch (e) {
       console.warn('saved data: write failed', key, e);
     }
+    return false;
   }
-  protected removeItem(key: string): void {
+  protected removeItem(key: string): boolean {
     try {
-      services.storage.removeItem(key);
+      if (services.storage.removeItem(key)) return true;
+      console.warn('saved data: remove refused', key);
     } catch (e) {
       console.warn('saved data: remove failed', key, e);
     }
+    return false;
   }
   /** The stored JSON value, or undefined when nothing (or an empty text) is stored or it does not decode. */
   protected readJson(key: string): unknown {
@@ -94,11 +101,11 @@ export class SavedData extends Helpers {
     }
     return key === KEYS.lotteryNum ? 5 : 0;
   }
-  SetGashaponMsg(key: string, value: number | string): void {
-    this.writeItem(key, String(value));
+  SetGashaponMsg(key: string, value: number | string): boolean {
+    return this.writeItem(key, String(value));
   }
-  SetRefreshTimes(value: number | string): void {
-    this.writeItem(KEYS.refreshTimes, String(value));
+  SetRefreshTimes(value: number | string): boolean {
+    return this.writeItem(KEYS.refreshTimes, String(value));
   }
   /** The stored text as it is, or the default interval. */
   GetRefreshTimes(): string | number {
@@ -109,8 +116,8 @@ export class SavedData extends Helpers {
     const v = this.readJson(key);
     return Array.isArray(v) ? (v as number[]) : null;
   }
-  SetAwardList(key: string, list: readonly number[]): void {
-    this.writeItem(key, JSON.stringify(list));
+  SetAwardList(key: string, list: readonly number[]): boolean {
+    return this.writeItem(key, JSON.stringify(list));
   }
 
   /** Seat record of "座位小球" + i, or null for an empty, never used or unreadable seat. */
@@ -127,8 +134,8 @@ export class SavedData extends Helpers {
     return { type, time, Index };
   }
   /** 0 empties the seat. */
-  SetBallSeat(key: string, value: SeatRecord | 0): void {
-    this.writeItem(
+  SetBallSeat(key: string, value: SeatRecord | 0): boolean {
+    return this.writeItem(
       key,
       value === 0 ? '0' : JSON.stringify({ type: value.type, time: value.time, Index: value.Index }),
     );
@@ -139,15 +146,15 @@ export class SavedData extends Helpers {
     const v = this.readJson(KEYS.signInDate);
     return Array.isArray(v) ? (v as number[]) : [];
   }
-  SetSignInDate(_ignored?: unknown): void {
-    this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
+  SetSignInDate(_ignored?: unknown): boolean {
+    return this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
   }
   GetIsSigIn(): string | false {
     const text = this.readItem(KEYS.isSigIn);
     return text === null || text === '' ? false : text;
   }
-  SetIsSigIn(): void {
-    this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
+  SetIsSigIn(): boolean {
+    return this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
   }
   /** The booking record, or null when none is stored. */
   GetSignInDays(key: string = KEYS.booking): BookingRecord | null {
@@ -155,9 +162,8 @@ export class SavedData extends Helpers {
     return isRecord(v) ? (v as BookingRecord) : null;
   }
   /** Stores the booking record; null removes it. */
-  SetSignInDays(key: string, value: BookingRecord | null): void {
-    if (value === null) this.removeItem(key);
-    else this.writeItem(key, JSON.stringify(value));
+  SetSignInDays(key: string, value: BookingRecord | null): boolean {
+    return value === null ? this.removeItem(key) : this.writeItem(key, JSON.stringify(value));
   }
 
   // ---- hair colours ----
@@ -165,14 +171,15 @@ export class SavedData extends Helpers {
     const v = this.readJson(KEYS.hairGameColor);
     return Array.isArray(v) ? (v as number[]) : [...DEFAULT_HAIR_COLORS];
   }
-  setHairGameColorUnlock(list: readonly number[]): void {
-    this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
+  setHairGameColorUnlock(list: readonly number[]): boolean {
+    return this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
   }
-  addHairGameColorUnlock(index: number): void {
-    if (this.checkHairGameColorUnlock(index)) return;
+  /** True when the colour is open and stored (also when it already was). */
+  addHairGameColorUnlock(index: number): boolean {
+    if (this.checkHairGameColorUnlock(index)) return true;
     const list = this.getHairGameColorUnlock();
     list.push(index);
-    this.setHairGameColorUnlock(list);
+    return this.setHairGameColorUnlock(list);
   }
   checkHairGameColorUnlock(index: number): boolean {
     return this.getHairGameColorUnlock().some((v) => toInt(v) === toInt(index));
@@ -183,8 +190,8 @@ export class SavedData extends Helpers {
   GetItemLockFlag(key: string): string {
     return this.readItem(key) ?? '';
   }
-  SetItemLockFlag(key: string, value: number | string): void {
-    this.writeItem(key, String(value));
+  SetItemLockFlag(key: string, value: number | string): boolean {
+    return this.writeItem(key, String(value));
   }
 
   // ---- switches and counters ----
@@ -192,33 +199,36 @@ export class SavedData extends Helpers {
   GetMusicFlag(): number {
     return toInt(this.readItem(KEYS.music) ?? '') ?? 0;
   }
-  SetMusicFlag(v: number): void {
-    this.writeItem(KEYS.music, String(v));
+  SetMusicFlag(v: number): boolean {
+    return this.writeItem(KEYS.music, String(v));
   }
   GetAudioFlag(): number {
     return toInt(this.readItem(KEYS.audio) ?? '') ?? 0;
   }
-  SetAudioFlag(v: number): void {
-    this.writeItem(KEYS.audio, String(v));
+  SetAudioFlag(v: number): boolean {
+    return this.writeItem(KEYS.audio, String(v));
   }
   GetInterShowTimes(): number {
     return toInt(this.readItem(KEYS.interShowTimes) ?? '') ?? 0;
   }
-  SetInterShowTimes(v: number): void {
-    this.writeItem(KEYS.interShowTimes, String(v));
+  SetInterShowTimes(v: number): boolean {
+    return this.writeItem(KEYS.interShowTimes, String(v));
   }
 
   // ---- saved looks ----
   /**
    * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
    * entries that are not records, is copied unchanged under a backup key first, so that the next
-   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept.
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept. When the
+   * copy cannot be stored (storage full), the readable looks serve this run and the stored text
+   * is held: SetImageMsg writes nothing over it until a copy has been kept.
    */
   GetImageMsg(): OutfitRecord[] {
     const text = this.readItem(KEYS.imageMsg);
+    this.imageMsgRead = true;
+    this.imageMsgHeld = null;
     if (text === null || text === '') {
       this.imageMsg = [];
-      this.imageMsgRead = true;
       return this.imageMsg;
     }
     const r = decodeJson(text);
@@ -226,37 +236,55 @@ export class SavedData extends Helpers {
     const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
     if (!list || good.length !== list.length) {
       const key = this.keepAside(text);
-      console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      if (key !== null)
+        console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      else this.holdImageMsg(text);
     }
     this.imageMsg = good;
-    this.imageMsgRead = true;
     return this.imageMsg;
   }
-  /** Stores imageMsg. Looks stored earlier that this run never read are kept aside first. */
-  SetImageMsg(): void {
+  /**
+   * Stores imageMsg; false when nothing was written. Looks stored earlier that this run never read
+   * are kept aside first, and a held text (see GetImageMsg) is never written over before a copy
+   * of it is kept.
+   */
+  SetImageMsg(): boolean {
     if (!this.imageMsgRead) {
-      const held = this.readItem(KEYS.imageMsg);
-      if (held && held !== '[]') {
-        const key = this.keepAside(held);
-        console.error(`saved looks written before they were read; the stored ones are kept under "${key}"`);
-      }
       this.imageMsgRead = true;
+      const stored = this.readItem(KEYS.imageMsg);
+      if (stored && stored !== '[]') this.imageMsgHeld = stored;
     }
-    this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
+    if (this.imageMsgHeld !== null) {
+      const key = this.keepAside(this.imageMsgHeld);
+      if (key === null) {
+        console.error(
+          'saved looks not stored: the looks stored earlier have no copy (storage full) and are left as they are',
+        );
+        return false;
+      }
+      console.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
+      this.imageMsgHeld = null;
+    }
+    return this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
   }
-  /** Copies an unreadable saved-looks text to the first free backup key (or the one that holds it). */
-  private keepAside(text: string): string {
+  private holdImageMsg(text: string): void {
+    this.imageMsgHeld = text;
+    console.error(
+      'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
+    );
+  }
+  /**
+   * Copies a saved-looks text to the first free backup key (or the one that already holds it); null
+   * when the storage refused the copy.
+   */
+  private keepAside(text: string): string | null {
     for (let i = 1; i < 100; i++) {
       const key = i === 1 ? KEYS.imageMsgBackup : KEYS.imageMsgBackup + i;
       const held = this.readItem(key);
       if (held === text) return key;
-      if (held === null || held === '') {
-        this.writeItem(key, text);
-        return key;
-      }
+      if (held === null || held === '') return this.writeItem(key, text) ? key : null;
     }
     const key = KEYS.imageMsgBackup + GetNowTime();
-    this.writeItem(key, text);
-    return key;
+    return this.writeItem(key, text) ? key : null;
   }
 }
