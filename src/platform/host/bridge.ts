@@ -12,6 +12,11 @@ export function setHostFallback(install: (() => void) | null): void {
   autoSimulator = install;
 }
 
+/** Forgets the fallback (a fresh game, tests). */
+export function resetHostBridge(): void {
+  autoSimulator = null;
+}
+
 function ensureHost(): void {
   const w = hostWindow();
   if (w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController) return;
