@@ -30,7 +30,6 @@ import { personOps, type PersonOps } from './person.ts';
 import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 import { resetChannelAdapters } from '../platform/channels/index.ts';
-import { resetHostBridge } from '../platform/host/bridge.ts';
 
 /** The whole object: the state and every concern's operations (declared, since the bags' own types refer to it). */
 export type GameManagerType = GameState &
@@ -78,6 +77,5 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   clearObject(GameManager);
   analytics.reset();
   resetChannelAdapters();
-  resetHostBridge();
   return assemble(GameManager, s);
 }

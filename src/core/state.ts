@@ -134,6 +134,8 @@ export class GameState {
   imageMsg: OutfitRecord[] = [];
   /** The saved looks have been read in this run (GetImageMsg); not a saved field. */
   imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  imageMsgHeld: string | null = null;
   curEditImageIndex = 0;
   isCreatNewImageMsg = false;
   isFromGashaPon = false;
