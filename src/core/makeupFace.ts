@@ -8,7 +8,7 @@ import { assets } from '../engine/assets.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
 import { fail, ok, type Result } from '../engine/result.ts';
-import { claimLayer, clearLayer, settleLayer, trackLoad } from '../core/personLoads.ts';
+import { claimLayer, clearLayer, settleLayer, trackLoad } from './personLoads.ts';
 
 export type MakeupRecord = Record<string, string | null | undefined> | (string | null | undefined)[];
 
@@ -16,6 +16,15 @@ export type MakeupRecord = Record<string, string | null | undefined> | (string |
 export function eyebrowSlot(holder: Node): Node | null {
   const brow = holder.parent?.parent?.getChildByName('eyebrow');
   return brow?.children[0]?.children[0] ?? null;
+}
+
+/**
+ * Whether a makeup record's slot value names a makeup entry: the makeup number followed by the
+ * source flag and lock flag digits, so at least three digits. Anything else (empty, a number, a
+ * short or non-digit text) draws nothing, and the figure keeps the base part of that slot.
+ */
+export function isMakeupEntry(v: unknown): v is string {
+  return typeof v === 'string' && /^\d{3,}$/.test(v);
 }
 
 /** Path or URL of a makeup entry's picture, and whether it is packaged. */
@@ -49,7 +58,7 @@ export function initMakeUpMsg(
     if (n.name.length !== 1) continue;
     if (Object.prototype.hasOwnProperty.call(record, n.name)) {
       const v = (record as Record<string, unknown>)[n.name];
-      if (typeof v === 'string' && v.length > 2) {
+      if (isMakeupEntry(v)) {
         const src = makeupSource(n.name, v, serverPath);
         load(src.packaged, src.path, n);
       } else if (v) console.warn('makeup: bad entry', n.name, v);
