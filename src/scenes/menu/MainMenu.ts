@@ -8,6 +8,7 @@ import { Graphics } from '../../engine/ui/graphics.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { SCENE_INDEX } from '../../core/codes.ts';
 import { loadGameFont } from '../../ui/font.ts';
 import { showPicture } from '../loading/pictures.ts';
 
@@ -19,7 +20,7 @@ export class MainMenu extends Component {
   override onLoad(): void {
     GameManager.curScene = this;
     GameManager.HandleEventPerScene();
-    GameManager.sceneIndex = 0;
+    GameManager.sceneIndex = SCENE_INDEX.menu;
   }
 
   override start(): void {
