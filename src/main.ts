@@ -12,6 +12,7 @@ import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
+import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import './handle.ts';
 
@@ -56,10 +57,13 @@ async function boot(): Promise<void> {
       : director.hasScene('LoadingScene')
         ? 'LoadingScene'
         : 'engine-demo';
+  // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
+  // does), and opening it by ?scene= must not wait for one that never comes.
+  renderer.start();
   await director.runScene(first);
   performance.mark('boot:scene');
-  renderer.start();
   boot?.remove();
+  if (!opened.persistent) noticeStorageBlocked();
 }
 
 boot().catch((e) => {

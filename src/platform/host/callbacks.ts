@@ -2,7 +2,7 @@
 // What each entry does is the game's: it installs a HostGame (src/scenes/hostGame.ts), so this
 // folder needs nothing of the game. The entries ignore whatever arguments the host adds and
 // never throw back into the host.
-import { hostWindow } from './protocol.ts';
+import { hostWindow, type HostWindow } from './protocol.ts';
 
 /** The game's answers to the host's callbacks. */
 export interface HostGame {
@@ -39,15 +39,25 @@ function entry(name: string, run: (g: HostGame) => void): () => void {
 /** Puts the callback entries on the global object, answered by the game (again replaces it). */
 export function installHostCallbacks(g: HostGame): void {
   game = g;
-  const w = hostWindow();
-  w.ApkCallBack = {
-    GetReward: entry('GetReward', (h) => h.GetReward()),
-    VideoFailRemind: entry('VideoFailRemind', (h) => h.VideoFailRemind()),
-    SetIntVideoShowTime: entry('SetIntVideoShowTime', (h) => h.SetIntVideoShowTime()),
+  const entries: Partial<HostWindow> = {
+    ApkCallBack: {
+      GetReward: entry('GetReward', (h) => h.GetReward()),
+      VideoFailRemind: entry('VideoFailRemind', (h) => h.VideoFailRemind()),
+      SetIntVideoShowTime: entry('SetIntVideoShowTime', (h) => h.SetIntVideoShowTime()),
+    },
+    VideoShowCallback: entry('VideoShowCallback', (h) => h.VideoShow()),
+    VideoCloseCallback: entry('VideoCloseCallback', (h) => h.VideoClose()),
+    Loading: { hideLoginRemindAndGoNextScene: entry('hideLoginRemindAndGoNextScene', (h) => h.LoginDone()) },
   };
-  w.VideoShowCallback = entry('VideoShowCallback', (h) => h.VideoShow());
-  w.VideoCloseCallback = entry('VideoCloseCallback', (h) => h.VideoClose());
-  w.Loading = { hideLoginRemindAndGoNextScene: entry('hideLoginRemindAndGoNextScene', (h) => h.LoginDone()) };
+  const w = hostWindow() as Record<string, unknown>;
+  // A shell that made one of these names unwritable loses that callback, not the game's start.
+  for (const [name, e] of Object.entries(entries)) {
+    try {
+      w[name] = e;
+    } catch (err) {
+      console.warn(`host callback ${name} cannot be installed`, err);
+    }
+  }
 }
 
 /** Stops answering (a fresh game, tests): the entries stay and log that nobody listens. */
