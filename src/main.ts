@@ -7,20 +7,17 @@ import { view } from './engine/view.ts';
 import { audio } from './engine/audio.ts';
 import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
-import { BrowserStore } from './engine/storage.ts';
+import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
+import { noticeStorageBlocked } from './ui/toast.ts';
+import { GameManager } from './core/GameManager.ts';
+import './handle.ts';
 
 // The game's scenes register themselves from here once they exist.
 const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
-
-declare global {
-  interface Window {
-    __game?: Record<string, unknown>;
-  }
-}
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -29,7 +26,8 @@ function isPhone(): boolean {
 async function boot(): Promise<void> {
   performance.mark('boot:start');
   const boot = document.getElementById('boot');
-  installServices({ storage: new BrowserStore(), http: fetchGet });
+  const opened = openBrowserStore();
+  installServices({ storage: opened.store, http: fetchGet });
   view.isDesktopBrowser = !isPhone();
   audio.use(new HowlerAudio());
   assets.base = 'assets/';
@@ -47,7 +45,7 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, input, view, renderer, settings: s };
+  window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
@@ -59,10 +57,13 @@ async function boot(): Promise<void> {
       : director.hasScene('LoadingScene')
         ? 'LoadingScene'
         : 'engine-demo';
+  // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
+  // does), and opening it by ?scene= must not wait for one that never comes.
+  renderer.start();
   await director.runScene(first);
   performance.mark('boot:scene');
-  renderer.start();
   boot?.remove();
+  if (!opened.persistent) noticeStorageBlocked();
 }
 
 boot().catch((e) => {

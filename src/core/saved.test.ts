@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshGame, GameManager } from './testkit.ts';
 import { KEYS } from './saved.ts';
 
@@ -143,6 +143,83 @@ describe('saved looks', () => {
     GameManager.SetImageMsg();
     expect(store.getItem(KEYS.imageMsgBackup)).toBe(stored);
     expect(store.getItem(KEYS.imageMsg)).toBe('[{"sex":2}]');
+  });
+});
+
+describe('a refused write', () => {
+  it.each([
+    ['SetMusicFlag', () => GameManager.SetMusicFlag(1), () => GameManager.GetMusicFlag(), 0],
+    [
+      'SetItemLockFlag',
+      () => GameManager.SetItemLockFlag('e12', 3),
+      () => GameManager.GetItemLockFlag('e12'),
+      '',
+    ],
+    [
+      'SetBallSeat',
+      () => GameManager.SetBallSeat('座位小球1', { type: 1, time: 300, Index: 2 }),
+      () => GameManager.GetBallSeat('座位小球1'),
+      null,
+    ],
+    [
+      'addHairGameColorUnlock',
+      () => GameManager.addHairGameColorUnlock(6),
+      () => GameManager.checkHairGameColorUnlock(6),
+      false,
+    ],
+  ])('%s returns false and a read gives what is really stored', (_name, write, read, want) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = freshGame();
+    store.limit = 0;
+    expect(write()).toBe(false);
+    expect(read()).toEqual(want);
+    store.limit = Infinity;
+    expect(write()).toBe(true);
+  });
+});
+
+describe('saved looks when the storage is full', () => {
+  const look = { sex: 1, eye: '4500', lock: 0 };
+  const mine = { sex: 2, eye: '4501', lock: 0 };
+
+  it.each([
+    ['an unreadable text', '[{"sex":1,"eye":"4500"', [], true],
+    ['a list with entries that are not records', JSON.stringify([look, 7]), [look], true],
+    ['readable looks saved before they were read', JSON.stringify([look]), [look], false],
+  ])(
+    '%s: the readable looks serve the run and nothing is written over the original',
+    (_n, stored, readable, read) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store } = freshGame();
+      store.setItem(KEYS.imageMsg, stored);
+      store.limit = store.used; // full: not one more character fits
+      if (read) expect(GameManager.GetImageMsg()).toEqual(readable);
+      expect(store.getItem(KEYS.imageMsgBackup)).toBeNull();
+
+      GameManager.imageMsg = [mine, ...GameManager.imageMsg];
+      expect(GameManager.SetImageMsg()).toBe(false);
+      expect(GameManager.SetImageMsg()).toBe(false);
+      expect(store.getItem(KEYS.imageMsg)).toBe(stored);
+      expect(errors).toHaveBeenCalled();
+
+      // Room again: the original is kept aside first, then the list of this run is stored.
+      store.limit = Infinity;
+      expect(GameManager.SetImageMsg()).toBe(true);
+      expect(store.getItem(KEYS.imageMsgBackup)).toBe(stored);
+      expect(JSON.parse(store.getItem(KEYS.imageMsg)!)).toEqual([mine, ...(read ? readable : [])]);
+    },
+  );
+
+  it('a readable list saved while full returns false and leaves the stored list', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = freshGame();
+    store.setItem(KEYS.imageMsg, JSON.stringify([look]));
+    GameManager.GetImageMsg();
+    store.limit = store.used;
+    GameManager.imageMsg.unshift(mine);
+    expect(GameManager.SetImageMsg()).toBe(false);
+    expect(GameManager.GetImageMsg()).toEqual([look]);
   });
 });
 

@@ -17,11 +17,13 @@ import { assets } from '../engine/assets.ts';
 import { view, DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import type { Picture } from '../engine/picture.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { SCENE_INDEX } from '../core/codes.ts';
 import { buildBoyFigure, buildGirlFigure } from '../core/personTemplate.ts';
 import { whenFigureLoaded } from '../core/personLoads.ts';
 import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
+import { gameHandle } from '../handle.ts';
 import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
@@ -120,12 +122,12 @@ export class FigurePage extends Component {
 
   override onLoad(): void {
     GameManager.curScene = this;
-    GameManager.sceneIndex = 0;
+    GameManager.sceneIndex = SCENE_INDEX.menu;
     GameManager.serverPath = chooseServerBase(view.isDesktopBrowser);
     const q = new URLSearchParams(typeof location !== 'undefined' ? location.search : '');
     this.redress = q.get('redress') === '1';
     this.ready = this.prepare(q);
-    const g = (globalThis as { __game?: Record<string, unknown> }).__game;
+    const g = gameHandle();
     if (g) g.figure = this;
   }
 

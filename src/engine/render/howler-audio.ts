@@ -1,6 +1,6 @@
 // The browser's audio backend on howler.
 import { Howl, Howler } from 'howler';
-import type { AudioBackend } from '../audio.ts';
+import type { AudioBackend, MusicState } from '../audio.ts';
 import type { AudioClip } from '../assets.ts';
 
 export class HowlerAudio implements AudioBackend {
@@ -82,6 +82,13 @@ export class HowlerAudio implements AudioBackend {
   isEffectPlaying(id: number): boolean {
     const h = this.effects.get(id);
     return !!h && h.playing(id);
+  }
+  musicState(): MusicState | null {
+    const h = this.music;
+    if (!h) return null;
+    // howler keeps one sound per play() that found no paused one to resume: count those sounding
+    const ids = (h as unknown as { _getSoundIds(): number[] })._getSoundIds();
+    return { url: this.musicUrl, copies: ids.filter((id) => h.playing(id)).length };
   }
   stopAllEffects(): void {
     for (const [id, h] of this.effects) h.stop(id);
