@@ -1,7 +1,7 @@
 // The fault suite's game runner: boots the game in Node from the loading scene, on a memory store
 // and a fake resource server whose every file can be made to fail, steps the fake clock, and
 // reports the scene reached, what escaped the game's own handling, the requests and the store.
-import { freshGame, flush, GameManager, memoryBackend } from '../src/core/testkit.ts';
+import { freshGame, GameManager, memoryBackend } from '../src/core/testkit.ts';
 import { MemoryStore, type KeyValueStore } from '../src/engine/storage.ts';
 import { installServices } from '../src/engine/services.ts';
 import { IDLE_TIMEOUT_MS, type HttpResponse } from '../src/engine/http.ts';
@@ -100,6 +100,14 @@ function isProgrammingError(v: unknown): boolean {
 
 function text(args: unknown[]): string {
   return args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ');
+}
+
+/**
+ * Lets the fake network's answers and what they start run: they are all promise callbacks (no
+ * timers), so turns of the microtask queue are enough, and much quicker than timer rounds.
+ */
+async function settle(turns = 60): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
 }
 
 const files = (over: Record<string, Answer | null>): Map<string, Answer | null> => {
@@ -202,9 +210,9 @@ export async function boot(opts: BootOptions = {}): Promise<Run> {
       } catch (e) {
         escaped.push('thrown out of a frame: ' + text([e]));
       }
-      if (i % 6 === 0) await flush(2);
+      if (i % 6 === 0) await settle();
     }
-    await flush();
+    await settle(200);
   };
 
   const r: Run = {
