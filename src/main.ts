@@ -26,6 +26,15 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
+/** Marks "frame:first" once the renderer has drawn its first frame (the boot figures read it). */
+function markFirstFrame(renderer: PixiRenderer): void {
+  const check = (): void => {
+    if (renderer.stats.frames > 0) performance.mark('frame:first');
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function boot(): Promise<void> {
   performance.mark('boot:start');
   const boot = document.getElementById('boot');
@@ -62,6 +71,7 @@ async function boot(): Promise<void> {
   await director.runScene(first);
   performance.mark('boot:scene');
   renderer.start();
+  markFirstFrame(renderer);
   boot?.remove();
 }
 
