@@ -7,7 +7,7 @@ import { view } from './engine/view.ts';
 import { audio } from './engine/audio.ts';
 import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
-import { BrowserStore } from './engine/storage.ts';
+import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
@@ -38,7 +38,8 @@ function markFirstFrame(renderer: PixiRenderer): void {
 async function boot(): Promise<void> {
   performance.mark('boot:start');
   const boot = document.getElementById('boot');
-  installServices({ storage: new BrowserStore(), http: fetchGet });
+  const opened = openBrowserStore();
+  installServices({ storage: opened.store, http: fetchGet });
   view.isDesktopBrowser = !isPhone();
   audio.use(new HowlerAudio());
   assets.base = 'assets/';

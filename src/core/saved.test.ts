@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshGame, GameManager } from './testkit.ts';
 import { KEYS } from './saved.ts';
 
@@ -143,6 +143,38 @@ describe('saved looks', () => {
     GameManager.SetImageMsg();
     expect(store.getItem(KEYS.imageMsgBackup)).toBe(stored);
     expect(store.getItem(KEYS.imageMsg)).toBe('[{"sex":2}]');
+  });
+});
+
+describe('a refused write', () => {
+  it.each([
+    ['SetMusicFlag', () => GameManager.SetMusicFlag(1), () => GameManager.GetMusicFlag(), 0],
+    [
+      'SetItemLockFlag',
+      () => GameManager.SetItemLockFlag('e12', 3),
+      () => GameManager.GetItemLockFlag('e12'),
+      '',
+    ],
+    [
+      'SetBallSeat',
+      () => GameManager.SetBallSeat('座位小球1', { type: 1, time: 300, Index: 2 }),
+      () => GameManager.GetBallSeat('座位小球1'),
+      null,
+    ],
+    [
+      'addHairGameColorUnlock',
+      () => GameManager.addHairGameColorUnlock(6),
+      () => GameManager.checkHairGameColorUnlock(6),
+      false,
+    ],
+  ])('%s returns false and a read gives what is really stored', (_name, write, read, want) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = freshGame();
+    store.limit = 0;
+    expect(write()).toBe(false);
+    expect(read()).toEqual(want);
+    store.limit = Infinity;
+    expect(write()).toBe(true);
   });
 });
 

@@ -58,19 +58,24 @@ export class SavedData extends Helpers {
       return null;
     }
   }
-  protected writeItem(key: string, value: string): void {
+  /** True when the value reached the storage. */
+  protected writeItem(key: string, value: string): boolean {
     try {
-      services.storage.setItem(key, value);
+      if (services.storage.setItem(key, value)) return true;
+      console.warn('saved data: write refused', key);
     } catch (e) {
       console.warn('saved data: write failed', key, e);
     }
+    return false;
   }
-  protected removeItem(key: string): void {
+  protected removeItem(key: string): boolean {
     try {
-      services.storage.removeItem(key);
+      if (services.storage.removeItem(key)) return true;
+      console.warn('saved data: remove refused', key);
     } catch (e) {
       console.warn('saved data: remove failed', key, e);
     }
+    return false;
   }
   /** The stored JSON value, or undefined when nothing (or an empty text) is stored or it does not decode. */
   protected readJson(key: string): unknown {
@@ -94,11 +99,11 @@ export class SavedData extends Helpers {
     }
     return key === KEYS.lotteryNum ? 5 : 0;
   }
-  SetGashaponMsg(key: string, value: number | string): void {
-    this.writeItem(key, String(value));
+  SetGashaponMsg(key: string, value: number | string): boolean {
+    return this.writeItem(key, String(value));
   }
-  SetRefreshTimes(value: number | string): void {
-    this.writeItem(KEYS.refreshTimes, String(value));
+  SetRefreshTimes(value: number | string): boolean {
+    return this.writeItem(KEYS.refreshTimes, String(value));
   }
   /** The stored text as it is, or the default interval. */
   GetRefreshTimes(): string | number {
@@ -109,8 +114,8 @@ export class SavedData extends Helpers {
     const v = this.readJson(key);
     return Array.isArray(v) ? (v as number[]) : null;
   }
-  SetAwardList(key: string, list: readonly number[]): void {
-    this.writeItem(key, JSON.stringify(list));
+  SetAwardList(key: string, list: readonly number[]): boolean {
+    return this.writeItem(key, JSON.stringify(list));
   }
 
   /** Seat record of "座位小球" + i, or null for an empty, never used or unreadable seat. */
@@ -127,8 +132,8 @@ export class SavedData extends Helpers {
     return { type, time, Index };
   }
   /** 0 empties the seat. */
-  SetBallSeat(key: string, value: SeatRecord | 0): void {
-    this.writeItem(
+  SetBallSeat(key: string, value: SeatRecord | 0): boolean {
+    return this.writeItem(
       key,
       value === 0 ? '0' : JSON.stringify({ type: value.type, time: value.time, Index: value.Index }),
     );
@@ -139,15 +144,15 @@ export class SavedData extends Helpers {
     const v = this.readJson(KEYS.signInDate);
     return Array.isArray(v) ? (v as number[]) : [];
   }
-  SetSignInDate(_ignored?: unknown): void {
-    this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
+  SetSignInDate(_ignored?: unknown): boolean {
+    return this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
   }
   GetIsSigIn(): string | false {
     const text = this.readItem(KEYS.isSigIn);
     return text === null || text === '' ? false : text;
   }
-  SetIsSigIn(): void {
-    this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
+  SetIsSigIn(): boolean {
+    return this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
   }
   /** The booking record, or null when none is stored. */
   GetSignInDays(key: string = KEYS.booking): BookingRecord | null {
@@ -155,9 +160,8 @@ export class SavedData extends Helpers {
     return isRecord(v) ? (v as BookingRecord) : null;
   }
   /** Stores the booking record; null removes it. */
-  SetSignInDays(key: string, value: BookingRecord | null): void {
-    if (value === null) this.removeItem(key);
-    else this.writeItem(key, JSON.stringify(value));
+  SetSignInDays(key: string, value: BookingRecord | null): boolean {
+    return value === null ? this.removeItem(key) : this.writeItem(key, JSON.stringify(value));
   }
 
   // ---- hair colours ----
@@ -165,14 +169,15 @@ export class SavedData extends Helpers {
     const v = this.readJson(KEYS.hairGameColor);
     return Array.isArray(v) ? (v as number[]) : [...DEFAULT_HAIR_COLORS];
   }
-  setHairGameColorUnlock(list: readonly number[]): void {
-    this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
+  setHairGameColorUnlock(list: readonly number[]): boolean {
+    return this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
   }
-  addHairGameColorUnlock(index: number): void {
-    if (this.checkHairGameColorUnlock(index)) return;
+  /** True when the colour is open and stored (also when it already was). */
+  addHairGameColorUnlock(index: number): boolean {
+    if (this.checkHairGameColorUnlock(index)) return true;
     const list = this.getHairGameColorUnlock();
     list.push(index);
-    this.setHairGameColorUnlock(list);
+    return this.setHairGameColorUnlock(list);
   }
   checkHairGameColorUnlock(index: number): boolean {
     return this.getHairGameColorUnlock().some((v) => toInt(v) === toInt(index));
@@ -183,8 +188,8 @@ export class SavedData extends Helpers {
   GetItemLockFlag(key: string): string {
     return this.readItem(key) ?? '';
   }
-  SetItemLockFlag(key: string, value: number | string): void {
-    this.writeItem(key, String(value));
+  SetItemLockFlag(key: string, value: number | string): boolean {
+    return this.writeItem(key, String(value));
   }
 
   // ---- switches and counters ----
@@ -192,20 +197,20 @@ export class SavedData extends Helpers {
   GetMusicFlag(): number {
     return toInt(this.readItem(KEYS.music) ?? '') ?? 0;
   }
-  SetMusicFlag(v: number): void {
-    this.writeItem(KEYS.music, String(v));
+  SetMusicFlag(v: number): boolean {
+    return this.writeItem(KEYS.music, String(v));
   }
   GetAudioFlag(): number {
     return toInt(this.readItem(KEYS.audio) ?? '') ?? 0;
   }
-  SetAudioFlag(v: number): void {
-    this.writeItem(KEYS.audio, String(v));
+  SetAudioFlag(v: number): boolean {
+    return this.writeItem(KEYS.audio, String(v));
   }
   GetInterShowTimes(): number {
     return toInt(this.readItem(KEYS.interShowTimes) ?? '') ?? 0;
   }
-  SetInterShowTimes(v: number): void {
-    this.writeItem(KEYS.interShowTimes, String(v));
+  SetInterShowTimes(v: number): boolean {
+    return this.writeItem(KEYS.interShowTimes, String(v));
   }
 
   // ---- saved looks ----
@@ -233,7 +238,7 @@ export class SavedData extends Helpers {
     return this.imageMsg;
   }
   /** Stores imageMsg. Looks stored earlier that this run never read are kept aside first. */
-  SetImageMsg(): void {
+  SetImageMsg(): boolean {
     if (!this.imageMsgRead) {
       const held = this.readItem(KEYS.imageMsg);
       if (held && held !== '[]') {
@@ -242,7 +247,7 @@ export class SavedData extends Helpers {
       }
       this.imageMsgRead = true;
     }
-    this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
+    return this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
   }
   /** Copies an unreadable saved-looks text to the first free backup key (or the one that holds it). */
   private keepAside(text: string): string {

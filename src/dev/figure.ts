@@ -22,7 +22,7 @@ import { whenFigureLoaded } from '../core/personLoads.ts';
 import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
-import { buildGeneralRemind, showGeneralRemind } from '../scenes/menu/GeneralRemind.ts';
+import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
 

@@ -1,58 +1,98 @@
 // Key–value store of text values. The browser uses localStorage; tests use a Map.
+// A write says whether the value reached the storage: a refused write (storage full, site data
+// blocked) returns false and leaves the stored value as it was, so a later read never serves a
+// value that was not kept.
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
-  }
-  setItem(key: string, value: string): void {
-    this.data.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.data.delete(key);
-  }
+  /** True when the value is stored; false when the storage refused it (nothing changed). */
+  setItem(key: string, value: string): boolean;
+  /** True when the key is gone from the storage. */
+  removeItem(key: string): boolean;
 }
 
 /**
- * localStorage, guarded: private modes and full disks throw on write. A failed write is logged and
- * the value is kept in memory for the rest of the run, so the game keeps playing.
+ * A store in memory. `limit` (in characters of keys and values, as browsers count their quota)
+ * makes it refuse writes that would not fit, like a full localStorage.
  */
-export class BrowserStore implements KeyValueStore {
-  private readonly fallback = new MemoryStore();
-  constructor(
-    private readonly ls: Storage | null = typeof localStorage !== 'undefined' ? localStorage : null,
-  ) {}
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  constructor(public limit = Infinity) {}
+  /** Characters held, keys and values. */
+  get used(): number {
+    let n = 0;
+    for (const [k, v] of this.data) n += k.length + v.length;
+    return n;
+  }
   getItem(key: string): string | null {
-    if (this.fallback.data.has(key)) return this.fallback.getItem(key);
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): boolean {
+    const text = String(value);
+    const held = this.data.get(key);
+    const after = this.used - (held === undefined ? 0 : key.length + held.length) + key.length + text.length;
+    if (after > this.limit) return false;
+    this.data.set(key, text);
+    return true;
+  }
+  removeItem(key: string): boolean {
+    this.data.delete(key);
+    return true;
+  }
+}
+
+/** localStorage, guarded: a read or write that throws is logged and reported, never thrown. */
+export class BrowserStore implements KeyValueStore {
+  constructor(private readonly ls: Storage) {}
+  getItem(key: string): string | null {
     try {
-      return this.ls ? this.ls.getItem(key) : null;
+      return this.ls.getItem(key);
     } catch (e) {
       console.warn('storage: read failed', key, e);
       return null;
     }
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
-      if (!this.ls) throw new Error('no localStorage');
       this.ls.setItem(key, value);
-      this.fallback.data.delete(key);
+      return true;
     } catch (e) {
-      console.warn('storage: write failed, kept in memory', key, e);
-      this.fallback.setItem(key, value);
+      console.warn('storage: write refused', key, e);
+      return false;
     }
   }
-  removeItem(key: string): void {
-    this.fallback.removeItem(key);
+  removeItem(key: string): boolean {
     try {
-      this.ls?.removeItem(key);
+      this.ls.removeItem(key);
+      return true;
     } catch (e) {
       console.warn('storage: remove failed', key, e);
+      return false;
     }
+  }
+}
+
+export interface OpenedStore {
+  store: KeyValueStore;
+  /** False when the browser gives no storage (site data blocked): the store lives in memory for this run. */
+  persistent: boolean;
+}
+
+/**
+ * The browser's localStorage, or a store in memory when there is none or touching it throws
+ * (browsers that block site data throw on the first reach for `localStorage`).
+ */
+export function openBrowserStore(
+  reach: () => Storage | undefined = () => (typeof localStorage === 'undefined' ? undefined : localStorage),
+): OpenedStore {
+  try {
+    const ls = reach();
+    if (!ls) throw new Error('no localStorage');
+    // Reading a key is what a blocking browser refuses as well; find out now, not at the first save.
+    ls.getItem('__probe__');
+    return { store: new BrowserStore(ls), persistent: true };
+  } catch (e) {
+    console.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
+    return { store: new MemoryStore(), persistent: false };
   }
 }

@@ -5,7 +5,7 @@ import { hostWindow } from './protocol.ts';
 import { HostSimulator } from '../simulators/host.ts';
 import { freshGame, GameManager } from '../../core/testkit.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
-import { buildGeneralRemind, GeneralRemind } from '../../scenes/menu/GeneralRemind.ts';
+import { buildGeneralRemind, GeneralRemind } from '../../ui/GeneralRemind.ts';
 
 let sim: HostSimulator | null = null;
 afterEach(() => sim?.uninstall());

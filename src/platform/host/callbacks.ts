@@ -3,7 +3,7 @@
 // the host; whatever arguments the host adds are ignored.
 import { GameManager } from '../../core/GameManager.ts';
 import { hostWindow } from './protocol.ts';
-import { showGeneralRemind } from '../../scenes/menu/GeneralRemind.ts';
+import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 
 function guarded(name: string, fn: () => void): () => void {
   return () => {

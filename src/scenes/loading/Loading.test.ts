@@ -5,7 +5,7 @@ import { view } from '../../engine/view.ts';
 import { registerScenes } from '../index.ts';
 import { HostSimulator, type HostSimulatorOptions } from '../../platform/simulators/host.ts';
 import { Loading } from './Loading.ts';
-import { loginRemind, resetLoginRemindActions } from '../menu/loginRemind.ts';
+import { loginRemind, resetLoginRemindActions } from '../../ui/loginRemind.ts';
 import type { Settings } from '../../settings.ts';
 import { analytics } from '../../core/analytics.ts';
 import { Button } from '../../engine/ui/button.ts';

@@ -14,7 +14,7 @@ import { CrossPromotion } from '../../core/crossPromotion.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
-import { loginRemind } from '../menu/loginRemind.ts';
+import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 
 export const NEXT_SCENE = 'MainMenu';

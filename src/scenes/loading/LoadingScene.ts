@@ -14,7 +14,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { loadGameFont } from '../../ui/font.ts';
 import { Loading } from './Loading.ts';
 import { LOADING_PICTURES, showPictureOr } from './pictures.ts';
-import { buildLoginRemind } from '../menu/loginRemind.ts';
+import { buildLoginRemind } from '../../ui/loginRemind.ts';
 
 export const LOADING_SCENE = 'LoadingScene';
 export const LOADING_TEXT = '加载中...';

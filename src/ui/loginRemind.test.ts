@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../engine/node.ts';
-import { director } from '../../engine/director.ts';
-import { Button } from '../../engine/ui/button.ts';
+import { Node } from '../engine/node.ts';
+import { director } from '../engine/director.ts';
+import { Button } from '../engine/ui/button.ts';
 import { buildLoginRemind, loginRemind, resetLoginRemindActions } from './loginRemind.ts';
 
 function scene(dialogRoot: Node): loginRemind {

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, freshGame, GameManager } from '../../core/testkit.ts';
-import { director } from '../../engine/director.ts';
-import { Node } from '../../engine/node.ts';
-import { Label } from '../../engine/ui/label.ts';
-import { Button } from '../../engine/ui/button.ts';
-import { view } from '../../engine/view.ts';
+import { flush, freshGame, GameManager } from '../core/testkit.ts';
+import { director } from '../engine/director.ts';
+import { Node } from '../engine/node.ts';
+import { Label } from '../engine/ui/label.ts';
+import { Button } from '../engine/ui/button.ts';
+import { view } from '../engine/view.ts';
 import { buildGeneralRemind, GeneralRemind, showGeneralRemind } from './GeneralRemind.ts';
-import {
-  installTtSimulator,
-  removeChannelSimulators,
-  TtSimulator,
-} from '../../platform/channels/simulators.ts';
-import { setChannelAdapter } from '../../platform/channels/index.ts';
+import { installTtSimulator, removeChannelSimulators, TtSimulator } from '../platform/channels/simulators.ts';
+import { setChannelAdapter } from '../platform/channels/index.ts';
 
 interface Scene {
   dialog: Node;

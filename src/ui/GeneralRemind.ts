@@ -2,19 +2,19 @@
 // video, a screen recording too short to share, or the offer to share the recording. On "tt" its
 // confirm button shares the recorded video with the channel's topics. The prefab is built in code
 // (buildGeneralRemind) and registered as "GeneralRemind".
-import { Component } from '../../engine/component.ts';
-import { Node } from '../../engine/node.ts';
-import { Label } from '../../engine/ui/label.ts';
-import { Sprite } from '../../engine/ui/sprite.ts';
-import { Button, BlockInputEvents } from '../../engine/ui/button.ts';
-import { Graphics } from '../../engine/ui/graphics.ts';
-import { assets, registerPrefab } from '../../engine/assets.ts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
-import type { Picture } from '../../engine/picture.ts';
-import { GAME_FONT_FAMILY } from '../../ui/font.ts';
-import { GameManager } from '../../core/GameManager.ts';
-import { playClick } from '../../core/audioManager.ts';
-import { channelAdapter, type ShareVideoExtras } from '../../platform/channels/index.ts';
+import { Component } from '../engine/component.ts';
+import { Node } from '../engine/node.ts';
+import { Label } from '../engine/ui/label.ts';
+import { Sprite } from '../engine/ui/sprite.ts';
+import { Button, BlockInputEvents } from '../engine/ui/button.ts';
+import { Graphics } from '../engine/ui/graphics.ts';
+import { assets, registerPrefab } from '../engine/assets.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
+import type { Picture } from '../engine/picture.ts';
+import { GAME_FONT_FAMILY } from './font.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { playClick } from '../core/audioManager.ts';
+import { channelAdapter, type ShareVideoExtras } from '../platform/channels/index.ts';
 
 /** Texts per reminder code; a space is a line break on screen. Code 6 is shown as 5. */
 export const REMIND_TEXTS: readonly string[] = [

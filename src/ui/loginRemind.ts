@@ -2,13 +2,13 @@
 // "退出游戏" and "登录". The loading scene registers what the buttons do (the host's ExitGame and
 // LoginGame) and shows it; the host's report of a finished login hides it. The node is kept
 // alive across scene changes.
-import { Component } from '../../engine/component.ts';
-import { Node } from '../../engine/node.ts';
-import { director } from '../../engine/director.ts';
-import { Button, BlockInputEvents } from '../../engine/ui/button.ts';
-import { Label } from '../../engine/ui/label.ts';
-import { Graphics } from '../../engine/ui/graphics.ts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
+import { Component } from '../engine/component.ts';
+import { Node } from '../engine/node.ts';
+import { director } from '../engine/director.ts';
+import { Button, BlockInputEvents } from '../engine/ui/button.ts';
+import { Label } from '../engine/ui/label.ts';
+import { Graphics } from '../engine/ui/graphics.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 
 type Action = () => void;
 
