@@ -12,6 +12,7 @@ import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
+import { GameManager } from './core/GameManager.ts';
 
 // The game's scenes register themselves from here once they exist.
 const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
@@ -41,9 +42,11 @@ async function boot(): Promise<void> {
   const opened = openBrowserStore();
   installServices({ storage: opened.store, http: fetchGet });
   view.isDesktopBrowser = !isPhone();
-  audio.use(new HowlerAudio());
   assets.base = 'assets/';
   const s = settings();
+  // A plain web page may not start sound before the first touch; the app shells and the mini-game
+  // platforms may, so they fetch the music at start.
+  audio.use(new HowlerAudio({ fetchBeforeTouch: s.channel !== 'h5' }));
 
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
@@ -57,7 +60,7 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, input, view, renderer, settings: s };
+  window.__game = { director, input, view, renderer, settings: s, audio, GameManager };
 
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
