@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Sprite } from '../src/engine/ui/sprite.ts';
 import { drawnPixels, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 
 describe('engine demo page', () => {
@@ -6,12 +7,12 @@ describe('engine demo page', () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'engine-demo');
-        await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 10);
+        await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 10);
         const drawn = await drawnPixels(page);
         expect(drawn.differing / drawn.total).toBeGreaterThan(0.2);
         const flower = () =>
           page.evaluate(() => {
-            const f = (window as any).__game.director.find('Canvas/flower');
+            const f = window.__game!.director.find('Canvas/flower')!;
             return { angle: f.angle, scale: f.scaleX };
           });
         expect(await flower()).toEqual({ angle: 0, scale: 1 });
@@ -24,9 +25,9 @@ describe('engine demo page', () => {
         // the capture puts a picture of the bowl into the thumbnail, with the balls drawn in it
         await tapDesign(page, 170, -600);
         const thumb = await page.evaluate(() => {
-          const s = (window as any).__game.director.find('Canvas/thumbFrame/thumb');
-          const comp = s.components.find((c: any) => 'spriteFrame' in c);
-          const pic = comp.spriteFrame;
+          const s = window.__game!.director.find('Canvas/thumbFrame/thumb')!;
+          const comp = s.components.find((c) => 'spriteFrame' in c) as Sprite | undefined;
+          const pic = comp?.spriteFrame;
           if (!pic?.pixels) return null;
           let opaque = 0;
           for (let i = 3; i < pic.pixels.length; i += 4) if (pic.pixels[i] > 0) opaque++;
@@ -49,7 +50,7 @@ describe('engine demo page', () => {
         const s = box.width / 720;
         await page.touchscreen.tap(box.x + box.width / 2 + 170 * s, box.y + box.height / 2 - 400 * s);
         await page.waitForTimeout(400);
-        const angle = await page.evaluate(() => (window as any).__game.director.find('Canvas/flower').angle);
+        const angle = await page.evaluate(() => window.__game!.director.find('Canvas/flower')!.angle);
         expect(angle).toBeGreaterThan(0);
       },
       { open: '?scene=engine-demo', hasTouch: true },

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Sprite } from '../src/engine/ui/sprite.ts';
 import { drawnPixels, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 
 /** Waits until the figure page has drawn its look and a few frames have been rendered with it. */
 async function figureReady(page: Page): Promise<void> {
   await waitForScene(page, 'figure');
-  await page.waitForFunction(() => !!(window as any).__game?.figure, undefined, { timeout: 20000 });
+  await page.waitForFunction(() => !!window.__game?.figure, undefined, { timeout: 20000 });
   await page.evaluate(async () => {
-    const f = (window as any).__game.figure;
+    const f = window.__game!.figure!;
     await f.ready;
-    const r = (window as any).__game.renderer;
+    const r = window.__game!.renderer;
     const start = r.stats.frames;
     await new Promise<void>((res) => {
       const tick = () => (r.stats.frames > start + 5 ? res() : requestAnimationFrame(tick));
@@ -21,10 +22,10 @@ async function figureReady(page: Page): Promise<void> {
 /** Picture names of the figure's layers, by layer node name ('' for an empty layer). */
 async function layerPictures(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
-    const f = (window as any).__game.figure;
+    const f = window.__game!.figure!;
     const out: Record<string, string> = {};
-    for (const n of [...f.figure.layers, ...f.figure.back]) {
-      const s = n.components.find((c: any) => 'spriteFrame' in c);
+    for (const n of [...f.figure!.layers, ...f.figure!.back]) {
+      const s = n.components.find((c) => 'spriteFrame' in c) as Sprite | undefined;
       out[n.name] = n.active ? (s?.spriteFrame?.name ?? '') : '(hidden)';
     }
     return out;
@@ -83,7 +84,7 @@ describe('figure page', () => {
         const pics = await layerPictures(page);
         expect([pics.eye, pics.eyebrow, pics.mouth, pics.makeup, pics.face]).toEqual(['', '', '', '', '']);
         const slots = await page.evaluate(() => {
-          const f = (window as any).__game.figure.holder;
+          const f = window.__game!.figure!.holder!;
           const names = [
             'makeup/holder/0',
             'makeup/holder/1',
@@ -92,9 +93,9 @@ describe('figure page', () => {
             'makeup/holder/4',
           ];
           return [...names, 'eyebrow/holder/5', 'makeup/holder/eyewhite'].map((p) => {
-            const n = f.find(p);
-            const s = n.components.find((c: any) => 'spriteFrame' in c);
-            return n.activeInHierarchy && !!s.spriteFrame;
+            const n = f.find(p)!;
+            const s = n.components.find((c) => 'spriteFrame' in c) as Sprite | undefined;
+            return n.activeInHierarchy && !!s?.spriteFrame;
           });
         });
         expect(slots).toEqual([true, true, true, true, true, true, true]);
@@ -110,8 +111,8 @@ describe('figure page', () => {
         await figureReady(page);
         await page.waitForTimeout(300);
         const shown = await page.evaluate(() => {
-          const d = (window as any).__game.figure.generalRemind;
-          return ['okBtn', 'noBtn', 'noBtn1'].filter((n) => d.getChildByName(n).active);
+          const d = window.__game!.figure!.generalRemind!;
+          return ['okBtn', 'noBtn', 'noBtn1'].filter((n) => d.getChildByName(n)?.active);
         });
         expect(shown).toEqual(['okBtn', 'noBtn1']);
         await screenshot(page, 'general-remind-2');
@@ -125,8 +126,8 @@ describe('figure page', () => {
       async ({ page }) => {
         await figureReady(page);
         const r = await page.evaluate(async () => {
-          const f = (window as any).__game.figure;
-          const st = (window as any).__game.renderer.stats;
+          const f = window.__game!.figure!;
+          const st = window.__game!.renderer.stats;
           // warm the cache with both looks, then redress every frame for a second
           await f.show({ ...f.outfit });
           f.redress = true;
@@ -160,12 +161,11 @@ describe('background music in the browser', () => {
         await waitForScene(page, 'MainMenu', 30000);
         const music = () =>
           page.evaluate(() => {
-            const H = (window as any).Howler;
-            const h = H?._howls.find((x: any) => String(x._src).endsWith('bgm.mp3'));
-            return h ? h._sounds.filter((s: any) => !s._paused).length : -1;
+            const m = window.__game!.audio.musicState();
+            return m?.url.endsWith('bgm.mp3') ? m.copies : -1;
           });
         await page.waitForFunction(
-          () => (window as any).Howler?._howls.some((x: any) => String(x._src).endsWith('bgm.mp3')),
+          () => !!window.__game?.audio.musicState()?.url.endsWith('bgm.mp3'),
           undefined,
           { timeout: 20000 },
         );

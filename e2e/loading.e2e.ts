@@ -20,7 +20,7 @@ async function watchScenes(page: Page): Promise<void> {
       if (!name || marks[name] !== undefined) return;
       marks[name] = performance.now();
       // The first frame drawn with this scene: the renderer's frame counter moves on.
-      const stats = (window as any).__game?.renderer?.stats;
+      const stats = window.__game?.renderer?.stats;
       const start = stats?.frames ?? 0;
       const wait = (): void => {
         if (!stats || stats.frames > start) marks[name + ':frame'] = performance.now();
@@ -52,7 +52,7 @@ function resRequests(page: Page): { url: string; t: number }[] {
 const marks = (page: Page) => page.evaluate(() => (window as any).__sceneMarks as Record<string, number>);
 const sceneNode = (page: Page, path: string) =>
   page.evaluate((p) => {
-    const n = (window as any).__game.director.find(p);
+    const n = window.__game!.director.find(p);
     return n ? { y: n.y, width: n.width } : null;
   }, path);
 
@@ -109,7 +109,7 @@ describe('loading scene', () => {
           const reqs = resRequests(page);
           await page.goto(url + '?channel=apk&subChannel=vivo&hostLoggedIn=1');
           await waitForScene(page, 'LoadingScene');
-          await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 2);
+          await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 2);
           const t0 = Date.now();
           const bars: number[] = [];
           const balls: number[][] = [];
@@ -118,8 +118,8 @@ describe('loading scene', () => {
             bars.push((await sceneNode(page, 'Canvas/progressBar/bar'))!.width);
             balls.push(
               await page.evaluate(() =>
-                (window as any).__game.director
-                  .find('Canvas/progressBar/balls')
+                window
+                  .__game!.director.find('Canvas/progressBar/balls')!
                   .children.map((b: any) => Math.round(b.y)),
               ),
             );
@@ -157,8 +157,8 @@ describe('loading scene', () => {
         // The catalogue has arrived; only the login is missing.
         await page.waitForFunction(
           () =>
-            (window as any).__game.director
-              .getScene()
+            window
+              .__game!.director.getScene()
               ?.find('Canvas')
               ?.components.some((c: any) => c.hasResFinishedLoad_vivoapk === true),
           undefined,
@@ -167,18 +167,50 @@ describe('loading scene', () => {
         await page.waitForTimeout(300);
         await screenshot(page, 'loading-vivo-login');
         expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
-        expect(
-          await page.evaluate(() => (window as any).__game.director.find('loginRemind/panel').active),
-        ).toBe(true);
+        expect(await page.evaluate(() => window.__game!.director.find('loginRemind/panel')?.active)).toBe(
+          true,
+        );
         await tapDesign(page, 135, -110); // 登录
         await waitForScene(page, 'MainMenu', 5000);
-        expect(
-          await page.evaluate(() => (window as any).__game.director.find('loginRemind/panel').active),
-        ).toBe(false);
+        expect(await page.evaluate(() => window.__game!.director.find('loginRemind/panel')?.active)).toBe(
+          false,
+        );
       },
       { hasTouch: true },
     );
   });
+
+  it.skipIf(!hasCatalogue)(
+    'with no host and no host switch nothing answers for the host: the vivo login dialog stays',
+    async () => {
+      await withGame(
+        async ({ page, url }) => {
+          await phone(page);
+          const warnings: string[] = [];
+          page.on('console', (m) => {
+            if (m.type() === 'warning') warnings.push(m.text());
+          });
+          await page.goto(url + '?channel=apk&subChannel=vivo');
+          await waitForScene(page, 'LoadingScene');
+          await page.waitForFunction(
+            () => (window as any).__game.director.find('loginRemind/panel')?.active === true,
+            undefined,
+            {
+              timeout: 15000,
+              polling: 100,
+            },
+          );
+          await tapDesign(page, 135, -110); // 登录: asks a host that is not there
+          await page.waitForTimeout(2000);
+          expect(await page.evaluate(() => (window as any).__hostSimulator)).toBeUndefined();
+          expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
+          expect(warnings).toContain('native host: no Android host for hasUserLoggedin');
+          expect(warnings).toContain('native host: no Android host for LoginGame');
+        },
+        { hasTouch: true },
+      );
+    },
+  );
 
   it('with the resource server stopped the menu still opens and the catalogue keeps being asked for', async () => {
     await withGame(
@@ -192,7 +224,7 @@ describe('loading scene', () => {
         expect(other.length).toBeGreaterThanOrEqual(3);
         expect(
           await page.evaluate(
-            () => (window as any).__game.director.getSceneName?.() ?? document.documentElement.dataset.scene,
+            () => window.__game!.director.getSceneName?.() ?? document.documentElement.dataset.scene,
           ),
         ).toBe('MainMenu');
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { MusicState } from '../src/engine/audio.ts';
 import { waitForScene, withGame } from './harness.ts';
 
 // A browser that refuses sound before the first touch, simulated in the page: an audio context
@@ -37,16 +38,16 @@ const LOCK = `(() => {
 interface Music {
   starts: number[];
   musicOn: boolean;
-  state: { wanted: string; playing: boolean; seconds: number } | null;
+  state: MusicState | null;
 }
 
 async function music(page: Page): Promise<Music> {
   return page.evaluate(() => {
-    const w = window as any;
+    const g = window.__game!;
     return {
-      starts: [...w.__musicStarts],
-      musicOn: w.__game.GameManager.musicOn,
-      state: w.__game.audio.backend.musicState(),
+      starts: [...(window as unknown as { __musicStarts: number[] }).__musicStarts],
+      musicOn: g.GameManager.musicOn,
+      state: g.audio.musicState(),
     };
   });
 }
@@ -74,13 +75,9 @@ describe('music in a browser that refuses sound before the first touch', () => {
       expect(requests).toEqual([]);
       expect((await music(page)).musicOn).toBe(false);
       await firstTouch(page);
-      await page.waitForFunction(
-        () => (window as any).__game.audio.backend.musicState()?.playing,
-        undefined,
-        {
-          timeout: 10000,
-        },
-      );
+      await page.waitForFunction(() => window.__game?.audio.musicState()?.playing, undefined, {
+        timeout: 10000,
+      });
       await page.waitForTimeout(300);
       const m = await music(page);
       expect(requests).toHaveLength(1);
@@ -96,17 +93,17 @@ describe('music in a browser that refuses sound before the first touch', () => {
       await withGame(async ({ page, url }) => {
         await openLocked(page, url + open);
         if (open) {
-          await page.waitForFunction(() => (window as any).__game.GameManager.bgMusic, undefined, {
+          await page.waitForFunction(() => window.__game!.GameManager.bgMusic, undefined, {
             timeout: 10000,
           });
-          expect(await page.evaluate(() => (window as any).__game.audio.backend.musicState())).toMatchObject({
+          expect(await page.evaluate(() => window.__game!.audio.musicState())).toMatchObject({
             wanted: 'play',
             playing: false,
           });
         }
         // Before the touch: play twice, pause, play, and a storm of video show/close hooks.
         await page.evaluate(() => {
-          const gm = (window as any).__game.GameManager;
+          const gm = window.__game!.GameManager;
           gm.bgMusic = { url: 'res/bgm.mp3', name: 'bgm' };
           gm.musicOn = true;
           gm.PlayMusic();
@@ -121,30 +118,26 @@ describe('music in a browser that refuses sound before the first touch', () => {
         await page.waitForTimeout(300);
         expect((await music(page)).starts).toEqual([]);
         await firstTouch(page);
-        await page.waitForFunction(
-          () => (window as any).__game.audio.backend.musicState()?.playing,
-          undefined,
-          {
-            timeout: 10000,
-          },
-        );
+        await page.waitForFunction(() => window.__game?.audio.musicState()?.playing, undefined, {
+          timeout: 10000,
+        });
         await page.waitForTimeout(700);
         expect((await music(page)).starts).toEqual([0]);
 
         // After the unlock: paused, it resumes where it stopped, once.
-        await page.evaluate(() => (window as any).__game.GameManager.StopMusic());
+        await page.evaluate(() => window.__game!.GameManager.StopMusic());
         const paused = await music(page);
         expect(paused.state?.playing).toBe(false);
-        expect(paused.state!.seconds).toBeGreaterThan(0.4);
+        expect(paused.state?.seconds ?? 0).toBeGreaterThan(0.4);
         await page.evaluate(() => {
-          const gm = (window as any).__game.GameManager;
+          const gm = window.__game!.GameManager;
           for (let i = 0; i < 2000; i++) gm.PlayMusic();
         });
         await page.waitForTimeout(200);
         const resumed = await music(page);
         expect(resumed.state?.playing).toBe(true);
         expect(resumed.starts).toHaveLength(2);
-        expect(Math.abs(resumed.starts[1] - paused.state!.seconds)).toBeLessThan(0.05);
+        expect(Math.abs(resumed.starts[1] - (paused.state?.seconds ?? 0))).toBeLessThan(0.05);
       });
     },
   );

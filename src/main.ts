@@ -13,15 +13,10 @@ import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { GameManager } from './core/GameManager.ts';
+import './handle.ts';
 
 // The game's scenes register themselves from here once they exist.
 const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
-
-declare global {
-  interface Window {
-    __game?: Record<string, unknown>;
-  }
-}
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -60,7 +55,7 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, input, view, renderer, settings: s, audio, GameManager };
+  window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();

@@ -9,7 +9,7 @@ import { assets } from '../engine/assets.ts';
 import type { OutfitRecord } from './types.ts';
 import { BACK_LAYERS, TRUE_FACE } from './personTemplate.ts';
 import { claimLayer, clearLayer, setLayerPicture, settleLayer, trackLoad } from './personLoads.ts';
-import { initMakeUpMsg, loadMakeUpImg, type MakeupRecord } from '../makeup/show.ts';
+import { initMakeUpMsg, loadMakeUpImg, type MakeupRecord } from './makeupFace.ts';
 
 type XY = [number, number];
 

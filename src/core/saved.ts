@@ -48,6 +48,8 @@ function toInt(v: unknown): number | null {
 export class SavedData extends Helpers {
   /** The saved looks have been read in this run (GetImageMsg). */
   protected imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  protected imageMsgHeld: string | null = null;
 
   // ---- raw access ----
   protected readItem(key: string): string | null {
@@ -217,13 +219,16 @@ export class SavedData extends Helpers {
   /**
    * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
    * entries that are not records, is copied unchanged under a backup key first, so that the next
-   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept.
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept. When the
+   * copy cannot be stored (storage full), the readable looks serve this run and the stored text
+   * is held: SetImageMsg writes nothing over it until a copy has been kept.
    */
   GetImageMsg(): OutfitRecord[] {
     const text = this.readItem(KEYS.imageMsg);
+    this.imageMsgRead = true;
+    this.imageMsgHeld = null;
     if (text === null || text === '') {
       this.imageMsg = [];
-      this.imageMsgRead = true;
       return this.imageMsg;
     }
     const r = decodeJson(text);
@@ -231,37 +236,55 @@ export class SavedData extends Helpers {
     const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
     if (!list || good.length !== list.length) {
       const key = this.keepAside(text);
-      console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      if (key !== null)
+        console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      else this.holdImageMsg(text);
     }
     this.imageMsg = good;
-    this.imageMsgRead = true;
     return this.imageMsg;
   }
-  /** Stores imageMsg. Looks stored earlier that this run never read are kept aside first. */
+  /**
+   * Stores imageMsg; false when nothing was written. Looks stored earlier that this run never read
+   * are kept aside first, and a held text (see GetImageMsg) is never written over before a copy
+   * of it is kept.
+   */
   SetImageMsg(): boolean {
     if (!this.imageMsgRead) {
-      const held = this.readItem(KEYS.imageMsg);
-      if (held && held !== '[]') {
-        const key = this.keepAside(held);
-        console.error(`saved looks written before they were read; the stored ones are kept under "${key}"`);
-      }
       this.imageMsgRead = true;
+      const stored = this.readItem(KEYS.imageMsg);
+      if (stored && stored !== '[]') this.imageMsgHeld = stored;
+    }
+    if (this.imageMsgHeld !== null) {
+      const key = this.keepAside(this.imageMsgHeld);
+      if (key === null) {
+        console.error(
+          'saved looks not stored: the looks stored earlier have no copy (storage full) and are left as they are',
+        );
+        return false;
+      }
+      console.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
+      this.imageMsgHeld = null;
     }
     return this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
   }
-  /** Copies an unreadable saved-looks text to the first free backup key (or the one that holds it). */
-  private keepAside(text: string): string {
+  private holdImageMsg(text: string): void {
+    this.imageMsgHeld = text;
+    console.error(
+      'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
+    );
+  }
+  /**
+   * Copies a saved-looks text to the first free backup key (or the one that already holds it); null
+   * when the storage refused the copy.
+   */
+  private keepAside(text: string): string | null {
     for (let i = 1; i < 100; i++) {
       const key = i === 1 ? KEYS.imageMsgBackup : KEYS.imageMsgBackup + i;
       const held = this.readItem(key);
       if (held === text) return key;
-      if (held === null || held === '') {
-        this.writeItem(key, text);
-        return key;
-      }
+      if (held === null || held === '') return this.writeItem(key, text) ? key : null;
     }
     const key = KEYS.imageMsgBackup + GetNowTime();
-    this.writeItem(key, text);
-    return key;
+    return this.writeItem(key, text) ? key : null;
   }
 }

@@ -22,6 +22,7 @@ import { whenFigureLoaded } from '../core/personLoads.ts';
 import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
+import { gameHandle } from '../handle.ts';
 import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
@@ -125,7 +126,7 @@ export class FigurePage extends Component {
     const q = new URLSearchParams(typeof location !== 'undefined' ? location.search : '');
     this.redress = q.get('redress') === '1';
     this.ready = this.prepare(q);
-    const g = (globalThis as { __game?: Record<string, unknown> }).__game;
+    const g = gameHandle();
     if (g) g.figure = this;
   }
 

@@ -21,6 +21,18 @@ export interface AudioBackend {
   stopAllEffects(): void;
   /** Whether an effect started by playEffect is still sounding. */
   isEffectPlaying?(id: number): boolean;
+  /** What the music is (its address) and how many copies of it are sounding (browser tests). */
+  musicState?(): MusicState | null;
+}
+
+export interface MusicState {
+  url: string;
+  copies: number;
+  /** What the last call asked for; it sounds once the file has loaded and sound is allowed. */
+  wanted?: 'play' | 'pause' | 'stop';
+  playing?: boolean;
+  /** Where the track is, in seconds. */
+  seconds?: number;
 }
 
 /** Records calls; used in Node and when the browser has no audio. */
@@ -74,6 +86,9 @@ export class SilentAudio implements AudioBackend {
   isEffectPlaying(id: number): boolean {
     return this.effects.has(id);
   }
+  musicState(): MusicState | null {
+    return this.music ? { url: this.music.clip.url, copies: this.music.paused ? 0 : 1 } : null;
+  }
 }
 
 class AudioEngine {
@@ -126,6 +141,9 @@ class AudioEngine {
   }
   isEffectPlaying(id: number): boolean {
     return this.backend.isEffectPlaying?.(id) ?? false;
+  }
+  musicState(): MusicState | null {
+    return this.backend.musicState?.() ?? null;
   }
   setEffectsVolume(v: number): void {
     this.effectsVolume = Math.max(0, Math.min(1, v));

@@ -2,7 +2,7 @@
 // sub-channel files of the Android app) and the online advertising switch file. Every key is
 // optional for the game; these are the values this build's server starts with.
 import path from 'node:path';
-import { REMOTE } from './paths.ts';
+import type { Generator, OutTrees } from './generator.ts';
 import { writeOut } from './lib/raster.ts';
 import { DEFAULT_SETTINGS } from '../../src/settings.ts';
 
@@ -68,7 +68,9 @@ export function configFiles(): Record<string, unknown> {
   };
 }
 
-export async function generate(): Promise<void> {
+export async function generate(out: OutTrees): Promise<void> {
   for (const [rel, body] of Object.entries(configFiles()))
-    writeOut(path.join(REMOTE, rel), JSON.stringify(body));
+    writeOut(path.join(out.remote, rel), JSON.stringify(body));
 }
+
+export const generator: Generator = { name: 'config', entry: import.meta.url, generate };

@@ -1,15 +1,13 @@
 // `npm run assets`: regenerates every picture, catalogue file, font copy and sound of the game.
-// The generators write into a staging folder; the finished trees are swapped in at the end, so a
-// server or test reading gen/ meanwhile never sees a half-written tree.
+// The registered generators (generators.ts) write into a staging copy of the two output trees; the
+// finished trees are swapped in at the end, so a server or test reading gen/ meanwhile never sees a
+// half-written tree. Last, gen/.stamp records what the output was made from.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-type Step = { name: string; run: () => Promise<void> };
-
-const GEN = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../gen');
-const stage = path.join(GEN, `.stage-${process.pid}`);
-process.env.ZELVANI_ART_STAGE = stage;
+import { GEN, PACKAGED, REMOTE, STAMP } from './paths.ts';
+import { GENERATORS } from './generators.ts';
+import { collectSources, writeStamp } from './sources.ts';
+import type { OutTrees } from './generator.ts';
 
 /** Lists every packaged file, so the game can load packaged assets by path without an extension. */
 function writeManifest(dir: string): void {
@@ -37,28 +35,23 @@ function swapIn(fresh: string, target: string): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  // paths.ts reads the staging folder from the environment, so it is imported only now.
-  const { PACKAGED, REMOTE, FINAL_PACKAGED, FINAL_REMOTE, STAMP } = await import('./paths.ts');
+  // taken before the run, so a source edited meanwhile makes the output stale again
+  const { fingerprint } = await collectSources(GENERATORS, import.meta.url);
+  const stage = path.join(GEN, `.stage-${process.pid}`);
+  const trees: OutTrees = { packaged: path.join(stage, 'assets'), remote: path.join(stage, 'remote') };
   fs.rmSync(stage, { recursive: true, force: true });
-  fs.mkdirSync(PACKAGED, { recursive: true });
-  fs.mkdirSync(REMOTE, { recursive: true });
+  fs.mkdirSync(trees.packaged, { recursive: true });
+  fs.mkdirSync(trees.remote, { recursive: true });
   try {
-    const steps: Step[] = [];
-    for (const mod of ['./wardrobe/index.ts', './ui/index.ts', '../audio/index.ts', './config.ts']) {
-      const url = new URL(mod, import.meta.url);
-      if (!fs.existsSync(url)) continue;
-      const m = (await import(url.href)) as { generate?: () => Promise<void> };
-      if (m.generate) steps.push({ name: mod, run: m.generate });
-    }
-    for (const step of steps) {
+    for (const g of GENERATORS) {
       const t = Date.now();
-      await step.run();
-      console.log(`assets: ${step.name} done in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+      await g.generate(trees);
+      console.log(`assets: ${g.name} done in ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
-    writeManifest(PACKAGED);
-    swapIn(PACKAGED, FINAL_PACKAGED);
-    swapIn(REMOTE, FINAL_REMOTE);
-    fs.writeFileSync(STAMP, new Date().toISOString());
+    writeManifest(trees.packaged);
+    swapIn(trees.packaged, PACKAGED);
+    swapIn(trees.remote, REMOTE);
+    writeStamp(STAMP, fingerprint);
   } finally {
     fs.rmSync(stage, { recursive: true, force: true });
   }

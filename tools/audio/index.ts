@@ -2,7 +2,7 @@
 // synthesised and encoded as MP3. Called by `npm run assets`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { PACKAGED, REMOTE } from '../art/paths.ts';
+import type { Generator, OutTrees } from '../art/generator.ts';
 import { EFFECTS } from './effects.ts';
 import { encodeMp3, withInfoTag } from './mp3.ts';
 import { renderMusic } from './music.ts';
@@ -16,13 +16,7 @@ function write(file: string, data: Uint8Array): void {
   fs.writeFileSync(file, data);
 }
 
-/** Output folders: the packaged assets and the resource-server tree. */
-export interface AudioOut {
-  packaged: string;
-  remote: string;
-}
-
-export async function generate(out: AudioOut = { packaged: PACKAGED, remote: REMOTE }): Promise<void> {
+export async function generate(out: OutTrees): Promise<void> {
   const pcm = renderMusic();
   const music = withInfoTag(encodeMp3(pcm, MUSIC_KBPS), pcm.data.length);
   write(path.join(out.remote, 'bgm.mp3'), music);
@@ -37,3 +31,5 @@ export async function generate(out: AudioOut = { packaged: PACKAGED, remote: REM
     `audio: bgm.mp3 ${(music.length / 1024).toFixed(0)} KB, ${EFFECTS.length} effects ${(total / 1024).toFixed(0)} KB`,
   );
 }
+
+export const generator: Generator = { name: 'audio', entry: import.meta.url, generate };

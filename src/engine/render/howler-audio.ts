@@ -10,7 +10,7 @@
 // audio context, which costs tens of milliseconds to create, is then created there too); where sound
 // may start at once (app shells, mini-game platforms) it is fetched at start, after the first frame.
 import { Howl, Howler } from 'howler';
-import type { AudioBackend } from '../audio.ts';
+import type { AudioBackend, MusicState } from '../audio.ts';
 import type { AudioClip } from '../assets.ts';
 import { fail, ok, type Result } from '../result.ts';
 
@@ -199,12 +199,20 @@ export class HowlerAudio implements AudioBackend {
     const t = this.track;
     return !!t?.howl && t.id !== null && t.howl.playing(t.id);
   }
-  /** The music's state, for the browser tests: what is wanted, whether it sounds, and where it is. */
-  musicState(): { url: string; wanted: Wanted; playing: boolean; seconds: number } | null {
+  musicState(): MusicState | null {
     const t = this.track;
     if (!t) return null;
-    const seconds = t.howl && t.id !== null ? Number(t.howl.seek(t.id)) || 0 : 0;
-    return { url: t.url, wanted: t.wanted, playing: this.isMusicPlaying(), seconds };
+    const h = t.howl;
+    // howler keeps one sound per play() that found no paused one to resume: count those sounding
+    const ids = h ? (h as unknown as { _getSoundIds(): number[] })._getSoundIds() : [];
+    const seconds = h && t.id !== null ? Number(h.seek(t.id)) || 0 : 0;
+    return {
+      url: t.url,
+      copies: ids.filter((id) => h!.playing(id)).length,
+      wanted: t.wanted,
+      playing: this.isMusicPlaying(),
+      seconds,
+    };
   }
   playEffect(clip: AudioClip, loop: boolean, volume: number): number {
     let h = this.clips.get(clip.url);

@@ -5,26 +5,8 @@ import { settings } from '../../settings.ts';
 
 export type HostArg = number;
 
-let autoSimulator: (() => void) | null = null;
-
-/** Lets the browser build fall back to the host simulator when no shell injected a host. */
-export function setHostFallback(install: (() => void) | null): void {
-  autoSimulator = install;
-}
-
-function ensureHost(): void {
-  const w = hostWindow();
-  if (w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController) return;
-  if (autoSimulator) {
-    const install = autoSimulator;
-    autoSimulator = null;
-    install();
-  }
-}
-
 /** Calls a static method of the Android host class (`packName`); the answer text, or null. */
 export function callAndroid(method: string, ...args: HostArg[]): string | null {
-  ensureHost();
   const host = hostWindow().ZelvaniHost;
   if (!host || typeof host.call !== 'function') {
     console.warn(`native host: no Android host for ${method}`);
@@ -42,7 +24,6 @@ export function callAndroid(method: string, ...args: HostArg[]): string | null {
 
 /** Calls a method of the iOS host `AppController` (no answer). */
 export function callIos(method: string): void {
-  ensureHost();
   const w = hostWindow();
   try {
     const handler = w.webkit?.messageHandlers?.AppController;

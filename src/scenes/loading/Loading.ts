@@ -152,12 +152,16 @@ export class Loading extends Component {
     void gm.LoadCatalogueLists();
   }
 
-  /** The readiness poll: a retry every 11th run, then the test for package 0 and the six lists. */
+  /**
+   * The readiness poll: a retry every 11th run (package 0 when it is not ready, as the menu does
+   * for package 1, and the missing lists), then the test for package 0 and the six lists.
+   */
   LoadNextScene(): void {
     const gm = GameManager;
     this.times += POLL_INTERVAL;
     if (this.times > 3) {
       this.times = 0;
+      if (gm.CheckSubpackageStatus(0) === 0) gm.LoadSubPackage(0, 'subpackage1');
       if (gm.missingStartLists().length) this.LoadResources();
     }
     if (gm.CheckSubpackageStatus(0) !== 0 && gm.missingStartLists().length === 0) {

@@ -1,7 +1,7 @@
 // The UI kit: writes every picture of the kit under ui/<group>/<name>.png in the packaged assets.
 import path from 'node:path';
 import { svgToPng, writeOut } from '../lib/raster.ts';
-import { PACKAGED } from '../paths.ts';
+import type { Generator, OutTrees } from '../generator.ts';
 import { svgDoc } from './kit.ts';
 import { PICTURES, type UiPicture } from './pictures.ts';
 
@@ -15,8 +15,10 @@ export function renderPicture(p: UiPicture): Buffer {
   return svgToPng(pictureSvg(p));
 }
 
-export async function generate(): Promise<void> {
+export async function generate(out: OutTrees): Promise<void> {
   for (const p of PICTURES) {
-    writeOut(path.join(PACKAGED, 'ui', p.group, `${p.name}.png`), renderPicture(p));
+    writeOut(path.join(out.packaged, 'ui', p.group, `${p.name}.png`), renderPicture(p));
   }
 }
+
+export const generator: Generator = { name: 'ui', entry: import.meta.url, generate };

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PACKAGED, REMOTE, STAMP } from '../paths.ts';
+import { PACKAGED, REMOTE, STAMP, TREES } from '../paths.ts';
 import { folderOf, BACK_FOLDERS } from './layers.ts';
 
 const read = (root: string, rel: string) => JSON.parse(fs.readFileSync(path.join(root, rel), 'utf8'));
@@ -13,7 +13,7 @@ const has = (root: string, rel: string) => fs.existsSync(path.join(root, rel));
 beforeAll(async () => {
   if (!fs.existsSync(STAMP) || !has(REMOTE, 'girl/girl.json') || !has(PACKAGED, 'girl/girl.json')) {
     const m = await import('./index.ts');
-    await m.generate();
+    await m.generate(TREES);
   }
 }, 120000);
 

@@ -1,10 +1,9 @@
 // The wardrobe step of `npm run assets`: every part picture, back layer, icon, body, makeup
 // picture, background, overlay, sticker, suit picture and catalogue file, in both output trees.
-import path from 'node:path';
 import jpeg from 'jpeg-js';
 import { Resvg } from '@resvg/resvg-js';
-import { PACKAGED, REMOTE } from '../paths.ts';
-import { svgToPng, writeOut } from '../lib/raster.ts';
+import { svgToPng } from '../lib/raster.ts';
+import { treeWriter, type Generator, type OutTrees, type TreeWriter } from '../generator.ts';
 import type { Piece } from './body.ts';
 import { BARE_SKIN, FACE, SKINS, drawBody, drawDefault1, drawDefault2 } from './body.ts';
 import { drawBoyBody, drawBoyItem } from './boy.ts';
@@ -56,8 +55,6 @@ import {
 import { SCENES, eyeWhiteBody, makeupBody, overlaySvg, sceneSvg, stickerSvg, tileSvg } from './scenes.ts';
 import { doc, flat, flower, heartPath, mix, shape, starPath } from './svg.ts';
 
-const pk = (rel: string, data: string | Uint8Array) => writeOut(path.join(PACKAGED, rel), data);
-const rm = (rel: string, data: string | Uint8Array) => writeOut(path.join(REMOTE, rel), data);
 const json = (v: unknown) => JSON.stringify(v, null, 1);
 
 export interface Built {
@@ -68,7 +65,7 @@ export interface Built {
 }
 
 /** Draws every item's pictures (kept in memory) and writes them to the trees. */
-function drawItems(w: Wardrobe): PicStore {
+function drawItems({ pk, rm }: TreeWriter, w: Wardrobe): PicStore {
   const pics: PicStore = new Map();
   for (const it of w.items) {
     const layer = layerOf(it.letter);
@@ -93,7 +90,7 @@ function drawItems(w: Wardrobe): PicStore {
   return pics;
 }
 
-function drawBodies(): Bodies {
+function drawBodies({ pk, rm }: TreeWriter): Bodies {
   const girl = layerPng(GIRL_BODY, drawBody(BARE_SKIN));
   const boy = layerPng(BOY_BODY, drawBoyBody(BARE_SKIN));
   const default1 = layerPng(GIRL_DEFAULT1, drawDefault1());
@@ -112,7 +109,7 @@ function drawBodies(): Bodies {
   return { girl, boy, default1, default2, skins, eyewhite };
 }
 
-function drawBoy(pics: PicStore): void {
+function drawBoy({ pk, rm }: TreeWriter, pics: PicStore): void {
   for (const layer of BOY_LAYERS) {
     for (let n = 1; n <= BOY_COUNTS; n++) {
       const pal = [
@@ -152,7 +149,7 @@ function jpg(svg: string, quality = 82): Buffer {
   return Buffer.from(jpeg.encode(data, quality).data);
 }
 
-function drawBackgrounds(): void {
+function drawBackgrounds({ pk, rm }: TreeWriter): void {
   PACKAGED_BG.forEach((n, i) => {
     const png = TILE_BG.includes(n)
       ? svgToPng(tileSvg(i))
@@ -163,7 +160,7 @@ function drawBackgrounds(): void {
   REMOTE_BG.forEach((n, i) => rm(`${BG_FOLDER}${n}.jpg`, jpg(sceneSvg(SCENES[i % SCENES.length], n))));
 }
 
-function drawDecoration(): void {
+function drawDecoration({ pk, rm }: TreeWriter): void {
   TEXTURES.forEach((n, i) => {
     const png = svgToPng(overlaySvg(i, n));
     pk(`${TEXTURE_FOLDER}${n}.png`, png);
@@ -179,7 +176,7 @@ function drawDecoration(): void {
 }
 
 /** Makeup pictures sit on the face's slot nodes: slots 0–4 at the makeup layer, slot 5 at the eyebrow layer. */
-function drawMakeup(): Map<string, Buffer> {
+function drawMakeup({ pk, rm }: TreeWriter): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
   const holder = layerOf('d');
   const brow = layerOf('b');
@@ -224,7 +221,7 @@ function card(th: SuitDef['theme'], w: number, h: number, body: string): string 
   return bg + `<g opacity="0.8">${motifs}</g>` + body;
 }
 
-function drawSuits(b: Built): void {
+function drawSuits({ rm }: TreeWriter, b: Built): void {
   const { wardrobe: w, pics, bodies } = b;
   const fig = (s: SuitDef, width: number, ground = true) =>
     recompress(
@@ -269,7 +266,7 @@ function drawSuits(b: Built): void {
   );
 }
 
-function categoryIcons(b: Built): void {
+function categoryIcons({ pk }: TreeWriter, b: Built): void {
   const { wardrobe: w, pics } = b;
   const letters = 'abcdefghijklmnopqrs';
   const normal: Buffer[] = [];
@@ -346,7 +343,7 @@ function categoryIcons(b: Built): void {
   );
 }
 
-function writeCatalogue(w: Wardrobe): void {
+function writeCatalogue({ pk, rm }: TreeWriter, w: Wardrobe): void {
   const both = (rel: string, v: unknown, packaged: unknown = v) => {
     rm(rel, json(v));
     pk(rel, json(packaged));
@@ -375,22 +372,25 @@ function writeCatalogue(w: Wardrobe): void {
   both('boy/boy.json', boyList(BOY_LAYERS.map((l) => l.letter).join('')));
 }
 
-/** Builds the wardrobe and its pictures; `write` false keeps everything in memory (sheets). */
-export function build(): Built {
+/** Builds the wardrobe and its pictures, writing them through `out` (a null writer keeps them in memory only). */
+export function build(out: TreeWriter = treeWriter(null)): Built {
   const wardrobe = buildWardrobe();
   themeTweaks(wardrobe);
-  const bodies = drawBodies();
-  const pics = drawItems(wardrobe);
-  drawBoy(pics);
-  const makeup = drawMakeup();
+  const bodies = drawBodies(out);
+  const pics = drawItems(out, wardrobe);
+  drawBoy(out, pics);
+  const makeup = drawMakeup(out);
   return { wardrobe, pics, bodies, makeup };
 }
 
-export async function generate(): Promise<void> {
-  const b = build();
-  writeCatalogue(b.wardrobe);
-  drawBackgrounds();
-  drawDecoration();
-  drawSuits(b);
-  categoryIcons(b);
+export async function generate(trees: OutTrees): Promise<void> {
+  const out = treeWriter(trees);
+  const b = build(out);
+  writeCatalogue(out, b.wardrobe);
+  drawBackgrounds(out);
+  drawDecoration(out);
+  drawSuits(out, b);
+  categoryIcons(out, b);
 }
+
+export const generator: Generator = { name: 'wardrobe', entry: import.meta.url, generate };

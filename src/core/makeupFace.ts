@@ -8,7 +8,7 @@ import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
-import { claimLayer, clearLayer, settleLayer, trackLoad } from '../core/personLoads.ts';
+import { claimLayer, clearLayer, settleLayer, trackLoad } from './personLoads.ts';
 
 export type MakeupRecord = Record<string, string | null | undefined> | (string | null | undefined)[];
 
