@@ -75,6 +75,16 @@ const NUMBER_KEYS = new Set<string>([
   'interType',
 ]);
 
+/**
+ * A configuration value read as a number: a finite number, or a decimal number text ("90", "-1.5",
+ * " 30 "); null for anything else (a blank text, a boolean, a list, "0x10", "1e3", "Infinity").
+ */
+export function configNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number(v);
+  return null;
+}
+
 function isRecord(v: unknown): v is Config {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -179,8 +189,8 @@ export class Catalogue extends SavedData {
   protected copyConfigValue(key: string, value: unknown): void {
     const self = this as unknown as Record<string, unknown>;
     if (NUMBER_KEYS.has(key)) {
-      const n = Number(value);
-      if (value === null || value === '' || !Number.isFinite(n)) {
+      const n = configNumber(value);
+      if (n === null) {
         console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
         return;
       }

@@ -18,6 +18,15 @@ export function eyebrowSlot(holder: Node): Node | null {
   return brow?.children[0]?.children[0] ?? null;
 }
 
+/**
+ * Whether a makeup record's slot value names a makeup entry: the makeup number followed by the
+ * source flag and lock flag digits, so at least three digits. Anything else (empty, a number, a
+ * short or non-digit text) draws nothing, and the figure keeps the base part of that slot.
+ */
+export function isMakeupEntry(v: unknown): v is string {
+  return typeof v === 'string' && /^\d{3,}$/.test(v);
+}
+
 /** Path or URL of a makeup entry's picture, and whether it is packaged. */
 export function makeupSource(
   slot: string,
@@ -49,7 +58,7 @@ export function initMakeUpMsg(
     if (n.name.length !== 1) continue;
     if (Object.prototype.hasOwnProperty.call(record, n.name)) {
       const v = (record as Record<string, unknown>)[n.name];
-      if (typeof v === 'string' && v.length > 2) {
+      if (isMakeupEntry(v)) {
         const src = makeupSource(n.name, v, serverPath);
         load(src.packaged, src.path, n);
       } else if (v) console.warn('makeup: bad entry', n.name, v);

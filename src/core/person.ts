@@ -9,7 +9,7 @@ import { assets } from '../engine/assets.ts';
 import type { OutfitRecord } from './types.ts';
 import { BACK_LAYERS, TRUE_FACE } from './personTemplate.ts';
 import { claimLayer, clearLayer, setLayerPicture, settleLayer, trackLoad } from './personLoads.ts';
-import { initMakeUpMsg, loadMakeUpImg, type MakeupRecord } from './makeupFace.ts';
+import { initMakeUpMsg, isMakeupEntry, loadMakeUpImg, type MakeupRecord } from './makeupFace.ts';
 
 type XY = [number, number];
 
@@ -168,6 +168,7 @@ export class PersonLayer extends AudioLayer {
     );
   }
 
+  /** Dresses one part; false when the item is drawn from its back layer alone (its main layer empty). */
   InitPersonPart(
     sex: number,
     letter: string,
@@ -175,7 +176,7 @@ export class PersonLayer extends AudioLayer {
     number: string,
     layer: Node,
     back: readonly Node[],
-  ): void {
+  ): boolean {
     const folder =
       this.sceneType === 0 ? this.GetPathByType(letter, sex === 1 ? 1 : 2) : this.GetPathByType(letter);
     const packaged = flag === '0';
@@ -205,6 +206,7 @@ export class PersonLayer extends AudioLayer {
         layer,
       );
     else clearLayer(layer);
+    return front;
   }
 
   /** Dresses a figure's layers from an outfit record. */
@@ -222,7 +224,8 @@ export class PersonLayer extends AudioLayer {
     const worn = { coat: true, pants: true, dress: true };
     const mk = outfit.makeupALL as MakeupRecord | null | undefined;
     const hasMakeup = !!mk && typeof mk === 'object';
-    const set = (k: string): boolean => hasMakeup && !!(mk as Record<string, unknown>)[k];
+    // A slot counts as set only when it names a makeup entry, the same test InitMakeUpMsg draws by.
+    const set = (k: string): boolean => hasMakeup && isMakeupEntry((mk as Record<string, unknown>)[k]);
 
     const holder = child0(layers[3]);
     const browHolder = child0(layers[1]);
@@ -260,7 +263,8 @@ export class PersonLayer extends AudioLayer {
       const text = typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '';
       let on = false;
       if (text.length > 2 && /^\d+$/.test(text)) {
-        this.InitPersonPart(
+        // A dress drawn from its back layer alone (a cape) covers nothing in front: the underwear shows.
+        on = this.InitPersonPart(
           girl ? 1 : 2,
           letter,
           text.charAt(text.length - 2),
@@ -268,7 +272,6 @@ export class PersonLayer extends AudioLayer {
           layer,
           back,
         );
-        on = true;
       } else {
         if (text) console.warn('figure: bad item code', name, text);
         if (letter === 'u') setLayerPicture(layer, this.bareBody());
