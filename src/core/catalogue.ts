@@ -1,6 +1,7 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
-import { SavedData } from './saved.ts';
+import type { GameManagerType } from './GameManager.ts';
+import type { JsonValue } from './ports.ts';
 import type { Flag } from './types.ts';
 import {
   fetchCatalogueJson,
@@ -36,7 +37,8 @@ export const START_LISTS = [
   'signMsg',
 ] as const;
 
-type Config = Record<string, unknown>;
+/** A decoded configuration file. */
+type Config = Record<string, JsonValue>;
 
 const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
 const TT_KEYS = ['topics1', 'topics2'] as const;
@@ -100,11 +102,111 @@ function listOf<T>(v: unknown, what: string): T[] | null {
   return null;
 }
 
-export class Catalogue extends SavedData {
+/** Copies one configuration value into the field of the same name. */
+function copyConfigValue(gm: GameManagerType, key: string, value: unknown): void {
+  const self = gm as unknown as Record<string, unknown>;
+  if (NUMBER_KEYS.has(key)) {
+    const n = configNumber(value);
+    if (n === null) {
+      console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+      return;
+    }
+    self[key] = n;
+    return;
+  }
+  if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
+    console.warn(`config: "${key}" is not a plain value, ignored`);
+    return;
+  }
+  self[key] = value as Flag;
+}
+
+/** Copies the keys present in the configuration. */
+function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly string[]): void {
+  for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) copyConfigValue(gm, k, cfg[k]);
+}
+
+async function readQqConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await loadRemoteJson<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, QQ_KEYS);
+  gm.isLoadJson = true;
+}
+
+async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await loadRemoteJson<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, TT_KEYS);
+  gm.isLoadJson = true;
+  console.log('config: topics', gm.topics1, gm.topics2);
+}
+
+async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await getConfig<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, OPPO_VIVO_KEYS);
+  if (Object.prototype.hasOwnProperty.call(cfg, 'bannerIntervalTimes'))
+    gm.bannerInitTimes = gm.bannerIntervalTimes;
+  if (gm.channel === 'vivo') {
+    // Copied even when absent: a file without them empties them.
+    gm.interFlag = cfg.interFlag as Flag;
+    gm.showBannerAgain = cfg.showBannerAgain as Flag;
+  }
+  gm.isLoadJson = true;
+  console.log(
+    `config: bannerType ${String(gm.bannerType)}, banner interval ${gm.bannerIntervalTimes}, native interval ${gm.nativeIntervalTimes}, enter game ${String(gm.isShowBannerEnterGame)}, loading scene ${String(gm.isShowBannerLoadScene)}`,
+  );
+}
+
+async function readApkConfig(gm: GameManagerType): Promise<void> {
+  const sub = gm.subChannel;
+  if (sub === 'pangle' || sub === 'tiktok') {
+    // Read again on every call: isLoadJson stays false.
+    const cfg = await getConfig<unknown>(secondServerBase(settings()) + 'apk/' + sub + '/' + gm.configName);
+    if (!isRecord(cfg)) return;
+    copyPresent(gm, cfg, APK_AD_KEYS);
+    console.log('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
+    return;
+  }
+  if (sub === '233') {
+    const cfg = await getConfig<unknown>(gm.serverPath + 'apk/233/config.json');
+    if (!isRecord(cfg)) return;
+    copyPresent(gm, cfg, ['intVideoShowInterval']);
+    gm.isLoadJson = true;
+    return;
+  }
+  gm.isLoadJson = true;
+}
+
+async function readGenericConfig(gm: GameManagerType, url: string): Promise<void> {
+  try {
+    const cfg = await loadRemoteJson<unknown>(url);
+    if (!isRecord(cfg)) {
+      console.warn('加载配置失败1111', url);
+      return;
+    }
+    copyPresent(gm, cfg, GENERIC_KEYS);
+    gm.isLoadJson = true;
+  } catch (e) {
+    console.warn('加载配置失败', e);
+  }
+}
+
+export interface CatalogueOps {
+  /** The start-up lists that are still missing. */
+  missingStartLists(): string[];
+  LoadCatalogueLists(): Promise<void>;
+  /** Address of this channel's configuration file. */
+  configUrl(): string;
+  LoadConfigFile(): Promise<void>;
+  GetOnlineData(done?: () => void): Promise<void>;
+}
+
+export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
   /** The start-up lists that are still missing. */
   missingStartLists(): string[] {
     return START_LISTS.filter((k) => this[k] === null);
-  }
+  },
 
   /**
    * Starts fetching every start-up catalogue list that is still missing (a request that fails
@@ -183,36 +285,12 @@ export class Catalogue extends SavedData {
         (v) => (this.imageColor ??= v),
       );
     return Promise.all(jobs).then(() => undefined);
-  }
-
-  /** Copies one configuration value into the field of the same name. */
-  protected copyConfigValue(key: string, value: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (NUMBER_KEYS.has(key)) {
-      const n = configNumber(value);
-      if (n === null) {
-        console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
-        return;
-      }
-      self[key] = n;
-      return;
-    }
-    if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
-      console.warn(`config: "${key}" is not a plain value, ignored`);
-      return;
-    }
-    self[key] = value as Flag;
-  }
-
-  /** Copies the keys present in the configuration. */
-  protected copyPresent(cfg: Config, keys: readonly string[]): void {
-    for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) this.copyConfigValue(k, cfg[k]);
-  }
+  },
 
   /** Address of this channel's configuration file. */
   configUrl(): string {
     return this.serverPath + this.channel + '/' + this.configName;
-  }
+  },
 
   /**
    * Reads the channel configuration once (`isLoadJson`). The "apk" builds of the "pangle" and
@@ -223,89 +301,18 @@ export class Catalogue extends SavedData {
     const url = this.configUrl();
     switch (this.channel) {
       case 'qq':
-        return Promise.all([this.readQqConfig(url), this.readGenericConfig(url)]).then(() => undefined);
+        return Promise.all([readQqConfig(this, url), readGenericConfig(this, url)]).then(() => undefined);
       case 'tt':
-        return this.readTtConfig(url);
+        return readTtConfig(this, url);
       case 'oppo':
       case 'vivo':
-        return this.readOppoVivoConfig(url);
+        return readOppoVivoConfig(this, url);
       case 'apk':
-        return this.readApkConfig();
+        return readApkConfig(this);
       default:
-        return this.readGenericConfig(url);
+        return readGenericConfig(this, url);
     }
-  }
-
-  private async readQqConfig(url: string): Promise<void> {
-    const cfg = await loadRemoteJson<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, QQ_KEYS);
-    this.isLoadJson = true;
-  }
-
-  private async readTtConfig(url: string): Promise<void> {
-    const cfg = await loadRemoteJson<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, TT_KEYS);
-    this.isLoadJson = true;
-    console.log('config: topics', this.topics1, this.topics2);
-  }
-
-  private async readOppoVivoConfig(url: string): Promise<void> {
-    const cfg = await getConfig<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, OPPO_VIVO_KEYS);
-    if (Object.prototype.hasOwnProperty.call(cfg, 'bannerIntervalTimes'))
-      this.bannerInitTimes = this.bannerIntervalTimes;
-    if (this.channel === 'vivo') {
-      // Copied even when absent: a file without them empties them.
-      this.interFlag = cfg.interFlag as Flag;
-      this.showBannerAgain = cfg.showBannerAgain as Flag;
-    }
-    this.isLoadJson = true;
-    console.log(
-      `config: bannerType ${String(this.bannerType)}, banner interval ${this.bannerIntervalTimes}, native interval ${this.nativeIntervalTimes}, enter game ${String(this.isShowBannerEnterGame)}, loading scene ${String(this.isShowBannerLoadScene)}`,
-    );
-  }
-
-  private async readApkConfig(): Promise<void> {
-    const sub = this.subChannel;
-    if (sub === 'pangle' || sub === 'tiktok') {
-      // Read again on every call: isLoadJson stays false.
-      const cfg = await getConfig<unknown>(
-        secondServerBase(settings()) + 'apk/' + sub + '/' + this.configName,
-      );
-      if (!isRecord(cfg)) return;
-      this.copyPresent(cfg, APK_AD_KEYS);
-      console.log(
-        'AdLog-showSplash:',
-        JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, (this as unknown as Config)[k]]))),
-      );
-      return;
-    }
-    if (sub === '233') {
-      const cfg = await getConfig<unknown>(this.serverPath + 'apk/233/config.json');
-      if (!isRecord(cfg)) return;
-      this.copyPresent(cfg, ['intVideoShowInterval']);
-      this.isLoadJson = true;
-      return;
-    }
-    this.isLoadJson = true;
-  }
-
-  private async readGenericConfig(url: string): Promise<void> {
-    try {
-      const cfg = await loadRemoteJson<unknown>(url);
-      if (!isRecord(cfg)) {
-        console.warn('加载配置失败1111', url);
-        return;
-      }
-      this.copyPresent(cfg, GENERIC_KEYS);
-      this.isLoadJson = true;
-    } catch (e) {
-      console.warn('加载配置失败', e);
-    }
-  }
+  },
 
   /** Reads the online advertising switch file at `jsonPath`, then calls `done`. */
   async GetOnlineData(done?: () => void): Promise<void> {
@@ -327,5 +334,5 @@ export class Catalogue extends SavedData {
     } catch (e) {
       console.error('GetOnlineData: done failed', e);
     }
-  }
-}
+  },
+};

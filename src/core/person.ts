@@ -2,7 +2,7 @@
 // (one per part, in part order after SortByArray), three back layers (hair, dress, headwear) and
 // two underwear layers shown on a bare body. Pictures load asynchronously and in parallel; each
 // layer shows the picture of the last load asked for it, so a quick second change always wins.
-import { AudioLayer } from './audio.ts';
+import type { GameManagerType } from './GameManager.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
@@ -78,7 +78,39 @@ function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
 
-export class PersonLayer extends AudioLayer {
+/** The running scene's bare body picture. */
+function bareBody(gm: GameManagerType): Picture | null {
+  const f = gm.curScene?.girlFrame;
+  return f instanceof Picture ? f : null;
+}
+
+export interface PersonOps {
+  CollectPersonLayers(figure: Node, bodyFrame: unknown, n?: number): PersonLayers;
+  SortByArray(layers: Node[], n?: number): Node[];
+  GetPathByType(letter: string, kind?: number): string;
+  IsHasSecondLayer(list: readonly (number | string)[] | null | undefined, number: number | string): number;
+  LoadOneImage(packaged: boolean, path: string, layer: Node): Promise<void>;
+  InitPersonPart(
+    sex: number,
+    letter: string,
+    flag: string,
+    number: string,
+    layer: Node,
+    back: readonly Node[],
+  ): boolean;
+  InitPerson(
+    outfit: OutfitRecord,
+    layers: readonly Node[],
+    back: readonly Node[],
+    noFace?: boolean,
+    hairSalon?: boolean,
+  ): void;
+  InitPersonPos(sex: number, layers: readonly Node[], back: readonly Node[]): void;
+  InitMakeUpMsg(holder: Node | null | undefined, record: MakeupRecord | null | undefined): void;
+  LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void>;
+}
+
+export const personOps: PersonOps & ThisType<GameManagerType> = {
   /**
    * Collects a figure's layers from its template: the body gets the bare body picture, the back
    * layers go to their own list, the camera face is skipped, the children of `level` are layers.
@@ -98,7 +130,7 @@ export class PersonLayer extends AudioLayer {
       }
     }
     return { layers: this.SortByArray(layers, n), back: back.filter(Boolean) };
-  }
+  },
 
   /**
    * The layer nodes in part order (layer i is part i, the girl's body last). n 2 orders by the
@@ -120,7 +152,7 @@ export class PersonLayer extends AudioLayer {
       .map((l, i) => ({ l, i }))
       .sort((a, b) => key(a.l) - key(b.l) || a.i - b.i)
       .map((e) => e.l);
-  }
+  },
 
   /** Folder of a part's pictures, ending with a slash ("icon/" + folder holds its list icons). */
   GetPathByType(letter: string, kind?: number): string {
@@ -145,14 +177,14 @@ export class PersonLayer extends AudioLayer {
       return `boy/${this.boyItemName[c - 65]}/`;
     console.warn('no folder for part letter', letter);
     return 'girl/';
-  }
+  },
 
   /** Position of the number in a list of item numbers, −1 when absent or the list is empty. */
   IsHasSecondLayer(list: readonly (number | string)[] | null | undefined, number: number | string): number {
     if (!list || !list.length) return -1;
     const want = parseInt(String(number), 10);
     return list.map((e) => parseInt(String(e), 10)).indexOf(want);
-  }
+  },
 
   /** Loads a packaged picture or a remote one into a layer; a later load for the layer wins. */
   LoadOneImage(packaged: boolean, path: string, layer: Node): Promise<void> {
@@ -166,7 +198,7 @@ export class PersonLayer extends AudioLayer {
         else settleLayer(layer, ticket, r.value);
       }),
     );
-  }
+  },
 
   /** Dresses one part; false when the item is drawn from its back layer alone (its main layer empty). */
   InitPersonPart(
@@ -207,7 +239,7 @@ export class PersonLayer extends AudioLayer {
       );
     else clearLayer(layer);
     return front;
-  }
+  },
 
   /** Dresses a figure's layers from an outfit record. */
   InitPerson(
@@ -274,7 +306,7 @@ export class PersonLayer extends AudioLayer {
         );
       } else {
         if (text) console.warn('figure: bad item code', name, text);
-        if (letter === 'u') setLayerPicture(layer, this.bareBody());
+        if (letter === 'u') setLayerPicture(layer, bareBody(this));
         else {
           clearLayer(layer);
           if (letter === 'h') clearLayer(back[1]);
@@ -289,13 +321,7 @@ export class PersonLayer extends AudioLayer {
     const d2 = parent?.getChildByName('default2');
     setActive(d1, !worn.coat && !worn.dress);
     setActive(d2, !worn.pants && !worn.dress);
-  }
-
-  /** The running scene's bare body picture. */
-  protected bareBody(): Picture | null {
-    const f = this.curScene?.girlFrame;
-    return f instanceof Picture ? f : null;
-  }
+  },
 
   /** Places the layers of a figure kind (2 the boy, else the girl). */
   InitPersonPos(sex: number, layers: readonly Node[], back: readonly Node[]): void {
@@ -303,15 +329,15 @@ export class PersonLayer extends AudioLayer {
     table.forEach(([x, y], i) => layers[i]?.setPosition(x, y));
     const backAt = sex === 2 ? [4] : [4, 7, 13];
     backAt.forEach((li, b) => back[b]?.setPosition(table[li][0], table[li][1]));
-  }
+  },
 
   /** Shows a makeup record on a figure's slot nodes. */
   InitMakeUpMsg(holder: Node | null | undefined, record: MakeupRecord | null | undefined): void {
     initMakeUpMsg(holder, record, this.serverPath, (p, path, node) => void this.LoadMakeUpImg(p, path, node));
-  }
+  },
 
   /** Loads a makeup picture (Base64 PNG text) onto a node. */
   LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void> {
     return loadMakeUpImg(packaged, path, node);
-  }
-}
+  },
+};

@@ -54,7 +54,7 @@ export const browserBackend: AssetBackend = {
   },
 };
 
-type PrefabBuilder = () => Node;
+export type PrefabBuilder = () => Node;
 
 export class Assets {
   backend: AssetBackend = browserBackend;

@@ -35,3 +35,8 @@ export function setChannelAdapter(channel: string, a: ChannelAdapter | null): vo
   if (a) adapters.set(channel, a);
   else adapters.delete(channel);
 }
+
+/** Forgets every adapter made so far (a fresh game, tests). */
+export function resetChannelAdapters(): void {
+  adapters.clear();
+}

@@ -3,7 +3,7 @@ import { androidHost, callAndroid, callIos } from './bridge.ts';
 import { installHostCallbacks } from './callbacks.ts';
 import { hostWindow } from './protocol.ts';
 import { HostSimulator } from '../simulators/host.ts';
-import { freshGame, GameManager } from '../../core/testkit.ts';
+import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
 import { buildGeneralRemind, GeneralRemind } from '../../ui/GeneralRemind.ts';
 
@@ -133,8 +133,9 @@ describe('callbacks from the host', () => {
   it('SetIntVideoShowTime stamps the advertising manager', () => {
     freshGame({ channel: 'apk' });
     installHostCallbacks();
-    GameManager.adsManager = {};
+    const ads = fakeAdsManager();
+    GameManager.adsManager = ads;
     hostWindow().ApkCallBack!.SetIntVideoShowTime();
-    expect(GameManager.adsManager.intVideoShowTime).toBeGreaterThan(0);
+    expect(ads.intVideoShowTime).toBeGreaterThan(0);
   });
 });
