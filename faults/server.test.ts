@@ -221,21 +221,35 @@ async function settle(baseline: number): Promise<number> {
   return n;
 }
 
+/** Sends a request and hangs up at once, before any answer: the file may still be opening. */
+function hungUpRequest(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const sock = net.connect(server.port, '127.0.0.1', () => {
+      sock.end(`GET ${url} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      sock.destroy();
+    });
+    sock.on('close', () => resolve());
+    sock.on('error', () => resolve());
+  });
+}
+
 describe.skipIf(!fs.existsSync('/proc/self/fd'))('abandoned downloads', () => {
-  it('close their files: open handles are back at the baseline after 1,000', async () => {
-    for (const headers of [{}, { Range: 'bytes=1000-' }] as Record<string, string>[]) {
-      // Warm up first, so lazily opened handles of the runtime are in the baseline.
-      await abortedDownload('/res/large.bin', headers);
-      const baseline = await settle(Infinity);
-      let next = 0;
-      const worker = async (): Promise<void> => {
-        while (next++ < 1000) await abortedDownload('/res/large.bin', headers);
-      };
-      await Promise.all(Array.from({ length: 20 }, worker));
-      expect(await settle(baseline)).toBeLessThanOrEqual(baseline);
-      const r = await request('GET', '/res/large.bin');
-      sameBytes(r.body, LARGE);
-    }
+  it.each([
+    ['after the first bytes', () => abortedDownload('/res/large.bin')],
+    ['of a range, after the first bytes', () => abortedDownload('/res/large.bin', { Range: 'bytes=1000-' })],
+    ['before any answer', () => hungUpRequest('/res/large.bin')],
+  ])('%s close their files: open handles are back at the baseline after 1,000', async (_name, abort) => {
+    // Warm up first, so lazily opened handles of the runtime are in the baseline.
+    await abort();
+    const baseline = await settle(Infinity);
+    let next = 0;
+    const worker = async (): Promise<void> => {
+      while (next++ < 1000) await abort();
+    };
+    await Promise.all(Array.from({ length: 20 }, worker));
+    expect(await settle(baseline)).toBeLessThanOrEqual(baseline);
+    const r = await request('GET', '/res/large.bin');
+    sameBytes(r.body, LARGE);
   });
 });
 

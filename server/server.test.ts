@@ -75,42 +75,8 @@ afterAll(async () => {
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 
-describe('paths that leave the tree', () => {
-  const attempts = [
-    '/../secret.txt',
-    '/res/../secret.txt',
-    '/res/../../secret.txt',
-    '/res/%2e%2e/secret.txt',
-    '/res/%2E%2E/%2E%2E/secret.txt',
-    '/res/.%2e/secret.txt',
-    '/res/%2e%2e%2fsecret.txt',
-    '/res/%2e%2e%2Fsecret.txt',
-    '/res/..%2f..%2fsecret.txt',
-    '/res/..%5c..%5csecret.txt',
-    '/res/..\\..\\secret.txt',
-    '/res/%252e%252e/secret.txt',
-    '/res/%25252e%25252e/secret.txt',
-    '/res/config.json%00.png',
-    '/res/%00',
-    '/res/pic/./1.png',
-    '/res//etc/passwd',
-    '/res/%c0%ae%c0%ae/secret.txt',
-    '/res/%',
-    '/assets/../../secret.txt',
-    '/%2e%2e/secret.txt',
-    '/.hidden',
-    '/res/pic/',
-    '/res/',
-    '/res',
-    'http://evil/../secret.txt',
-    '*',
-  ];
-  it.each(attempts)('%s answers 404 and never the file', async (url) => {
-    const r = await raw('GET', url);
-    expect(r.status === 404 || r.status === 400).toBe(true);
-    expect(r.body).not.toContain('SECRET');
-  });
-
+describe('paths', () => {
+  // The hostile ones are in faults/server.test.ts.
   it('decodes plain escapes inside the tree', async () => {
     expect((await raw('GET', '/res/pic/%31.png')).status).toBe(200);
     expect(cleanPath('/res/a%20b.png?x=1#f')).toBe('/res/a b.png');

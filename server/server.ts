@@ -36,6 +36,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const IDLE_TIMEOUT_MS = 120_000;
 const ONE_YEAR = 'public, max-age=31536000, immutable';
 const REMOTE_CACHE = 'public, max-age=60';
 // Vite names its bundles `name-HASH.ext` (8 characters of base64url).
@@ -186,6 +187,9 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       else res.destroy();
     }
   });
+  // A connection with nothing moving either way for two minutes is dropped, and with it any file
+  // a client that stopped reading was holding open.
+  server.setTimeout(IDLE_TIMEOUT_MS);
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

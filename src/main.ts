@@ -12,6 +12,7 @@ import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
+import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import './handle.ts';
 
@@ -22,10 +23,11 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
-/** Marks "frame:first" once the renderer has drawn its first frame (the boot figures read it). */
+/** Marks "frame:first" once the renderer has drawn a frame of the first scene (the boot figures read it). */
 function markFirstFrame(renderer: PixiRenderer): void {
+  const before = renderer.stats.frames;
   const check = (): void => {
-    if (renderer.stats.frames > 0) performance.mark('frame:first');
+    if (renderer.stats.frames > before) performance.mark('frame:first');
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -67,11 +69,14 @@ async function boot(): Promise<void> {
       : director.hasScene('LoadingScene')
         ? 'LoadingScene'
         : 'engine-demo';
+  // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
+  // does), and opening it by ?scene= must not wait for one that never comes.
+  renderer.start();
   await director.runScene(first);
   performance.mark('boot:scene');
-  renderer.start();
   markFirstFrame(renderer);
   boot?.remove();
+  if (!opened.persistent) noticeStorageBlocked();
 }
 
 boot().catch((e) => {

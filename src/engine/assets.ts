@@ -4,6 +4,7 @@
 import { Picture } from './picture.ts';
 import { fail, ok, type Result } from './result.ts';
 import type { Node } from './node.ts';
+import { fetchBytes, shareInFlight } from './http.ts';
 
 export interface AudioClip {
   url: string;
@@ -21,24 +22,25 @@ export interface AssetBackend {
 
 const PICTURE_EXTS = ['.png', '.jpg', '.jpeg', '.webp'];
 
+/** Bytes of a URL by the browser's fetch, given up after a silence (see http.ts); one request per URL at a time. */
+const fetchOnce = shareInFlight(async (url): Promise<Result<Uint8Array>> => {
+  try {
+    const r = await fetchBytes(url);
+    return r.ok ? ok(r.bytes) : fail(new Error(`HTTP ${r.status} for ${url}`));
+  } catch (e) {
+    return fail(e);
+  }
+});
+
 export const browserBackend: AssetBackend = {
   async fetchText(url) {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return fail(new Error(`HTTP ${r.status} for ${url}`));
-      return ok(await r.text());
-    } catch (e) {
-      return fail(e);
-    }
+    const r = await fetchOnce(url);
+    return r.ok ? ok(new TextDecoder().decode(r.value)) : r;
   },
   async fetchBinary(url) {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return fail(new Error(`HTTP ${r.status} for ${url}`));
-      return ok(new Uint8Array(await r.arrayBuffer()));
-    } catch (e) {
-      return fail(e);
-    }
+    const r = await fetchOnce(url);
+    // Callers may keep or change the bytes: each gets its own copy.
+    return r.ok ? ok(r.value.slice()) : r;
   },
   async decodePicture(url, name) {
     try {

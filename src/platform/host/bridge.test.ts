@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { androidHost, callAndroid, callIos } from './bridge.ts';
 import { installHostCallbacks } from './callbacks.ts';
 import { hostWindow } from './protocol.ts';
@@ -57,6 +57,57 @@ describe('calls into the host', () => {
     };
     expect(callAndroid('GetChannel')).toBeNull();
     w.ZelvaniHost = before;
+  });
+
+  /** Host objects that throw on every reach: a getter, a proxy, an answer that cannot be read. */
+  const boom = (): never => {
+    throw new Error('hostile');
+  };
+  it.each([
+    [
+      'a getter on the window',
+      () => Object.defineProperty(globalThis, 'ZelvaniHost', { get: boom, configurable: true }),
+    ],
+    [
+      'a getter on call',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: Object.defineProperty({}, 'call', { get: boom }),
+          configurable: true,
+        }),
+    ],
+    [
+      'a proxy',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: new Proxy({}, { get: boom }),
+          configurable: true,
+        }),
+    ],
+    [
+      'an answer whose toString throws',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: { call: () => ({ toString: boom }) },
+          configurable: true,
+        }),
+    ],
+  ])('a host with %s counts as no answer, logged', (_name, install) => {
+    freshGame({ channel: 'apk', subChannel: 'pangle' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    install();
+    const w = globalThis as { webkit?: unknown };
+    Object.defineProperty(globalThis, 'webkit', { get: boom, configurable: true });
+    try {
+      expect(androidHost.hasUserLoggedin()).toBe(false);
+      expect(androidHost.GetConfigName()).toBeNull();
+      expect(() => callIos('PlayVideo')).not.toThrow();
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      delete (globalThis as { ZelvaniHost?: unknown }).ZelvaniHost;
+      delete w.webkit;
+      warn.mockRestore();
+    }
   });
 
   it('iOS calls post a message to AppController', () => {

@@ -2,7 +2,7 @@
 // Each one reaches the running scene through GameManager.curScene and never throws back into
 // the host; whatever arguments the host adds are ignored.
 import { GameManager } from '../../core/GameManager.ts';
-import { hostWindow } from './protocol.ts';
+import { hostWindow, type HostWindow } from './protocol.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 
 function guarded(name: string, fn: () => void): () => void {
@@ -54,13 +54,23 @@ export function hostLoginDone(): void {
 
 /** Puts the callback entries on the global object (once is enough; again is harmless). */
 export function installHostCallbacks(): void {
-  const w = hostWindow();
-  w.ApkCallBack = {
-    GetReward: guarded('GetReward', hostGetReward),
-    VideoFailRemind: guarded('VideoFailRemind', hostVideoFailRemind),
-    SetIntVideoShowTime: guarded('SetIntVideoShowTime', hostSetIntVideoShowTime),
+  const entries: Partial<HostWindow> = {
+    ApkCallBack: {
+      GetReward: guarded('GetReward', hostGetReward),
+      VideoFailRemind: guarded('VideoFailRemind', hostVideoFailRemind),
+      SetIntVideoShowTime: guarded('SetIntVideoShowTime', hostSetIntVideoShowTime),
+    },
+    VideoShowCallback: guarded('VideoShowCallback', hostVideoShow),
+    VideoCloseCallback: guarded('VideoCloseCallback', hostVideoClose),
+    Loading: { hideLoginRemindAndGoNextScene: guarded('hideLoginRemindAndGoNextScene', hostLoginDone) },
   };
-  w.VideoShowCallback = guarded('VideoShowCallback', hostVideoShow);
-  w.VideoCloseCallback = guarded('VideoCloseCallback', hostVideoClose);
-  w.Loading = { hideLoginRemindAndGoNextScene: guarded('hideLoginRemindAndGoNextScene', hostLoginDone) };
+  const w = hostWindow() as Record<string, unknown>;
+  // A shell that made one of these names unwritable loses that callback, not the game's start.
+  for (const [name, entry] of Object.entries(entries)) {
+    try {
+      w[name] = entry;
+    } catch (e) {
+      console.warn(`host callback ${name} cannot be installed`, e);
+    }
+  }
 }

@@ -7,13 +7,23 @@ import { simulatorSwitch } from '../simulators/switch.ts';
 import { hostWindow } from './protocol.ts';
 import { settings } from '../../settings.ts';
 
+/** Whether a shell put a host on the page; a host object that throws on access counts as one. */
+function hostInjected(): boolean {
+  try {
+    const w = hostWindow();
+    return !!(w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController);
+  } catch (e) {
+    console.warn('native host: the injected host cannot be read', e);
+    return true;
+  }
+}
+
 export function installBrowserHostFallback(query?: string, dev?: boolean): HostSimulator | null {
   if (typeof location === 'undefined' && query === undefined) return null;
   const ch = settings().channel;
   if (ch !== 'apk' && ch !== 'ios') return null;
   if (!simulatorSwitch(query, dev).host) return null;
-  const w = hostWindow();
-  if (w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController) {
+  if (hostInjected()) {
     console.log('native host: a host is injected, the host simulator stays off');
     return null;
   }

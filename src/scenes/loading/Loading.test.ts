@@ -253,6 +253,43 @@ describe('the pangle build', () => {
   });
 });
 
+describe('a host object that throws on every reach', () => {
+  function hostile(): void {
+    Object.defineProperty(globalThis, 'ZelvaniHost', {
+      value: new Proxy(
+        {},
+        {
+          get: () => {
+            throw new Error('hostile');
+          },
+        },
+      ),
+      configurable: true,
+    });
+  }
+  afterEach(() => {
+    delete (globalThis as { ZelvaniHost?: unknown }).ZelvaniHost;
+  });
+
+  it('the pangle build keeps its built-in names and opens the menu', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    hostile();
+    start({ channel: 'apk', subChannel: 'pangle', configName: 'config.json' }, served());
+    expect([GameManager.configName, GameManager.subChannel]).toEqual(['config.json', 'pangle']);
+    await run(0.5);
+    expect(sceneName()).toBe('MainMenu');
+  });
+
+  it('the vivo build loads its catalogue and shows the login dialog', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    hostile();
+    start({ channel: 'apk', subChannel: 'vivo' }, served());
+    await run(1);
+    expect(loading().hasResFinishedLoad_vivoapk).toBe(true);
+    expect(director.find('loginRemind')!.getComponent(loginRemind)!.isShown).toBe(true);
+  });
+});
+
 describe('animation', () => {
   it('the bar fills over 2 s; the balls start 0.5 s apart; the logo drifts', () => {
     start({ channel: 'apk', subChannel: 'vivo' }, {}, { loggedIn: false });
