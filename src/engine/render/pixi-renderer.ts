@@ -25,6 +25,7 @@ import { lifecycle } from '../lifecycle.ts';
 import { colorToNumber } from '../math.ts';
 import type { Node } from '../node.ts';
 import type { Picture } from '../picture.ts';
+import { pictureLimits } from '../pictureFile.ts';
 import { setCaptureBackend, type CaptureOptions } from '../capture.ts';
 import { view } from '../view.ts';
 import { Sprite } from '../ui/sprite.ts';
@@ -112,6 +113,13 @@ function textureOf(pic: Picture | null): Texture {
   return tex;
 }
 
+/** The largest texture side the GPU takes (pictures beyond it are refused when loaded). */
+function maxTextureSize(r: Renderer): number {
+  const gl = r instanceof WebGLRenderer ? r.gl : null;
+  const n = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_SIZE)) : 0;
+  return n > 0 ? n : pictureLimits.maxSize;
+}
+
 function dot(): Texture {
   if (!dotTexture) {
     const n = 32;
@@ -181,6 +189,7 @@ export class PixiRenderer {
       }
     }
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
+    pictureLimits.maxSize = maxTextureSize(this.renderer);
     // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
     // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures: number } }).limits;
