@@ -68,11 +68,11 @@ describe('kit pictures', () => {
       [picture('b', 'panel/dialog'), 580, 380, 'simple', null],
       [panel('c', 'panel/dialog', 580, 470), 580, 470, 'sliced', [60, 60, 100, 60]],
       [
-        pillButton('d', 'panel/pill_pink', { size: { w: 300, h: 92 }, text: '登录' }),
+        pillButton('d', 'common/pill_pink', { size: { w: 300, h: 92 }, text: '登录' }),
         300,
         92,
         'sliced',
-        [46, 46, 0, 0],
+        [44, 44, 40, 48],
       ],
     ];
     for (const [n, w, h, type, insets] of cases) {

@@ -75,8 +75,6 @@ export const KIT = {
   'panel/title_plate': { w: 340, h: 84 },
   'panel/btn_ok': { w: 220, h: 92 },
   'panel/btn_no': { w: 220, h: 92 },
-  'panel/pill_pink': { w: 220, h: 92, slice: [46, 46, 0, 0] },
-  'panel/pill_lilac': { w: 220, h: 92, slice: [46, 46, 0, 0] },
   'panel/icon_save': { w: 140, h: 140 },
   'panel/icon_clear': { w: 140, h: 140 },
   'panel/icon_permission': { w: 140, h: 140 },

@@ -111,8 +111,8 @@ export function buildLoginRemind(): Node {
   root.setContentSize(0, 0);
   frame.addChild(label('title', '提示', { size: 40, y: 130 }));
   frame.addChild(label('content', '请登录后再进行游戏哦', { size: 32, y: 30 }));
-  frame.addChild(pillButton('exit', 'panel/pill_lilac', { x: -135, y: -110, text: '退出游戏' }));
-  frame.addChild(pillButton('login', 'panel/pill_pink', { x: 135, y: -110, text: '登录' }));
+  frame.addChild(pillButton('exit', 'common/pill_lilac', { x: -135, y: -110, text: '退出游戏' }));
+  frame.addChild(pillButton('login', 'common/pill_pink', { x: 135, y: -110, text: '登录' }));
   panel.active = false;
   root.addComponent(loginRemind);
   return root;

@@ -68,15 +68,6 @@ export const PANEL: UiPicture[] = [
     purpose: 'cancel button (noBtn, noBtn1)',
     draw: pillBtn(220, 92, T.lilac, 'close'),
   },
-  ...(['pink', 'lilac'] as const).map((tone): UiPicture => ({
-    group: 'panel',
-    name: `pill_${tone}`,
-    w: 220,
-    h: 92,
-    purpose: `plain ${tone} pill button with a text on it (the login dialog's login and exit buttons)`,
-    slice: [46, 46, 0, 0],
-    draw: pillBtn(220, 92, T[tone]),
-  })),
   {
     group: 'panel',
     name: 'icon_save',
