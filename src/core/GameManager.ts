@@ -30,6 +30,7 @@ import { personOps, type PersonOps } from './person.ts';
 import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 import { resetChannelAdapters } from '../platform/channels/index.ts';
+import { resetHostCallbacks } from '../platform/host/callbacks.ts';
 
 /** The whole object: the state and every concern's operations (declared, since the bags' own types refer to it). */
 export type GameManagerType = GameState &
@@ -77,5 +78,6 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   clearObject(GameManager);
   analytics.reset();
   resetChannelAdapters();
+  resetHostCallbacks();
   return assemble(GameManager, s);
 }

@@ -5,16 +5,13 @@
 import type { GameManagerType } from './GameManager.ts';
 import { audio } from '../engine/audio.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
+import { SWITCH_OFF, SWITCH_ON } from './codes.ts';
 
 export const MUSIC_VOLUME = 0.6;
 
-/** Stored value of a switch that is off, and of one that is on. */
-export const SWITCH_OFF = 1;
-export const SWITCH_ON = 2;
-
-/** On the "qq" channel on a phone the music belongs to the platform's in-app player. */
+/** Where the platform has an in-app player (QQ on a phone), the music belongs to it. */
 function usesInnerAudio(gm: GameManagerType): boolean {
-  return gm.channel === 'qq' && !gm.isDesktopBrowser();
+  return channelAdapter(gm.channel).hasInnerAudio();
 }
 
 export interface AudioOps {

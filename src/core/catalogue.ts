@@ -1,7 +1,8 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
 import type { GameManagerType } from './GameManager.ts';
-import type { JsonValue } from './ports.ts';
+import type { JsonValue } from '../engine/json.ts';
+import { isRecord } from '../engine/json.ts';
 import type { Flag } from './types.ts';
 import {
   fetchCatalogueJson,
@@ -10,7 +11,7 @@ import {
   secondServerBase,
   usesPlainGet,
 } from '../platform/resource.ts';
-import { settings } from '../settings.ts';
+import { settings, type Channel } from '../settings.ts';
 import { assets } from '../engine/assets.ts';
 import type { CatalogueEntry, OtherMsg, SuitRecord } from './types.ts';
 
@@ -38,7 +39,7 @@ export const START_LISTS = [
 ] as const;
 
 /** A decoded configuration file. */
-type Config = Record<string, JsonValue>;
+type Config = Record<string, unknown>;
 
 const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
 const TT_KEYS = ['topics1', 'topics2'] as const;
@@ -85,10 +86,6 @@ export function configNumber(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number(v);
   return null;
-}
-
-function isRecord(v: unknown): v is Config {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function isOtherMsg(v: unknown): v is OtherMsg {
@@ -191,6 +188,21 @@ async function readGenericConfig(gm: GameManagerType, url: string): Promise<void
     console.warn('加载配置失败', e);
   }
 }
+
+type ConfigReader = (gm: GameManagerType, url: string) => Promise<void>;
+
+/** How each channel reads its configuration file. */
+const CONFIG_READERS: Record<Channel, ConfigReader> = {
+  qq: (gm, url) => Promise.all([readQqConfig(gm, url), readGenericConfig(gm, url)]).then(() => undefined),
+  tt: readTtConfig,
+  oppo: readOppoVivoConfig,
+  vivo: readOppoVivoConfig,
+  apk: (gm) => readApkConfig(gm),
+  wx: readGenericConfig,
+  swan: readGenericConfig,
+  h5: readGenericConfig,
+  ios: readGenericConfig,
+};
 
 export interface CatalogueOps {
   /** The start-up lists that are still missing. */
@@ -298,20 +310,7 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
    */
   LoadConfigFile(): Promise<void> {
     if (this.isLoadJson) return Promise.resolve();
-    const url = this.configUrl();
-    switch (this.channel) {
-      case 'qq':
-        return Promise.all([readQqConfig(this, url), readGenericConfig(this, url)]).then(() => undefined);
-      case 'tt':
-        return readTtConfig(this, url);
-      case 'oppo':
-      case 'vivo':
-        return readOppoVivoConfig(this, url);
-      case 'apk':
-        return readApkConfig(this);
-      default:
-        return readGenericConfig(this, url);
-    }
+    return CONFIG_READERS[this.channel](this, this.configUrl());
   },
 
   /** Reads the online advertising switch file at `jsonPath`, then calls `done`. */
@@ -320,9 +319,9 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
     const cfg = await getConfig<unknown>(this.jsonPath);
     if (isRecord(cfg)) {
       if ('isSupportAd' in cfg) this.isHasAd = cfg.isSupportAd as Flag;
-      if ('banner' in cfg) this.banner = cfg.banner;
-      if ('inter' in cfg) this.inter = cfg.inter;
-      if ('video' in cfg) this.video = cfg.video;
+      if ('banner' in cfg) this.banner = cfg.banner as JsonValue;
+      if ('inter' in cfg) this.inter = cfg.inter as JsonValue;
+      if ('video' in cfg) this.video = cfg.video as JsonValue;
     }
     this.isLoadJson = true;
     console.log(

@@ -3,6 +3,7 @@
 // two underwear layers shown on a bare body. Pictures load asynchronously and in parallel; each
 // layer shows the picture of the last load asked for it, so a quick second change always wins.
 import type { GameManagerType } from './GameManager.ts';
+import { partIndex, partLetter } from './codes.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
@@ -168,13 +169,14 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
       case 'u':
         return 'girl/body/';
     }
-    const c = letter.charCodeAt(0);
-    if (letter.length === 1 && c >= 97 && c < 97 + 19) {
-      const name = kind === 2 ? this.boyItemName[c - 97] : this.girlItemName[c - 97];
+    // the girl's parts "a" … "s" ("t", her body, is a background above)
+    const g = partIndex(letter, true);
+    if (g >= 0 && g < partIndex('t', true)) {
+      const name = kind === 2 ? this.boyItemName[g] : this.girlItemName[g];
       return `${kind === 2 ? 'boy' : 'girl'}/${name}/`;
     }
-    if (letter.length === 1 && c >= 65 && c < 65 + this.boyItemName.length)
-      return `boy/${this.boyItemName[c - 65]}/`;
+    const b = partIndex(letter, false);
+    if (b >= 0 && b < this.boyItemName.length) return `boy/${this.boyItemName[b]}/`;
     console.warn('no folder for part letter', letter);
     return 'girl/';
   },
@@ -251,7 +253,6 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
   ): void {
     if (!outfit || !layers?.length) return;
     const girl = outfit.sex === 1;
-    const base = girl ? 97 : 65;
     const names = girl ? this.girlItemName : this.boyItemName;
     const worn = { coat: true, pants: true, dress: true };
     const mk = outfit.makeupALL as MakeupRecord | null | undefined;
@@ -279,7 +280,7 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
     }
 
     for (let i = 0; i < names.length; i++) {
-      let letter = String.fromCharCode(base + i);
+      let letter = partLetter(i, girl);
       const name = names[i];
       const layer = layers[i];
       if (!layer) continue;

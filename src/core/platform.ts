@@ -2,6 +2,7 @@
 // feature test and the resource packages. The channel adapters extend these per channel.
 import type { GameManagerType } from './GameManager.ts';
 import { view } from '../engine/view.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
 import { assets } from '../engine/assets.ts';
 import type { SystemInfo } from './types.ts';
 
@@ -24,15 +25,7 @@ export const platformOps: PlatformOps & ThisType<GameManagerType> = {
 
   /** Fills systemInfo. Outside a mini-game platform it describes the browser window. */
   GetSystemInfo(): SystemInfo {
-    const w = typeof window !== 'undefined' ? window.innerWidth : view.frameWidth;
-    const h = typeof window !== 'undefined' ? window.innerHeight : view.frameHeight;
-    this.systemInfo = {
-      appName: this.channel,
-      SDKVersion: '0.0.0',
-      platformVersionCode: 0,
-      screenWidth: w,
-      screenHeight: h,
-    };
+    this.systemInfo = channelAdapter(this.channel).systemInfo();
     return this.systemInfo;
   },
 
@@ -43,12 +36,7 @@ export const platformOps: PlatformOps & ThisType<GameManagerType> = {
 
   /** Whether the platform offers a feature. Feature 3 exists on OPPO and on newer vivo platforms. */
   IsCanSupportFunc(feature: number): boolean {
-    if (this.isDesktopBrowser() || this.channel === 'ios' || this.channel === 'apk') return false;
-    if (feature === 3) {
-      if (this.channel === 'oppo') return true;
-      if (this.channel === 'vivo') return (this.systemInfo?.platformVersionCode ?? 0) >= 1053;
-    }
-    return false;
+    return channelAdapter(this.channel).supportsFeature(feature, this.systemInfo);
   },
 
   /** Starts loading resource package n; loading again while loaded is harmless. */

@@ -58,6 +58,3 @@ export interface RecorderPort {
   start(o: { duration: number }): void;
   stop(): void;
 }
-
-/** A value from a JSON file, as it was read. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };

@@ -2,6 +2,7 @@
 // keys below are the saved-data format. A stored value that does not decode never stops the game:
 // it is logged and the default is used; unreadable saved looks are first kept aside (see GetImageMsg).
 import { services } from '../engine/services.ts';
+import { decodeJson, isRecord } from '../engine/json.ts';
 import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
 import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
@@ -27,19 +28,6 @@ export const KEYS = {
 } as const;
 
 export const DEFAULT_HAIR_COLORS: readonly number[] = [0, 1, 2, 3, 4];
-
-/** JSON.parse that reports failure instead of throwing. */
-export function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function toInt(v: unknown): number | null {
   const n = typeof v === 'number' ? v : parseInt(String(v), 10);

@@ -3,6 +3,7 @@
 // stored, until it has reached −1.
 import type { GameManagerType } from './GameManager.ts';
 import { KEYS } from './saved.ts';
+import { SCENE_INDEX } from './codes.ts';
 import { director } from '../engine/director.ts';
 
 export const SEAT_COUNT = 3;
@@ -31,8 +32,8 @@ export const seatsOps: SeatsOps & ThisType<GameManagerType> = {
         return;
       }
       const scene = this.curScene;
-      if (this.sceneIndex === 1 && i === this.BallIndex) scene?.balltime?.(r.time);
-      if (this.sceneIndex === 3) scene?.ballSeat?.[i]?.updatetime?.(r.time);
+      if (this.sceneIndex === SCENE_INDEX.dressUp && i === this.BallIndex) scene?.balltime?.(r.time);
+      if (this.sceneIndex === SCENE_INDEX.gashapon) scene?.ballSeat?.[i]?.updatetime?.(r.time);
       if (r.time >= 0) r.time -= 1;
       else this.stopBallSeatTime(i);
       this.SetBallSeat(key, r);

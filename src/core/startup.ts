@@ -3,7 +3,8 @@
 import type { GameManagerType } from './GameManager.ts';
 import type { AudioClip } from '../engine/assets.ts';
 import { loadRemoteAudio } from '../platform/resource.ts';
-import { SWITCH_OFF } from './audio.ts';
+import { SWITCH_OFF } from './codes.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
 
 /** Music switch 1 keeps the music off; anything else (or nothing stored) plays it. */
 function applyMusicFlag(gm: GameManagerType): void {
@@ -11,19 +12,6 @@ function applyMusicFlag(gm: GameManagerType): void {
   else {
     gm.musicOn = true;
     gm.PlayMusic();
-  }
-}
-
-/** QQ share menu: the entries and the share picture. */
-function setUpQqShare(gm: GameManagerType): void {
-  const qq = (globalThis as { qq?: Record<string, (...a: unknown[]) => unknown> }).qq;
-  if (!qq) return;
-  try {
-    qq.showShareMenu?.({ showShareItems: ['qq', 'qzone', 'wechatFriends', 'wechatMoment'] });
-    qq.onShareAppMessage?.(() => ({ imageUrl: gm.shareUrl }));
-    gm.IsNormalShot();
-  } catch (e) {
-    console.warn('qq share menu failed', e);
   }
 }
 
@@ -52,7 +40,9 @@ export const startupOps: StartupOps & ThisType<GameManagerType> = {
     }
     this.audioOn = this.GetAudioFlag() !== SWITCH_OFF;
     this.GetSystemInfo();
-    if (this.channel === 'qq' && !this.isDesktopBrowser()) setUpQqShare(this);
+    // the share menu of the platform (QQ), with its screenshot sharing
+    if (!this.isDesktopBrowser() && channelAdapter(this.channel).setUpShareMenu(this.shareUrl))
+      this.IsNormalShot();
   },
 
   IsNormalShot(): void {},

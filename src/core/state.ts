@@ -1,7 +1,8 @@
 // Every field of the shared game state with its default. The operations live in the concern files
 // assembled onto it (see GameManager.ts). Fields that the game leaves unset until a scene or a
 // loader fills them start as null; lists that count as "not loaded" while null start as null too.
-import type { Settings } from '../settings.ts';
+import type { Channel, Settings } from '../settings.ts';
+import type { JsonValue } from '../engine/json.ts';
 import type { Node } from '../engine/node.ts';
 import type { Component } from '../engine/component.ts';
 import type { Picture } from '../engine/picture.ts';
@@ -14,7 +15,6 @@ import type {
   AudioManagerPort,
   CrossPromotionPort,
   HairGameControllerPort,
-  JsonValue,
   MakeUpControllerPort,
   OppoBannerControllerPort,
   RecorderPort,
@@ -57,7 +57,7 @@ export class GameState {
   scenePlayTime = 0;
 
   // ---- channel and configuration (copied from the build settings) ----
-  channel: string;
+  channel: Channel;
   subChannel: string;
   packName: string;
   configName: string;

@@ -2,6 +2,7 @@
 // base URL + a path. One base serves devices, the other desktop browsers (and, on devices, the
 // "pangle"/"tiktok" configuration). Answers count only with a status from 200 to 399; text that
 // does not decode is ignored. Nothing here throws: a failure comes back as null and is logged.
+import { decodeJson } from '../engine/json.ts';
 import { settings, type Settings } from '../settings.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
@@ -24,12 +25,10 @@ function withSlash(base: string): string {
 
 /** Decodes JSON text; null (logged) when it does not decode. Strips a byte-order mark. */
 export function decodeJsonText<T = unknown>(text: string, what: string): T | null {
-  try {
-    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as T;
-  } catch (e) {
-    console.warn(`resource: ${what} does not decode`, (e as Error).message);
-    return null;
-  }
+  const r = decodeJson(text);
+  if (r.ok) return r.value as T;
+  console.warn(`resource: ${what} does not decode`, r.error);
+  return null;
 }
 
 /** A configuration text that does not begin with "{" loses its first character before decoding. */

@@ -12,6 +12,7 @@ import type { Picture } from '../engine/picture.ts';
 import { dialog, label, pillButton } from './builders.ts';
 import { SCREEN } from './palette.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { REMIND } from '../core/codes.ts';
 import { playClick } from '../core/audioManager.ts';
 import { channelAdapter, type ShareVideoExtras } from '../platform/channels/index.ts';
 
@@ -49,7 +50,7 @@ export class GeneralRemind extends Component {
 
   InitPanel(code: number): void {
     this.type = code;
-    const shown = code === 6 ? 5 : code;
+    const shown = code === REMIND.shareFailed ? REMIND.shareFailedReward : code;
     if (this.msg) {
       if (this.labelType === 0) {
         const s = this.msg.getComponent(Sprite) ?? this.msg.addComponent(Sprite);
@@ -59,8 +60,8 @@ export class GeneralRemind extends Component {
         l.string = (this.labels[shown] ?? '').split(' ').join('\n');
       }
     }
-    const layout = shown === 3 ? 0 : shown;
-    const offer = layout === 2;
+    const layout = shown === REMIND.videoFailed ? REMIND.videoFailedFree : shown;
+    const offer = layout === REMIND.shareRecording;
     if (this.okBtn) {
       this.okBtn.active = offer;
       if (offer) this.setOkEnabled(true);
@@ -75,15 +76,18 @@ export class GeneralRemind extends Component {
     this.node.active = false;
     GameManager.HidePanelHandle(this.node.name);
     // code 6 is shown as 5, so it restarts the recording too
-    const shown = this.type === 6 ? 5 : this.type;
-    if (!GameManager.isDesktopBrowser() && (shown === 1 || shown === 5)) {
+    const shown = this.type === REMIND.shareFailed ? REMIND.shareFailedReward : this.type;
+    if (
+      !GameManager.isDesktopBrowser() &&
+      (shown === REMIND.recordTooShort || shown === REMIND.shareFailedReward)
+    ) {
       (GameManager as unknown as { StartRecord?: () => void }).StartRecord?.();
     }
   }
 
   BtnOkClick(_event?: unknown): void {
     if (!GameManager.videoPath) {
-      showGeneralRemind(4);
+      showGeneralRemind(REMIND.tooFrequent);
       return;
     }
     this.setOkEnabled(false);
@@ -104,7 +108,7 @@ export class GeneralRemind extends Component {
         const m = r.errMsg;
         if (m && !m.includes('fail cancel')) {
           if (m.includes('file not exit')) GameManager.videoPath = '';
-          showGeneralRemind(4);
+          showGeneralRemind(REMIND.tooFrequent);
         }
       });
   }

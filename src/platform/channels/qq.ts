@@ -1,6 +1,9 @@
-// QQ ("qq"): on phones the background music plays through the platform's in-app audio player.
+// QQ ("qq"): on phones the background music plays through the platform's in-app audio player,
+// and the platform's share menu offers QQ, Qzone and WeChat.
+import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, InnerAudio } from './types.ts';
 import { H5Channel } from './h5.ts';
+import { view } from '../../engine/view.ts';
 import { installQqSimulator, type QqApi } from './simulators.ts';
 import { simulatorSwitch } from '../simulators/switch.ts';
 
@@ -12,7 +15,10 @@ function qqApi(): QqApi | null {
 }
 
 export class QqChannel extends H5Channel implements ChannelAdapter {
-  override readonly channel: string = 'qq';
+  override readonly channel: Channel = 'qq';
+  override hasInnerAudio(): boolean {
+    return !view.isDesktopBrowser;
+  }
   override createInnerAudio(src: string, loop: boolean): InnerAudio | null {
     const api = qqApi();
     if (!api) {
@@ -27,6 +33,19 @@ export class QqChannel extends H5Channel implements ChannelAdapter {
     } catch (e) {
       console.warn('qq: no in-app audio player', e);
       return null;
+    }
+  }
+
+  override setUpShareMenu(shareUrl: string): boolean {
+    const qq = (globalThis as { qq?: Record<string, ((...a: unknown[]) => unknown) | undefined> }).qq;
+    if (!qq) return false;
+    try {
+      qq.showShareMenu?.({ showShareItems: ['qq', 'qzone', 'wechatFriends', 'wechatMoment'] });
+      qq.onShareAppMessage?.(() => ({ imageUrl: shareUrl }));
+      return true;
+    } catch (e) {
+      console.warn('qq share menu failed', e);
+      return false;
     }
   }
 }

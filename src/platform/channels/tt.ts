@@ -1,6 +1,7 @@
 // ByteDance ("tt"): the video share with topics goes through the platform's share call with the
 // share channel "video". Without the platform the share fails with a log line; the simulator
 // stands in only when asked for (?sim=1 or a development build).
+import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { H5Channel } from './h5.ts';
 import { installTtSimulator, type TtApi } from './simulators.ts';
@@ -13,7 +14,7 @@ function ttApi(): TtApi | null {
 }
 
 export class TtChannel extends H5Channel implements ChannelAdapter {
-  override readonly channel: string = 'tt';
+  override readonly channel: Channel = 'tt';
   override share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
     return new Promise((resolve) => {
       const api = ttApi();

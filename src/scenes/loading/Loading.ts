@@ -10,10 +10,12 @@ import { view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { SCENE_INDEX } from '../../core/codes.ts';
 import { CrossPromotion } from '../../core/crossPromotion.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
+import { hostGame } from '../hostGame.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 
@@ -46,10 +48,10 @@ export class Loading extends Component {
 
   override onLoad(): void {
     const gm = GameManager;
-    installHostCallbacks();
+    installHostCallbacks(hostGame);
     gm.curScene = this;
     gm.HandleEventPerScene();
-    gm.sceneIndex = 0;
+    gm.sceneIndex = SCENE_INDEX.menu;
     gm.getTDsdk();
 
     gm.serverPath = chooseServerBase(gm.isDesktopBrowser(), settings());

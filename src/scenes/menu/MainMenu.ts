@@ -6,6 +6,7 @@ import { Node } from '../../engine/node.ts';
 import { director } from '../../engine/director.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { SCENE_INDEX } from '../../core/codes.ts';
 import { label, panel, picture } from '../../ui/builders.ts';
 import { fillNode, solidPicture } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
@@ -25,7 +26,7 @@ export class MainMenu extends Component {
   override onLoad(): void {
     GameManager.curScene = this;
     GameManager.HandleEventPerScene();
-    GameManager.sceneIndex = 0;
+    GameManager.sceneIndex = SCENE_INDEX.menu;
   }
 
   override start(): void {
