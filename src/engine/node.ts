@@ -1,6 +1,10 @@
 // The node tree. y points up, angles are degrees counter-clockwise, a node's position is the
 // position of its anchor point (the centre unless set) in its parent's space, and a child's
 // origin is its parent's anchor point.
+import type { Button } from './ui/button.ts';
+import type { Toggle } from './ui/toggle.ts';
+import type { PageView, ScrollView } from './ui/scroll.ts';
+import type { EventTouch } from './input.ts';
 import { EventEmitter } from './events.ts';
 import { Mat2D, WHITE, type Color, type Vec2 } from './math.ts';
 import type { Component } from './component.ts';
@@ -8,7 +12,24 @@ import { lifecycle } from './lifecycle.ts';
 
 let nextId = 1;
 
-export class Node extends EventEmitter {
+/** The events of a node and the arguments their handlers get. */
+export interface NodeEvents {
+  click: [button: Button, touch: EventTouch | undefined];
+  interactable: [on: boolean];
+  toggle: [toggle: Toggle];
+  scrolling: [view: ScrollView];
+  'scroll-ended': [view: ScrollView];
+  'page-turning': [view: PageView];
+  /** An animation clip ran to its end. */
+  finished: [clip: string];
+  destroyed: [node: Node];
+  touchstart: [e: EventTouch];
+  touchmove: [e: EventTouch];
+  touchend: [e: EventTouch];
+  touchcancel: [e: EventTouch];
+}
+
+export class Node extends EventEmitter<NodeEvents> {
   readonly id = nextId++;
   name: string;
   parent: Node | null = null;
