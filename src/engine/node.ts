@@ -118,7 +118,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get y(): number {
     return this._y;
@@ -126,7 +126,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get angle(): number {
     return this._angle;
@@ -134,7 +134,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get scaleX(): number {
     return this._scaleX;
