@@ -24,8 +24,10 @@ export default defineConfig({
     assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // The font check page is built beside the game.
-    rollupOptions: { input: { main: 'index.html', fontTest: 'font-test.html' } },
+    // The font check page and the bench's bare PixiJS page are built beside the game (never loaded by it).
+    rollupOptions: {
+      input: { main: 'index.html', fontTest: 'font-test.html', benchBare: 'bench/bare.html' },
+    },
   },
   server: { port: 5173 },
 });

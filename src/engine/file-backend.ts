@@ -1,5 +1,5 @@
 // Asset backend for Node (tests and tools): packaged files from a folder on disk, remote URLs
-// through the injected HTTP GET, pictures decoded with fast-png / jpeg-js into pixel pictures.
+// through the injected HTTP GET, pictures checked, then decoded into pixel pictures (PNG by our decoder, JPEG by jpeg-js).
 import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';

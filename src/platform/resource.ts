@@ -7,6 +7,7 @@ import { settings, type Settings } from '../settings.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
 import { assets, type AudioClip } from '../engine/assets.ts';
+import { audio } from '../engine/audio.ts';
 
 /** The resource-server base for this run. */
 export function chooseServerBase(isDesktopBrowser: boolean, s: Settings = settings()): string {
@@ -87,12 +88,17 @@ export function fetchCatalogueJson<T = unknown>(channel: string, url: string): P
   return usesPlainGet(channel) ? getJson<T>(url) : loadRemoteJson<T>(url);
 }
 
-/** A sound file on the server (the background music). */
+/** A music file on the server (the background music), fetched and decoded: null when it did not load. */
 export async function loadRemoteAudio(url: string): Promise<AudioClip | null> {
   try {
     const r = await assets.loadRemote(url, 'audio');
     if (!r.ok) {
       console.warn(`resource: ${url} failed to load`, r.error.message);
+      return null;
+    }
+    const loaded = await audio.loadMusic(r.value);
+    if (!loaded.ok) {
+      console.warn(`resource: ${url} failed to load`, loaded.error.message);
       return null;
     }
     return r.value;
