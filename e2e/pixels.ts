@@ -89,7 +89,7 @@ function envelope(p: Rgba, r: number): [Uint8Array, Uint8Array] {
  * Compares two pictures of one size pixel by pixel inside `region` (design coordinates mapped onto
  * the pictures). A drawn pixel differs when no expected pixel within `slack` pixels of it (default
  * 1, for antialiasing and sub-pixel placement) has its colour, every channel within `threshold`
- * (default 32); the ground colour tells which pixels belong to the subject.
+ * (default 16); the ground colour tells which pixels belong to the subject.
  */
 export function compare(
   actual: Rgba,
@@ -101,7 +101,7 @@ export function compare(
       `picture sizes differ: ${actual.width}×${actual.height} drawn, ${expected.width}×${expected.height} expected`,
     );
   const { width: w, height: h } = actual;
-  const threshold = opts.threshold ?? 32;
+  const threshold = opts.threshold ?? 16;
   const slack = opts.slack ?? 1;
   const r = opts.region ?? {
     left: -DESIGN_WIDTH / 2,
