@@ -1,29 +1,33 @@
 import { defineConfig, type Plugin } from 'vite';
-import sirv from 'sirv';
+import { precompress } from './server/precompress.ts';
+import { devResourceHandler } from './server/server.ts';
 
 // `npm run dev` serves the resource-server tree at /res/ too, as `npm start`'s server does.
 function resourceTree(): Plugin {
   return {
     name: 'zelvani-resource-tree',
     configureServer(server) {
-      const serve = sirv('gen/remote', { dev: true, etag: true });
-      server.middlewares.use('/res', (req, res, next) => serve(req, res, next));
+      server.middlewares.use('/res', devResourceHandler('gen/remote'));
     },
   };
 }
 
 // Packaged assets are generated into gen/public (see tools/art) and copied into the build as-is.
+// The build's text files get brotli and gzip copies beside them, which the server sends by
+// Accept-Encoding.
 export default defineConfig({
   publicDir: 'gen/public',
-  plugins: [resourceTree()],
+  plugins: [resourceTree(), precompress()],
   build: {
     outDir: 'dist',
     // Packaged game assets live under dist/assets; the bundles go elsewhere.
     assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // The font check page is built beside the game.
-    rollupOptions: { input: { main: 'index.html', fontTest: 'font-test.html' } },
+    // The font check page and the bench's bare PixiJS page are built beside the game (never loaded by it).
+    rollupOptions: {
+      input: { main: 'index.html', fontTest: 'font-test.html', benchBare: 'bench/bare.html' },
+    },
   },
   server: { port: 5173 },
 });

@@ -1,6 +1,7 @@
 // `npx tsx bench/figure.ts`: the figure page in headless Chromium. Times drawing a whole capsule
 // suit from a cold picture cache (every part fetched and decoded) and from a warm one, and the
-// frame time while the figure is redressed every frame, as ratios to one 16.7 ms frame.
+// frame time while the figure is redressed every frame, as ratios to one 16.7 ms frame. The warm
+// redress is timed again with a full makeup record on every suit.
 import fs from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -56,6 +57,16 @@ async function main(): Promise<void> {
         warm.push(await f.show(o));
         sync.push(f.lastDressMs);
       }
+      // the same suits with a full makeup record: once to warm the makeup pictures, then timed
+      const makeupALL = { '0': '200', '1': '200', '2': '200', '3': '200', '4': '200', '5': '200' };
+      const made = looks.map((o) => ({ ...o, makeupALL }));
+      const mkWarm: number[] = [];
+      const mkSync: number[] = [];
+      for (const o of made) await f.show(o);
+      for (const o of made) {
+        mkWarm.push(await f.show(o));
+        mkSync.push(f.lastDressMs);
+      }
       const st = g.renderer.stats;
       f.outfit = looks[0];
       f.redress = true;
@@ -79,6 +90,8 @@ async function main(): Promise<void> {
         cold,
         warm,
         sync,
+        mkWarm,
+        mkSync,
         frames: n,
         dress,
         frameMs: take(st.frameMs),
@@ -91,6 +104,8 @@ async function main(): Promise<void> {
     console.log(row('full outfit, cold cache (to last picture)', r.cold));
     console.log(row('full outfit, warm cache (to last picture)', r.warm));
     console.log(row('  InitPerson call itself', r.sync));
+    console.log(row('with makeup, warm cache (to last picture)', r.mkWarm));
+    console.log(row('  InitPerson call itself', r.mkSync));
     console.log(`redressing every frame for ${SECONDS} s: ${r.frames} frames`);
     console.log(row('  InitPerson per frame', r.dress));
     console.log(row('  frame work (step + sync + draw)', r.frameMs));

@@ -190,7 +190,7 @@ describe('figure page', () => {
 });
 
 describe('background music in the browser', () => {
-  it('refused before the first touch, starts on the first touch as one copy', async () => {
+  it('refused before the first touch, is fetched at the first touch and starts as one copy', async () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'MainMenu', 30000);
@@ -199,15 +199,12 @@ describe('background music in the browser', () => {
             const m = window.__game!.audio.musicState();
             return m?.url.endsWith('bgm.mp3') ? m.copies : -1;
           });
-        await page.waitForFunction(
-          () => !!window.__game?.audio.musicState()?.url.endsWith('bgm.mp3'),
-          undefined,
-          { timeout: 20000 },
-        );
         await page.waitForTimeout(500);
-        expect(await music()).toBe(0);
+        expect(await music()).toBe(-1);
         await tapDesign(page, 0, -500);
-        await page.waitForTimeout(1000);
+        await page.waitForFunction(() => !!window.__game?.audio.musicState()?.playing, undefined, {
+          timeout: 20000,
+        });
         await tapDesign(page, 0, -500);
         await page.waitForTimeout(300);
         expect(await music()).toBe(1);

@@ -180,6 +180,38 @@ describe('loading scene', () => {
     );
   });
 
+  it.skipIf(!hasCatalogue)(
+    'with no host and no host switch nothing answers for the host: the vivo login dialog stays',
+    async () => {
+      await withGame(
+        async ({ page, url }) => {
+          await phone(page);
+          const warnings: string[] = [];
+          page.on('console', (m) => {
+            if (m.type() === 'warning') warnings.push(m.text());
+          });
+          await page.goto(url + '?channel=apk&subChannel=vivo');
+          await waitForScene(page, 'LoadingScene');
+          await page.waitForFunction(
+            () => (window as any).__game.director.find('loginRemind/panel')?.active === true,
+            undefined,
+            {
+              timeout: 15000,
+              polling: 100,
+            },
+          );
+          await tapDesign(page, 135, -110); // 登录: asks a host that is not there
+          await page.waitForTimeout(2000);
+          expect(await page.evaluate(() => (window as any).__hostSimulator)).toBeUndefined();
+          expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
+          expect(warnings).toContain('native host: no Android host for hasUserLoggedin');
+          expect(warnings).toContain('native host: no Android host for LoginGame');
+        },
+        { hasTouch: true },
+      );
+    },
+  );
+
   it('with the resource server stopped the menu still opens and the catalogue keeps being asked for', async () => {
     await withGame(
       async ({ page, url }) => {

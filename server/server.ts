@@ -1,23 +1,28 @@
 // The one Node process behind `npm start`: the built game at `/` and the resource-server tree
 // (catalogue, remote pictures, music) at `/res/`. Only GET and HEAD; every path is checked before
-// it reaches the file handler, so no URL, however encoded, can name a file outside its tree.
+// it is looked up, and only the regular files listed at start-up are served, so no URL, however
+// encoded, can name a file outside its tree.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import sirv, { type RequestHandler } from 'sirv';
+import { liveEntry, scanTree, sendEntry, type Entry, type TreeOptions } from './files.ts';
+
+export { CONTENT_TYPES } from './files.ts';
 
 export const RES_PREFIX = '/res/';
 
 export interface ServerOptions {
   /** 0 picks any free port. Default: env PORT, else 8080. */
   port?: number;
-  /** Interface to listen on; default all interfaces. */
+  /** Interface to listen on. Default: env HOST, else 127.0.0.1 (this machine only). */
   host?: string;
   /** The built game (Vite's output). */
   distDir: string;
   /** The resource-server tree, or null to run without one (every /res/ request answers 503). */
   remoteDir?: string | null;
+  /** Files up to this many bytes are kept in memory (default 64 KB); where skipped files are logged. */
+  files?: TreeOptions;
 }
 
 export type RemoteOutage = 'unavailable' | 'drop';
@@ -31,6 +36,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const IDLE_TIMEOUT_MS = 120_000;
 const ONE_YEAR = 'public, max-age=31536000, immutable';
 const REMOTE_CACHE = 'public, max-age=60';
 // Vite names its bundles `name-HASH.ext` (8 characters of base64url).
@@ -87,29 +93,6 @@ function readPackagedList(distDir: string): Set<string> {
   return set;
 }
 
-/** Types of the files the game and the resource tree hold; anything else gets sirv's guess. */
-export const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json; charset=utf-8',
-};
-
 function plain(
   res: http.ServerResponse,
   status: number,
@@ -124,26 +107,6 @@ function plain(
   res.end(text);
 }
 
-function fileHandler(
-  dir: string,
-  cacheFor: (pathname: string) => string,
-  extensions: string[],
-): RequestHandler {
-  return sirv(dir, {
-    dev: false, // the file list is read once, here: start the server after the build
-    etag: true,
-    dotfiles: false,
-    extensions,
-    setHeaders(res, pathname) {
-      res.setHeader('Cache-Control', cacheFor(pathname));
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      // sirv keeps a content type already set on the response.
-      const type = CONTENT_TYPES[path.extname(pathname).toLowerCase()];
-      if (type) res.setHeader('Content-Type', type);
-    },
-  });
-}
-
 /** Starts the server. Resolves once it listens; `close()` stops it and every open connection. */
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const distDir = path.resolve(opts.distDir);
@@ -152,26 +115,38 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   }
   const packaged = readPackagedList(distDir);
   const gameCache = (p: string): string => {
-    if (p === '/' || p.endsWith('/') || p.endsWith('.html')) return 'no-cache';
+    if (p.endsWith('.html')) return 'no-cache';
     if (HASHED.test(p) && !packaged.has(p)) return ONE_YEAR;
     return 'no-cache';
   };
-  const game = fileHandler(distDir, gameCache, ['html']);
+  const game = scanTree(distDir, opts.files);
+  const gameHeaders = new Map<string, { headers: Record<string, string> }>();
+  for (const p of game.keys()) gameHeaders.set(p, { headers: { 'Cache-Control': gameCache(p) } });
 
-  let remote: RequestHandler | null = null;
+  let remote: Map<string, Entry> | null = null;
   if (opts.remoteDir) {
     const dir = path.resolve(opts.remoteDir);
-    if (fs.existsSync(dir) && fs.statSync(dir).isDirectory())
-      remote = fileHandler(dir, () => REMOTE_CACHE, []);
+    if (fs.existsSync(dir) && fs.statSync(dir).isDirectory()) remote = scanTree(dir, opts.files);
     else console.warn(`server: no resource tree at ${dir}; ${RES_PREFIX} answers 503`);
   }
+  const remoteSend = {
+    headers: { 'Cache-Control': REMOTE_CACHE, 'Access-Control-Allow-Origin': '*' },
+  };
   let remoteOn = true;
   let outage: RemoteOutage = 'unavailable';
 
   const notFound = (res: http.ServerResponse, extra: Record<string, string> = {}): void =>
     plain(res, 404, 'Not found\n', extra);
 
-  const server = http.createServer((req, res) => {
+  /** The game's file for a path: the file itself, else `path.html`, else `path/index.html`. */
+  const gameFile = (p: string): string | undefined => {
+    if (game.has(p)) return p;
+    if (p.endsWith('/')) return game.has(`${p}index.html`) ? `${p}index.html` : undefined;
+    if (game.has(`${p}.html`)) return `${p}.html`;
+    return game.has(`${p}/index.html`) ? `${p}/index.html` : undefined;
+  };
+
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse): void => {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       plain(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
@@ -192,31 +167,47 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
         plain(res, 503, 'Resource server unavailable\n', cors);
         return;
       }
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      const sub = clean.slice(RES_PREFIX.length - 1) || '/';
-      req.url = sub;
-      remote(req, res, () => notFound(res, cors));
+      const entry = remote.get(clean.slice(RES_PREFIX.length - 1));
+      if (!entry) notFound(res, cors);
+      else sendEntry(req, res, entry, remoteSend, () => notFound(res, cors));
       return;
     }
-    req.url = clean;
-    game(req, res, () => notFound(res));
+    const p = gameFile(clean);
+    if (p === undefined) notFound(res);
+    else sendEntry(req, res, game.get(p)!, gameHeaders.get(p)!, () => notFound(res));
+  };
+
+  const server = http.createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (e) {
+      // One bad request must never take the process down.
+      console.error(`server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}`);
+      if (!res.headersSent) plain(res, 500, 'Internal error\n');
+      else res.destroy();
+    }
   });
+  // A connection with nothing moving either way for two minutes is dropped, and with it any file
+  // a client that stopped reading was holding open.
+  server.setTimeout(IDLE_TIMEOUT_MS);
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   const port = opts.port ?? envPort();
+  const host = opts.host ?? envHost();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, opts.host, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const actual = (server.address() as AddressInfo).port;
-  const host = !opts.host || opts.host === '0.0.0.0' || opts.host === '::' ? 'localhost' : opts.host;
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${host}:${actual}/`,
+    url: `http://${shown}:${actual}/`,
     port: actual,
     setRemoteEnabled(enabled, how = 'unavailable') {
       remoteOn = enabled;
@@ -240,4 +231,37 @@ export function envPort(): number {
     return 8080;
   }
   return n;
+}
+
+/** The interface setting: env HOST (`0.0.0.0` opens the server to the network), default 127.0.0.1. */
+export function envHost(): string {
+  return process.env.HOST?.trim() || '127.0.0.1';
+}
+
+/**
+ * The resource tree for Vite's dev server, looked up on disk at each request (the tree may be
+ * regenerated while it runs) with the same path, symlink and range rules as `startServer`.
+ * Mounted under `/res`, so it sees the path below it.
+ */
+export function devResourceHandler(
+  dir: string,
+): (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void {
+  const send = { headers: { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' } };
+  const cors = { 'Access-Control-Allow-Origin': '*' };
+  return (req, res, next) => {
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      next();
+      return;
+    }
+    const clean = cleanPath(req.url ?? '/');
+    if (clean === null || clean.endsWith('/')) {
+      plain(res, 404, 'Not found\n', cors);
+      return;
+    }
+    void liveEntry(dir, clean).then((entry) => {
+      if (!entry) plain(res, 404, 'Not found\n', cors);
+      else sendEntry(req, res, entry, send, () => plain(res, 404, 'Not found\n', cors));
+    });
+  };
 }

@@ -12,6 +12,7 @@ import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
+import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import './handle.ts';
 
@@ -22,15 +23,27 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
+/** Marks "frame:first" once the renderer has drawn a frame of the first scene (the boot figures read it). */
+function markFirstFrame(renderer: PixiRenderer): void {
+  const before = renderer.stats.frames;
+  const check = (): void => {
+    if (renderer.stats.frames > before) performance.mark('frame:first');
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function boot(): Promise<void> {
   performance.mark('boot:start');
   const boot = document.getElementById('boot');
   const opened = openBrowserStore();
   installServices({ storage: opened.store, http: fetchGet });
   view.isDesktopBrowser = !isPhone();
-  audio.use(new HowlerAudio());
   assets.base = 'assets/';
   const s = settings();
+  // A plain web page may not start sound before the first touch; the app shells and the mini-game
+  // platforms may, so they fetch the music at start.
+  audio.use(new HowlerAudio({ fetchBeforeTouch: s.channel !== 'h5' }));
 
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
@@ -56,10 +69,14 @@ async function boot(): Promise<void> {
       : director.hasScene('LoadingScene')
         ? 'LoadingScene'
         : 'engine-demo';
+  // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
+  // does), and opening it by ?scene= must not wait for one that never comes.
+  renderer.start();
   await director.runScene(first);
   performance.mark('boot:scene');
-  renderer.start();
+  markFirstFrame(renderer);
   boot?.remove();
+  if (!opened.persistent) noticeStorageBlocked();
 }
 
 boot().catch((e) => {

@@ -1,7 +1,7 @@
 // Analytics. The service is started once (`getTDsdk`) and receives named events (`talkingSDK`)
 // under the id channel + "_" + name. No analytics on the Android app. Events are kept in memory
 // (`analytics.events`) and logged; a real service plugs in through `analytics.sink`.
-import { PlatformInfo } from './platform.ts';
+import type { GameManagerType } from './GameManager.ts';
 import { settings } from '../settings.ts';
 
 export interface AnalyticsEvent {
@@ -9,12 +9,21 @@ export interface AnalyticsEvent {
   params?: Record<string, unknown>;
 }
 
-export const analytics = {
+/** The analytics service (`tdsdk` once started). */
+export interface AnalyticsService {
+  started: boolean;
+  appKey: string;
+  events: AnalyticsEvent[];
+  sink: ((e: AnalyticsEvent) => void) | null;
+  reset(): void;
+}
+
+export const analytics: AnalyticsService = {
   started: false,
   appKey: '',
-  events: [] as AnalyticsEvent[],
+  events: [],
   /** Where events go besides the in-memory list (a real analytics service). */
-  sink: null as ((e: AnalyticsEvent) => void) | null,
+  sink: null,
   reset(): void {
     this.started = false;
     this.appKey = '';
@@ -31,7 +40,12 @@ export function timeBucket(v: unknown): string {
   return '10分钟以上';
 }
 
-export class Analytics extends PlatformInfo {
+export interface AnalyticsOps {
+  getTDsdk(): void;
+  talkingSDK(name: string, value?: unknown): void;
+}
+
+export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
   /** Starts the analytics service and reports "Game_Start". Not on the Android app. */
   getTDsdk(): void {
     if (this.channel === 'apk') return;
@@ -42,7 +56,7 @@ export class Analytics extends PlatformInfo {
       if (!analytics.appKey) console.log('analytics: no app key in this build, events are only logged');
     }
     this.talkingSDK('Game_Start');
-  }
+  },
 
   talkingSDK(name: string, value?: unknown): void {
     if (this.channel === 'apk') return;
@@ -59,5 +73,5 @@ export class Analytics extends PlatformInfo {
     } catch (err) {
       console.warn('analytics: sink failed', err);
     }
-  }
-}
+  },
+};

@@ -2,39 +2,52 @@
 // player; everywhere else through the engine's audio, where the music handle lives for the whole
 // run. Browsers refuse sound before the first touch: the engine's audio starts refused music on
 // the first touch. The menus switch music and effects together (SetAudioSwitch).
-import { SeatTimers } from './seats.ts';
-import { channelAdapter, type InnerAudio } from '../platform/channels/index.ts';
+import type { GameManagerType } from './GameManager.ts';
+import { audio } from '../engine/audio.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
+import { SWITCH_OFF, SWITCH_ON } from './codes.ts';
 
-/** Stored value of a switch that is off, and of one that is on. */
-export const SWITCH_OFF = 1;
-export const SWITCH_ON = 2;
+export const MUSIC_VOLUME = 0.6;
 
-export class AudioLayer extends SeatTimers {
-  /** On the "qq" channel on a phone the music belongs to the platform's in-app player. */
-  protected usesInnerAudio(): boolean {
-    return this.channel === 'qq' && !this.isDesktopBrowser();
-  }
+/** Where the platform has an in-app player (QQ on a phone), the music belongs to it. */
+function usesInnerAudio(gm: GameManagerType): boolean {
+  return channelAdapter(gm.channel).hasInnerAudio();
+}
 
-  override PlayMusic(): void {
-    if (!this.bgMusic) return;
-    if (this.usesInnerAudio()) {
+export interface AudioOps {
+  /** Starts or resumes the music; nothing while the clip has not arrived. */
+  PlayMusic(): void;
+  /** Pauses the music so that PlayMusic resumes it. */
+  StopMusic(): void;
+  /** Menu toggle: off stores 1 in both switches and pauses the music; on stores 2 and plays it. */
+  SetAudioSwitch(on: boolean): void;
+}
+
+export const audioOps: AudioOps & ThisType<GameManagerType> = {
+  PlayMusic(): void {
+    const clip = this.bgMusic;
+    if (!clip) return;
+    if (usesInnerAudio(this)) {
       if (!this.audioControl)
         this.audioControl = channelAdapter(this.channel).createInnerAudio(this.musicPath, true);
-      (this.audioControl as InnerAudio | null)?.play();
+      this.audioControl?.play();
       return;
     }
-    super.PlayMusic();
-  }
+    if (!this.bgMusicChannel) {
+      audio.setMusicVolume(MUSIC_VOLUME);
+      audio.playMusic(clip, true);
+      this.bgMusicChannel = clip;
+    } else if (!audio.isMusicPlaying()) audio.resumeMusic();
+  },
 
-  override StopMusic(): void {
-    if (this.usesInnerAudio()) {
-      (this.audioControl as InnerAudio | null)?.pause();
+  StopMusic(): void {
+    if (usesInnerAudio(this)) {
+      this.audioControl?.pause();
       return;
     }
-    super.StopMusic();
-  }
+    audio.pauseMusic();
+  },
 
-  /** Menu toggle: off stores 1 in both switches and pauses the music; on stores 2 and plays it. */
   SetAudioSwitch(on: boolean): void {
     const v = on ? SWITCH_ON : SWITCH_OFF;
     this.SetMusicFlag(v);
@@ -43,5 +56,5 @@ export class AudioLayer extends SeatTimers {
     this.audioOn = on;
     if (on) this.PlayMusic();
     else this.StopMusic();
-  }
-}
+  },
+};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush, freshGame, GameManager } from './testkit.ts';
+import { configNumber } from './catalogue.ts';
 
 const BASE = '/res/';
 const SECOND = 'https://cdn.example/second/';
@@ -101,6 +102,39 @@ describe('LoadConfigFile', () => {
     game('apk', 'tiktok', { [SECOND + 'apk/tiktok/config.json']: { interType: 'two', isHasAd: true } });
     await GameManager.LoadConfigFile();
     expect([GameManager.interType, GameManager.isHasAd]).toEqual([1, true]);
+  });
+});
+
+describe('configNumber', () => {
+  it.each([
+    [90, 90],
+    ['90', 90],
+    [' 30 ', 30],
+    ['-1.5', -1.5],
+    ['.5', 0.5],
+    [0, 0],
+    [' ', null],
+    ['', null],
+    [true, null],
+    [false, null],
+    [[], null],
+    [[7], null],
+    [{}, null],
+    [null, null],
+    [NaN, null],
+    [Infinity, null],
+    ['Infinity', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['7a', null],
+  ])('%o gives %o', (v, want) => {
+    expect(configNumber(v)).toBe(want);
+  });
+
+  it('a blank interval keeps the one before', async () => {
+    game('apk', '233', { '/res/apk/233/config.json': { intVideoShowInterval: ' ' } });
+    await GameManager.LoadConfigFile();
+    expect(GameManager.intVideoShowInterval).toBe(60);
   });
 });
 

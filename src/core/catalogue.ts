@@ -1,6 +1,8 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
-import { SavedData } from './saved.ts';
+import type { GameManagerType } from './GameManager.ts';
+import type { JsonValue } from '../engine/json.ts';
+import { isRecord } from '../engine/json.ts';
 import type { Flag } from './types.ts';
 import {
   fetchCatalogueJson,
@@ -9,7 +11,7 @@ import {
   secondServerBase,
   usesPlainGet,
 } from '../platform/resource.ts';
-import { settings } from '../settings.ts';
+import { settings, type Channel } from '../settings.ts';
 import { assets } from '../engine/assets.ts';
 import type { CatalogueEntry, OtherMsg, SuitRecord } from './types.ts';
 
@@ -36,6 +38,7 @@ export const START_LISTS = [
   'signMsg',
 ] as const;
 
+/** A decoded configuration file. */
 type Config = Record<string, unknown>;
 
 const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
@@ -75,8 +78,14 @@ const NUMBER_KEYS = new Set<string>([
   'interType',
 ]);
 
-function isRecord(v: unknown): v is Config {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/**
+ * A configuration value read as a number: a finite number, or a decimal number text ("90", "-1.5",
+ * " 30 "); null for anything else (a blank text, a boolean, a list, "0x10", "1e3", "Infinity").
+ */
+export function configNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number(v);
+  return null;
 }
 
 function isOtherMsg(v: unknown): v is OtherMsg {
@@ -90,11 +99,126 @@ function listOf<T>(v: unknown, what: string): T[] | null {
   return null;
 }
 
-export class Catalogue extends SavedData {
+/** Copies one configuration value into the field of the same name. */
+function copyConfigValue(gm: GameManagerType, key: string, value: unknown): void {
+  const self = gm as unknown as Record<string, unknown>;
+  if (NUMBER_KEYS.has(key)) {
+    const n = configNumber(value);
+    if (n === null) {
+      console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+      return;
+    }
+    self[key] = n;
+    return;
+  }
+  if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
+    console.warn(`config: "${key}" is not a plain value, ignored`);
+    return;
+  }
+  self[key] = value as Flag;
+}
+
+/** Copies the keys present in the configuration. */
+function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly string[]): void {
+  for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) copyConfigValue(gm, k, cfg[k]);
+}
+
+async function readQqConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await loadRemoteJson<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, QQ_KEYS);
+  gm.isLoadJson = true;
+}
+
+async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await loadRemoteJson<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, TT_KEYS);
+  gm.isLoadJson = true;
+  console.log('config: topics', gm.topics1, gm.topics2);
+}
+
+async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<void> {
+  const cfg = await getConfig<unknown>(url);
+  if (!isRecord(cfg)) return;
+  copyPresent(gm, cfg, OPPO_VIVO_KEYS);
+  if (Object.prototype.hasOwnProperty.call(cfg, 'bannerIntervalTimes'))
+    gm.bannerInitTimes = gm.bannerIntervalTimes;
+  if (gm.channel === 'vivo') {
+    // Copied even when absent: a file without them empties them.
+    gm.interFlag = cfg.interFlag as Flag;
+    gm.showBannerAgain = cfg.showBannerAgain as Flag;
+  }
+  gm.isLoadJson = true;
+  console.log(
+    `config: bannerType ${String(gm.bannerType)}, banner interval ${gm.bannerIntervalTimes}, native interval ${gm.nativeIntervalTimes}, enter game ${String(gm.isShowBannerEnterGame)}, loading scene ${String(gm.isShowBannerLoadScene)}`,
+  );
+}
+
+async function readApkConfig(gm: GameManagerType): Promise<void> {
+  const sub = gm.subChannel;
+  if (sub === 'pangle' || sub === 'tiktok') {
+    // Read again on every call: isLoadJson stays false.
+    const cfg = await getConfig<unknown>(secondServerBase(settings()) + 'apk/' + sub + '/' + gm.configName);
+    if (!isRecord(cfg)) return;
+    copyPresent(gm, cfg, APK_AD_KEYS);
+    console.log('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
+    return;
+  }
+  if (sub === '233') {
+    const cfg = await getConfig<unknown>(gm.serverPath + 'apk/233/config.json');
+    if (!isRecord(cfg)) return;
+    copyPresent(gm, cfg, ['intVideoShowInterval']);
+    gm.isLoadJson = true;
+    return;
+  }
+  gm.isLoadJson = true;
+}
+
+async function readGenericConfig(gm: GameManagerType, url: string): Promise<void> {
+  try {
+    const cfg = await loadRemoteJson<unknown>(url);
+    if (!isRecord(cfg)) {
+      console.warn('加载配置失败1111', url);
+      return;
+    }
+    copyPresent(gm, cfg, GENERIC_KEYS);
+    gm.isLoadJson = true;
+  } catch (e) {
+    console.warn('加载配置失败', e);
+  }
+}
+
+type ConfigReader = (gm: GameManagerType, url: string) => Promise<void>;
+
+/** How each channel reads its configuration file. */
+const CONFIG_READERS: Record<Channel, ConfigReader> = {
+  qq: (gm, url) => Promise.all([readQqConfig(gm, url), readGenericConfig(gm, url)]).then(() => undefined),
+  tt: readTtConfig,
+  oppo: readOppoVivoConfig,
+  vivo: readOppoVivoConfig,
+  apk: (gm) => readApkConfig(gm),
+  wx: readGenericConfig,
+  swan: readGenericConfig,
+  h5: readGenericConfig,
+  ios: readGenericConfig,
+};
+
+export interface CatalogueOps {
+  /** The start-up lists that are still missing. */
+  missingStartLists(): string[];
+  LoadCatalogueLists(): Promise<void>;
+  /** Address of this channel's configuration file. */
+  configUrl(): string;
+  LoadConfigFile(): Promise<void>;
+  GetOnlineData(done?: () => void): Promise<void>;
+}
+
+export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
   /** The start-up lists that are still missing. */
   missingStartLists(): string[] {
     return START_LISTS.filter((k) => this[k] === null);
-  }
+  },
 
   /**
    * Starts fetching every start-up catalogue list that is still missing (a request that fails
@@ -173,36 +297,12 @@ export class Catalogue extends SavedData {
         (v) => (this.imageColor ??= v),
       );
     return Promise.all(jobs).then(() => undefined);
-  }
-
-  /** Copies one configuration value into the field of the same name. */
-  protected copyConfigValue(key: string, value: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (NUMBER_KEYS.has(key)) {
-      const n = Number(value);
-      if (value === null || value === '' || !Number.isFinite(n)) {
-        console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
-        return;
-      }
-      self[key] = n;
-      return;
-    }
-    if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
-      console.warn(`config: "${key}" is not a plain value, ignored`);
-      return;
-    }
-    self[key] = value as Flag;
-  }
-
-  /** Copies the keys present in the configuration. */
-  protected copyPresent(cfg: Config, keys: readonly string[]): void {
-    for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) this.copyConfigValue(k, cfg[k]);
-  }
+  },
 
   /** Address of this channel's configuration file. */
   configUrl(): string {
     return this.serverPath + this.channel + '/' + this.configName;
-  }
+  },
 
   /**
    * Reads the channel configuration once (`isLoadJson`). The "apk" builds of the "pangle" and
@@ -210,92 +310,8 @@ export class Catalogue extends SavedData {
    */
   LoadConfigFile(): Promise<void> {
     if (this.isLoadJson) return Promise.resolve();
-    const url = this.configUrl();
-    switch (this.channel) {
-      case 'qq':
-        return Promise.all([this.readQqConfig(url), this.readGenericConfig(url)]).then(() => undefined);
-      case 'tt':
-        return this.readTtConfig(url);
-      case 'oppo':
-      case 'vivo':
-        return this.readOppoVivoConfig(url);
-      case 'apk':
-        return this.readApkConfig();
-      default:
-        return this.readGenericConfig(url);
-    }
-  }
-
-  private async readQqConfig(url: string): Promise<void> {
-    const cfg = await loadRemoteJson<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, QQ_KEYS);
-    this.isLoadJson = true;
-  }
-
-  private async readTtConfig(url: string): Promise<void> {
-    const cfg = await loadRemoteJson<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, TT_KEYS);
-    this.isLoadJson = true;
-    console.log('config: topics', this.topics1, this.topics2);
-  }
-
-  private async readOppoVivoConfig(url: string): Promise<void> {
-    const cfg = await getConfig<unknown>(url);
-    if (!isRecord(cfg)) return;
-    this.copyPresent(cfg, OPPO_VIVO_KEYS);
-    if (Object.prototype.hasOwnProperty.call(cfg, 'bannerIntervalTimes'))
-      this.bannerInitTimes = this.bannerIntervalTimes;
-    if (this.channel === 'vivo') {
-      // Copied even when absent: a file without them empties them.
-      this.interFlag = cfg.interFlag as Flag;
-      this.showBannerAgain = cfg.showBannerAgain as Flag;
-    }
-    this.isLoadJson = true;
-    console.log(
-      `config: bannerType ${String(this.bannerType)}, banner interval ${this.bannerIntervalTimes}, native interval ${this.nativeIntervalTimes}, enter game ${String(this.isShowBannerEnterGame)}, loading scene ${String(this.isShowBannerLoadScene)}`,
-    );
-  }
-
-  private async readApkConfig(): Promise<void> {
-    const sub = this.subChannel;
-    if (sub === 'pangle' || sub === 'tiktok') {
-      // Read again on every call: isLoadJson stays false.
-      const cfg = await getConfig<unknown>(
-        secondServerBase(settings()) + 'apk/' + sub + '/' + this.configName,
-      );
-      if (!isRecord(cfg)) return;
-      this.copyPresent(cfg, APK_AD_KEYS);
-      console.log(
-        'AdLog-showSplash:',
-        JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, (this as unknown as Config)[k]]))),
-      );
-      return;
-    }
-    if (sub === '233') {
-      const cfg = await getConfig<unknown>(this.serverPath + 'apk/233/config.json');
-      if (!isRecord(cfg)) return;
-      this.copyPresent(cfg, ['intVideoShowInterval']);
-      this.isLoadJson = true;
-      return;
-    }
-    this.isLoadJson = true;
-  }
-
-  private async readGenericConfig(url: string): Promise<void> {
-    try {
-      const cfg = await loadRemoteJson<unknown>(url);
-      if (!isRecord(cfg)) {
-        console.warn('加载配置失败1111', url);
-        return;
-      }
-      this.copyPresent(cfg, GENERIC_KEYS);
-      this.isLoadJson = true;
-    } catch (e) {
-      console.warn('加载配置失败', e);
-    }
-  }
+    return CONFIG_READERS[this.channel](this, this.configUrl());
+  },
 
   /** Reads the online advertising switch file at `jsonPath`, then calls `done`. */
   async GetOnlineData(done?: () => void): Promise<void> {
@@ -303,9 +319,9 @@ export class Catalogue extends SavedData {
     const cfg = await getConfig<unknown>(this.jsonPath);
     if (isRecord(cfg)) {
       if ('isSupportAd' in cfg) this.isHasAd = cfg.isSupportAd as Flag;
-      if ('banner' in cfg) this.banner = cfg.banner;
-      if ('inter' in cfg) this.inter = cfg.inter;
-      if ('video' in cfg) this.video = cfg.video;
+      if ('banner' in cfg) this.banner = cfg.banner as JsonValue;
+      if ('inter' in cfg) this.inter = cfg.inter as JsonValue;
+      if ('video' in cfg) this.video = cfg.video as JsonValue;
     }
     this.isLoadJson = true;
     console.log(
@@ -317,5 +333,5 @@ export class Catalogue extends SavedData {
     } catch (e) {
       console.error('GetOnlineData: done failed', e);
     }
-  }
-}
+  },
+};

@@ -1,6 +1,6 @@
 // Small shared helpers of GameManager: time, clamping, angles, copies, random numbers and
 // versions. The pure functions are exported on their own as well, for code that needs no state.
-import { GameState } from './state.ts';
+import type { GameManagerType } from './GameManager.ts';
 import type { Vec2 } from '../engine/math.ts';
 
 export function GetNowTime(): number {
@@ -67,42 +67,41 @@ export function GetCurrentDate(now = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
-export class Helpers extends GameState {
-  GetNowTime(): number {
-    return GetNowTime();
-  }
-  clamp01(v: number): number {
-    return clamp01(v);
-  }
-  Clamp(min: number, v: number, max: number): number {
-    return Clamp(min, v, max);
-  }
-  GetAngle(from: Vec2, to: Vec2): number {
-    return GetAngle(from, to);
-  }
-  GetDeltaAngle(a: Vec2, b: Vec2): number {
-    return GetDeltaAngle(a, b);
-  }
-  CopyObjectValue<T extends object>(o: T | null | undefined): T | null {
-    return CopyObjectValue(o);
-  }
-  CopyArrValue<T>(list: readonly T[]): T[] {
-    return CopyArrValue(list);
-  }
-  RangeRandom(min: number, max: number): number {
-    return RangeRandom(min, max);
-  }
-  compareVersion(a: string, b: string): number {
-    return compareVersion(a, b);
-  }
+export interface HelpersOps {
+  GetNowTime(): number;
+  clamp01(v: number): number;
+  Clamp(min: number, v: number, max: number): number;
+  GetAngle(from: Vec2, to: Vec2): number;
+  GetDeltaAngle(a: Vec2, b: Vec2): number;
+  CopyObjectValue<T extends object>(o: T | null | undefined): T | null;
+  CopyArrValue<T>(list: readonly T[]): T[];
+  RangeRandom(min: number, max: number): number;
+  compareVersion(a: string, b: string): number;
+  GetCurrentDate(): string;
+  /** True when no picture load is under way. */
+  checkImageLoad(): boolean;
+  HideGameIcon(): void;
+  /** Kept for the callers that pass a figure's level; figures have no level display. */
+  LevelHandle(nodes: unknown, level: unknown, n?: number): void;
+}
+
+export const helpersOps: HelpersOps & ThisType<GameManagerType> = {
+  GetNowTime,
+  clamp01,
+  Clamp,
+  GetAngle,
+  GetDeltaAngle,
+  CopyObjectValue,
+  CopyArrValue,
+  RangeRandom,
+  compareVersion,
   GetCurrentDate(): string {
     return GetCurrentDate();
-  }
+  },
 
-  /** True when no picture load is under way. */
   checkImageLoad(): boolean {
     return !(this.LoadImageNums > 0) && !(this.LoadOneImageNums > 0);
-  }
+  },
 
   HideGameIcon(): void {
     const icon = this.gameIcon;
@@ -112,8 +111,7 @@ export class Helpers extends GameState {
     } catch (e) {
       console.warn('HideGameIcon: destroy failed', e);
     }
-  }
+  },
 
-  /** Kept for the callers that pass a figure's level; figures have no level display. */
-  LevelHandle(_nodes: unknown, _level: unknown, _n?: number): void {}
-}
+  LevelHandle(): void {},
+};

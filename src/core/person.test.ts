@@ -105,6 +105,10 @@ describe('InitPerson', () => {
     [{ pants: '7100' }, [true, false]],
     [{ coat: '100' }, [false, true]],
     [{ dress: '100' }, [false, false]],
+    [{ dress: '500' }, [false, false]],
+    // The cape of the catalogue ("06") is drawn from its back layer alone: it covers nothing in front.
+    [{ dress: '600' }, [true, true]],
+    [{ dress: '600', coat: '100' }, [false, true]],
   ])('underwear for %j', async (parts, expected) => {
     const f = girl();
     await dress(f, { sex: 1, ...parts });
@@ -174,6 +178,15 @@ describe('InitPerson', () => {
     await dress(f, { sex: 1, eye: '4500', face: '200', makeupALL: { '0': '', '1': '', '4': '' } });
     expect(shown(f.fig, 'eye', 'face')).toEqual(['girl/eye/45', '']);
   });
+
+  it.each([[7], ['9'], ['ab1'], [' 30'], [{}]])(
+    'a mouth slot of %j names no makeup entry: the mouth stays and the slot draws nothing',
+    async (v) => {
+      const f = girl();
+      await dress(f, { sex: 1, mouth: '400', makeupALL: { '3': v } as never });
+      expect(shown(f.fig, 'mouth', 'makeup/holder/3')).toEqual(['girl/mouth/4', '']);
+    },
+  );
 
   it('eye makeup clears the eyes and shows the eye white; a remote slot is fetched', async () => {
     const f = girl();

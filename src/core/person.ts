@@ -2,14 +2,15 @@
 // (one per part, in part order after SortByArray), three back layers (hair, dress, headwear) and
 // two underwear layers shown on a bare body. Pictures load asynchronously and in parallel; each
 // layer shows the picture of the last load asked for it, so a quick second change always wins.
-import { AudioLayer } from './audio.ts';
+import type { GameManagerType } from './GameManager.ts';
+import { partIndex, partLetter } from './codes.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
 import type { OutfitRecord } from './types.ts';
 import { BACK_LAYERS, TRUE_FACE } from './personTemplate.ts';
 import { claimLayer, clearLayer, setLayerPicture, settleLayer, trackLoad } from './personLoads.ts';
-import { initMakeUpMsg, loadMakeUpImg, type MakeupRecord } from '../makeup/show.ts';
+import { initMakeUpMsg, isMakeupEntry, loadMakeUpImg, type MakeupRecord } from './makeupFace.ts';
 
 type XY = [number, number];
 
@@ -78,7 +79,39 @@ function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
 
-export class PersonLayer extends AudioLayer {
+/** The running scene's bare body picture. */
+function bareBody(gm: GameManagerType): Picture | null {
+  const f = gm.curScene?.girlFrame;
+  return f instanceof Picture ? f : null;
+}
+
+export interface PersonOps {
+  CollectPersonLayers(figure: Node, bodyFrame: unknown, n?: number): PersonLayers;
+  SortByArray(layers: Node[], n?: number): Node[];
+  GetPathByType(letter: string, kind?: number): string;
+  IsHasSecondLayer(list: readonly (number | string)[] | null | undefined, number: number | string): number;
+  LoadOneImage(packaged: boolean, path: string, layer: Node): Promise<void>;
+  InitPersonPart(
+    sex: number,
+    letter: string,
+    flag: string,
+    number: string,
+    layer: Node,
+    back: readonly Node[],
+  ): boolean;
+  InitPerson(
+    outfit: OutfitRecord,
+    layers: readonly Node[],
+    back: readonly Node[],
+    noFace?: boolean,
+    hairSalon?: boolean,
+  ): void;
+  InitPersonPos(sex: number, layers: readonly Node[], back: readonly Node[]): void;
+  InitMakeUpMsg(holder: Node | null | undefined, record: MakeupRecord | null | undefined): void;
+  LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void>;
+}
+
+export const personOps: PersonOps & ThisType<GameManagerType> = {
   /**
    * Collects a figure's layers from its template: the body gets the bare body picture, the back
    * layers go to their own list, the camera face is skipped, the children of `level` are layers.
@@ -98,7 +131,7 @@ export class PersonLayer extends AudioLayer {
       }
     }
     return { layers: this.SortByArray(layers, n), back: back.filter(Boolean) };
-  }
+  },
 
   /**
    * The layer nodes in part order (layer i is part i, the girl's body last). n 2 orders by the
@@ -120,7 +153,7 @@ export class PersonLayer extends AudioLayer {
       .map((l, i) => ({ l, i }))
       .sort((a, b) => key(a.l) - key(b.l) || a.i - b.i)
       .map((e) => e.l);
-  }
+  },
 
   /** Folder of a part's pictures, ending with a slash ("icon/" + folder holds its list icons). */
   GetPathByType(letter: string, kind?: number): string {
@@ -136,23 +169,24 @@ export class PersonLayer extends AudioLayer {
       case 'u':
         return 'girl/body/';
     }
-    const c = letter.charCodeAt(0);
-    if (letter.length === 1 && c >= 97 && c < 97 + 19) {
-      const name = kind === 2 ? this.boyItemName[c - 97] : this.girlItemName[c - 97];
+    // the girl's parts "a" … "s" ("t", her body, is a background above)
+    const g = partIndex(letter, true);
+    if (g >= 0 && g < partIndex('t', true)) {
+      const name = kind === 2 ? this.boyItemName[g] : this.girlItemName[g];
       return `${kind === 2 ? 'boy' : 'girl'}/${name}/`;
     }
-    if (letter.length === 1 && c >= 65 && c < 65 + this.boyItemName.length)
-      return `boy/${this.boyItemName[c - 65]}/`;
+    const b = partIndex(letter, false);
+    if (b >= 0 && b < this.boyItemName.length) return `boy/${this.boyItemName[b]}/`;
     console.warn('no folder for part letter', letter);
     return 'girl/';
-  }
+  },
 
   /** Position of the number in a list of item numbers, −1 when absent or the list is empty. */
   IsHasSecondLayer(list: readonly (number | string)[] | null | undefined, number: number | string): number {
     if (!list || !list.length) return -1;
     const want = parseInt(String(number), 10);
     return list.map((e) => parseInt(String(e), 10)).indexOf(want);
-  }
+  },
 
   /** Loads a packaged picture or a remote one into a layer; a later load for the layer wins. */
   LoadOneImage(packaged: boolean, path: string, layer: Node): Promise<void> {
@@ -166,8 +200,9 @@ export class PersonLayer extends AudioLayer {
         else settleLayer(layer, ticket, r.value);
       }),
     );
-  }
+  },
 
+  /** Dresses one part; false when the item is drawn from its back layer alone (its main layer empty). */
   InitPersonPart(
     sex: number,
     letter: string,
@@ -175,7 +210,7 @@ export class PersonLayer extends AudioLayer {
     number: string,
     layer: Node,
     back: readonly Node[],
-  ): void {
+  ): boolean {
     const folder =
       this.sceneType === 0 ? this.GetPathByType(letter, sex === 1 ? 1 : 2) : this.GetPathByType(letter);
     const packaged = flag === '0';
@@ -205,7 +240,8 @@ export class PersonLayer extends AudioLayer {
         layer,
       );
     else clearLayer(layer);
-  }
+    return front;
+  },
 
   /** Dresses a figure's layers from an outfit record. */
   InitPerson(
@@ -217,12 +253,12 @@ export class PersonLayer extends AudioLayer {
   ): void {
     if (!outfit || !layers?.length) return;
     const girl = outfit.sex === 1;
-    const base = girl ? 97 : 65;
     const names = girl ? this.girlItemName : this.boyItemName;
     const worn = { coat: true, pants: true, dress: true };
     const mk = outfit.makeupALL as MakeupRecord | null | undefined;
     const hasMakeup = !!mk && typeof mk === 'object';
-    const set = (k: string): boolean => hasMakeup && !!(mk as Record<string, unknown>)[k];
+    // A slot counts as set only when it names a makeup entry, the same test InitMakeUpMsg draws by.
+    const set = (k: string): boolean => hasMakeup && isMakeupEntry((mk as Record<string, unknown>)[k]);
 
     const holder = child0(layers[3]);
     const browHolder = child0(layers[1]);
@@ -244,7 +280,7 @@ export class PersonLayer extends AudioLayer {
     }
 
     for (let i = 0; i < names.length; i++) {
-      let letter = String.fromCharCode(base + i);
+      let letter = partLetter(i, girl);
       const name = names[i];
       const layer = layers[i];
       if (!layer) continue;
@@ -260,7 +296,8 @@ export class PersonLayer extends AudioLayer {
       const text = typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '';
       let on = false;
       if (text.length > 2 && /^\d+$/.test(text)) {
-        this.InitPersonPart(
+        // A dress drawn from its back layer alone (a cape) covers nothing in front: the underwear shows.
+        on = this.InitPersonPart(
           girl ? 1 : 2,
           letter,
           text.charAt(text.length - 2),
@@ -268,10 +305,9 @@ export class PersonLayer extends AudioLayer {
           layer,
           back,
         );
-        on = true;
       } else {
         if (text) console.warn('figure: bad item code', name, text);
-        if (letter === 'u') setLayerPicture(layer, this.bareBody());
+        if (letter === 'u') setLayerPicture(layer, bareBody(this));
         else {
           clearLayer(layer);
           if (letter === 'h') clearLayer(back[1]);
@@ -286,13 +322,7 @@ export class PersonLayer extends AudioLayer {
     const d2 = parent?.getChildByName('default2');
     setActive(d1, !worn.coat && !worn.dress);
     setActive(d2, !worn.pants && !worn.dress);
-  }
-
-  /** The running scene's bare body picture. */
-  protected bareBody(): Picture | null {
-    const f = this.curScene?.girlFrame;
-    return f instanceof Picture ? f : null;
-  }
+  },
 
   /** Places the layers of a figure kind (2 the boy, else the girl). */
   InitPersonPos(sex: number, layers: readonly Node[], back: readonly Node[]): void {
@@ -300,15 +330,15 @@ export class PersonLayer extends AudioLayer {
     table.forEach(([x, y], i) => layers[i]?.setPosition(x, y));
     const backAt = sex === 2 ? [4] : [4, 7, 13];
     backAt.forEach((li, b) => back[b]?.setPosition(table[li][0], table[li][1]));
-  }
+  },
 
   /** Shows a makeup record on a figure's slot nodes. */
   InitMakeUpMsg(holder: Node | null | undefined, record: MakeupRecord | null | undefined): void {
     initMakeUpMsg(holder, record, this.serverPath, (p, path, node) => void this.LoadMakeUpImg(p, path, node));
-  }
+  },
 
   /** Loads a makeup picture (Base64 PNG text) onto a node. */
   LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void> {
     return loadMakeUpImg(packaged, path, node);
-  }
-}
+  },
+};

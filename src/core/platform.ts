@@ -1,56 +1,53 @@
 // What GameManager asks of the platform at start-up: system information, the phone test, the
 // feature test and the resource packages. The channel adapters extend these per channel.
-import { Catalogue } from './catalogue.ts';
+import type { GameManagerType } from './GameManager.ts';
 import { view } from '../engine/view.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
 import { assets } from '../engine/assets.ts';
 import type { SystemInfo } from './types.ts';
 
 /** Resource package names by number. */
 export const SUB_PACKAGES = ['subpackage1', 'subpackage2'] as const;
 
-export class PlatformInfo extends Catalogue {
+export interface PlatformOps {
+  isDesktopBrowser(): boolean;
+  GetSystemInfo(): SystemInfo;
+  GetIsPhone(): number;
+  IsCanSupportFunc(feature: number): boolean;
+  LoadSubPackage(n: number, name?: string): void;
+  CheckSubpackageStatus(n: number): number;
+}
+
+export const platformOps: PlatformOps & ThisType<GameManagerType> = {
   isDesktopBrowser(): boolean {
     return view.isDesktopBrowser;
-  }
+  },
 
   /** Fills systemInfo. Outside a mini-game platform it describes the browser window. */
   GetSystemInfo(): SystemInfo {
-    const w = typeof window !== 'undefined' ? window.innerWidth : view.frameWidth;
-    const h = typeof window !== 'undefined' ? window.innerHeight : view.frameHeight;
-    this.systemInfo = {
-      appName: this.channel,
-      SDKVersion: '0.0.0',
-      platformVersionCode: 0,
-      screenWidth: w,
-      screenHeight: h,
-    };
+    this.systemInfo = channelAdapter(this.channel).systemInfo();
     return this.systemInfo;
-  }
+  },
 
   /** 1 on a phone (a touch device that is not a desktop browser), else 0. */
   GetIsPhone(): number {
     return this.isDesktopBrowser() ? 0 : 1;
-  }
+  },
 
   /** Whether the platform offers a feature. Feature 3 exists on OPPO and on newer vivo platforms. */
   IsCanSupportFunc(feature: number): boolean {
-    if (this.isDesktopBrowser() || this.channel === 'ios' || this.channel === 'apk') return false;
-    if (feature === 3) {
-      if (this.channel === 'oppo') return true;
-      if (this.channel === 'vivo') return (this.systemInfo?.platformVersionCode ?? 0) >= 1053;
-    }
-    return false;
-  }
+    return channelAdapter(this.channel).supportsFeature(feature, this.systemInfo);
+  },
 
   /** Starts loading resource package n; loading again while loaded is harmless. */
   LoadSubPackage(n: number, name: string = SUB_PACKAGES[n] ?? `subpackage${n + 1}`): void {
     void assets.loadSubPackage(name).then((r) => {
       if (!r.ok) console.warn(`resource package ${name} failed to load`, r.error.message);
     });
-  }
+  },
 
   /** 0 while package n is not loaded, any other value when it is ready. */
   CheckSubpackageStatus(n: number): number {
     return assets.subPackageStatus(SUB_PACKAGES[n] ?? `subpackage${n + 1}`);
-  }
-}
+  },
+};

@@ -178,6 +178,51 @@ describe('a refused write', () => {
   });
 });
 
+describe('saved looks when the storage is full', () => {
+  const look = { sex: 1, eye: '4500', lock: 0 };
+  const mine = { sex: 2, eye: '4501', lock: 0 };
+
+  it.each([
+    ['an unreadable text', '[{"sex":1,"eye":"4500"', [], true],
+    ['a list with entries that are not records', JSON.stringify([look, 7]), [look], true],
+    ['readable looks saved before they were read', JSON.stringify([look]), [look], false],
+  ])(
+    '%s: the readable looks serve the run and nothing is written over the original',
+    (_n, stored, readable, read) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store } = freshGame();
+      store.setItem(KEYS.imageMsg, stored);
+      store.limit = store.used; // full: not one more character fits
+      if (read) expect(GameManager.GetImageMsg()).toEqual(readable);
+      expect(store.getItem(KEYS.imageMsgBackup)).toBeNull();
+
+      GameManager.imageMsg = [mine, ...GameManager.imageMsg];
+      expect(GameManager.SetImageMsg()).toBe(false);
+      expect(GameManager.SetImageMsg()).toBe(false);
+      expect(store.getItem(KEYS.imageMsg)).toBe(stored);
+      expect(errors).toHaveBeenCalled();
+
+      // Room again: the original is kept aside first, then the list of this run is stored.
+      store.limit = Infinity;
+      expect(GameManager.SetImageMsg()).toBe(true);
+      expect(store.getItem(KEYS.imageMsgBackup)).toBe(stored);
+      expect(JSON.parse(store.getItem(KEYS.imageMsg)!)).toEqual([mine, ...(read ? readable : [])]);
+    },
+  );
+
+  it('a readable list saved while full returns false and leaves the stored list', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = freshGame();
+    store.setItem(KEYS.imageMsg, JSON.stringify([look]));
+    GameManager.GetImageMsg();
+    store.limit = store.used;
+    GameManager.imageMsg.unshift(mine);
+    expect(GameManager.SetImageMsg()).toBe(false);
+    expect(GameManager.GetImageMsg()).toEqual([look]);
+  });
+});
+
 describe('item flags', () => {
   it('GetItemLockFlag gives what is stored or an empty text', () => {
     freshGame();

@@ -2,7 +2,9 @@
 // keys below are the saved-data format. A stored value that does not decode never stops the game:
 // it is logged and the default is used; unreadable saved looks are first kept aside (see GetImageMsg).
 import { services } from '../engine/services.ts';
-import { GetNowTime, Helpers } from './helpers.ts';
+import { decodeJson, isRecord } from '../engine/json.ts';
+import { GetNowTime } from './helpers.ts';
+import type { GameManagerType } from './GameManager.ts';
 import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
 
 export const KEYS = {
@@ -27,100 +29,137 @@ export const KEYS = {
 
 export const DEFAULT_HAIR_COLORS: readonly number[] = [0, 1, 2, 3, 4];
 
-/** JSON.parse that reports failure instead of throwing. */
-export function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function toInt(v: unknown): number | null {
   const n = typeof v === 'number' ? v : parseInt(String(v), 10);
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-export class SavedData extends Helpers {
-  /** The saved looks have been read in this run (GetImageMsg). */
-  protected imageMsgRead = false;
+// ---- raw access ----
+function readItem(key: string): string | null {
+  try {
+    return services.storage.getItem(key);
+  } catch (e) {
+    console.warn('saved data: read failed', key, e);
+    return null;
+  }
+}
+/** True when the value reached the storage. */
+function writeItem(key: string, value: string): boolean {
+  try {
+    if (services.storage.setItem(key, value)) return true;
+    console.warn('saved data: write refused', key);
+  } catch (e) {
+    console.warn('saved data: write failed', key, e);
+  }
+  return false;
+}
+function removeItem(key: string): boolean {
+  try {
+    if (services.storage.removeItem(key)) return true;
+    console.warn('saved data: remove refused', key);
+  } catch (e) {
+    console.warn('saved data: remove failed', key, e);
+  }
+  return false;
+}
+/** The stored JSON value, or undefined when nothing (or an empty text) is stored or it does not decode. */
+function readJson(key: string): unknown {
+  const text = readItem(key);
+  if (text === null || text === '') return undefined;
+  const r = decodeJson(text);
+  if (!r.ok) {
+    console.warn(`saved data: "${key}" does not decode, default used`, text.slice(0, 80));
+    return undefined;
+  }
+  return r.value;
+}
 
-  // ---- raw access ----
-  protected readItem(key: string): string | null {
-    try {
-      return services.storage.getItem(key);
-    } catch (e) {
-      console.warn('saved data: read failed', key, e);
-      return null;
-    }
+function holdImageMsg(gm: GameManagerType, text: string): void {
+  gm.imageMsgHeld = text;
+  console.error(
+    'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
+  );
+}
+/**
+ * Copies a saved-looks text to the first free backup key (or the one that already holds it); null
+ * when the storage refused the copy.
+ */
+function keepAside(text: string): string | null {
+  for (let i = 1; i < 100; i++) {
+    const key = i === 1 ? KEYS.imageMsgBackup : KEYS.imageMsgBackup + i;
+    const held = readItem(key);
+    if (held === text) return key;
+    if (held === null || held === '') return writeItem(key, text) ? key : null;
   }
-  /** True when the value reached the storage. */
-  protected writeItem(key: string, value: string): boolean {
-    try {
-      if (services.storage.setItem(key, value)) return true;
-      console.warn('saved data: write refused', key);
-    } catch (e) {
-      console.warn('saved data: write failed', key, e);
-    }
-    return false;
-  }
-  protected removeItem(key: string): boolean {
-    try {
-      if (services.storage.removeItem(key)) return true;
-      console.warn('saved data: remove refused', key);
-    } catch (e) {
-      console.warn('saved data: remove failed', key, e);
-    }
-    return false;
-  }
-  /** The stored JSON value, or undefined when nothing (or an empty text) is stored or it does not decode. */
-  protected readJson(key: string): unknown {
-    const text = this.readItem(key);
-    if (text === null || text === '') return undefined;
-    const r = decodeJson(text);
-    if (!r.ok) {
-      console.warn(`saved data: "${key}" does not decode, default used`, text.slice(0, 80));
-      return undefined;
-    }
-    return r.value;
-  }
+  const key = KEYS.imageMsgBackup + GetNowTime();
+  return writeItem(key, text) ? key : null;
+}
 
+/** The saved-data accessors; every setter says whether the value reached the storage. */
+export interface SavedOps {
+  GetGashaponFlag(key: string): number;
+  SetGashaponMsg(key: string, value: number | string): boolean;
+  SetRefreshTimes(value: number | string): boolean;
+  GetRefreshTimes(): string | number;
+  GetAwardList(key: string): number[] | null;
+  SetAwardList(key: string, list: readonly number[]): boolean;
+  GetBallSeat(key: string): SeatRecord | null;
+  SetBallSeat(key: string, value: SeatRecord | 0): boolean;
+  GetSignInDate(): number[];
+  SetSignInDate(ignored?: unknown): boolean;
+  GetIsSigIn(): string | false;
+  SetIsSigIn(): boolean;
+  GetSignInDays(key?: string): BookingRecord | null;
+  SetSignInDays(key: string, value: BookingRecord | null): boolean;
+  getHairGameColorUnlock(): number[];
+  setHairGameColorUnlock(list: readonly number[]): boolean;
+  addHairGameColorUnlock(index: number): boolean;
+  checkHairGameColorUnlock(index: number): boolean;
+  GetItemLockFlag(key: string): string;
+  SetItemLockFlag(key: string, value: number | string): boolean;
+  GetMusicFlag(): number;
+  SetMusicFlag(v: number): boolean;
+  GetAudioFlag(): number;
+  SetAudioFlag(v: number): boolean;
+  GetInterShowTimes(): number;
+  SetInterShowTimes(v: number): boolean;
+  GetImageMsg(): OutfitRecord[];
+  SetImageMsg(): boolean;
+}
+
+export const savedOps: SavedOps & ThisType<GameManagerType> = {
   // ---- capsule machine ----
   GetGashaponFlag(key: string): number {
-    const text = this.readItem(key);
+    const text = readItem(key);
     if (text !== null && text !== '') {
       const n = toInt(text);
       if (n !== null) return n;
       console.warn(`saved data: "${key}" is not a number`, text);
     }
     return key === KEYS.lotteryNum ? 5 : 0;
-  }
+  },
   SetGashaponMsg(key: string, value: number | string): boolean {
-    return this.writeItem(key, String(value));
-  }
+    return writeItem(key, String(value));
+  },
   SetRefreshTimes(value: number | string): boolean {
-    return this.writeItem(KEYS.refreshTimes, String(value));
-  }
+    return writeItem(KEYS.refreshTimes, String(value));
+  },
   /** The stored text as it is, or the default interval. */
   GetRefreshTimes(): string | number {
-    const text = this.readItem(KEYS.refreshTimes);
+    const text = readItem(KEYS.refreshTimes);
     return text !== null && text !== '' ? text : this.refreshTimes;
-  }
+  },
   GetAwardList(key: string): number[] | null {
-    const v = this.readJson(key);
+    const v = readJson(key);
     return Array.isArray(v) ? (v as number[]) : null;
-  }
+  },
   SetAwardList(key: string, list: readonly number[]): boolean {
-    return this.writeItem(key, JSON.stringify(list));
-  }
+    return writeItem(key, JSON.stringify(list));
+  },
 
   /** Seat record of "座位小球" + i, or null for an empty, never used or unreadable seat. */
   GetBallSeat(key: string): SeatRecord | null {
-    const v = this.readJson(key);
+    const v = readJson(key);
     if (!isRecord(v)) return null;
     const type = toInt(v.type);
     const time = toInt(v.time);
@@ -130,138 +169,139 @@ export class SavedData extends Helpers {
       return null;
     }
     return { type, time, Index };
-  }
+  },
   /** 0 empties the seat. */
   SetBallSeat(key: string, value: SeatRecord | 0): boolean {
-    return this.writeItem(
+    return writeItem(
       key,
       value === 0 ? '0' : JSON.stringify({ type: value.type, time: value.time, Index: value.Index }),
     );
-  }
+  },
 
   // ---- sign-in and booking ----
   GetSignInDate(): number[] {
-    const v = this.readJson(KEYS.signInDate);
+    const v = readJson(KEYS.signInDate);
     return Array.isArray(v) ? (v as number[]) : [];
-  }
+  },
   SetSignInDate(_ignored?: unknown): boolean {
-    return this.writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
-  }
+    return writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
+  },
   GetIsSigIn(): string | false {
-    const text = this.readItem(KEYS.isSigIn);
+    const text = readItem(KEYS.isSigIn);
     return text === null || text === '' ? false : text;
-  }
+  },
   SetIsSigIn(): boolean {
-    return this.writeItem(KEYS.isSigIn, this.GetCurrentDate());
-  }
+    return writeItem(KEYS.isSigIn, this.GetCurrentDate());
+  },
   /** The booking record, or null when none is stored. */
   GetSignInDays(key: string = KEYS.booking): BookingRecord | null {
-    const v = this.readJson(key);
+    const v = readJson(key);
     return isRecord(v) ? (v as BookingRecord) : null;
-  }
+  },
   /** Stores the booking record; null removes it. */
   SetSignInDays(key: string, value: BookingRecord | null): boolean {
-    return value === null ? this.removeItem(key) : this.writeItem(key, JSON.stringify(value));
-  }
+    return value === null ? removeItem(key) : writeItem(key, JSON.stringify(value));
+  },
 
   // ---- hair colours ----
   getHairGameColorUnlock(): number[] {
-    const v = this.readJson(KEYS.hairGameColor);
+    const v = readJson(KEYS.hairGameColor);
     return Array.isArray(v) ? (v as number[]) : [...DEFAULT_HAIR_COLORS];
-  }
+  },
   setHairGameColorUnlock(list: readonly number[]): boolean {
-    return this.writeItem(KEYS.hairGameColor, JSON.stringify(list));
-  }
+    return writeItem(KEYS.hairGameColor, JSON.stringify(list));
+  },
   /** True when the colour is open and stored (also when it already was). */
   addHairGameColorUnlock(index: number): boolean {
     if (this.checkHairGameColorUnlock(index)) return true;
     const list = this.getHairGameColorUnlock();
     list.push(index);
     return this.setHairGameColorUnlock(list);
-  }
+  },
   checkHairGameColorUnlock(index: number): boolean {
     return this.getHairGameColorUnlock().some((v) => toInt(v) === toInt(index));
-  }
+  },
 
   // ---- item flags: lock states, counters, time stamps ----
   /** What is stored, or "" when nothing is. */
   GetItemLockFlag(key: string): string {
-    return this.readItem(key) ?? '';
-  }
+    return readItem(key) ?? '';
+  },
   SetItemLockFlag(key: string, value: number | string): boolean {
-    return this.writeItem(key, String(value));
-  }
+    return writeItem(key, String(value));
+  },
 
   // ---- switches and counters ----
   /** 1 off, 2 on, 0 when nothing is stored (counts as on). */
   GetMusicFlag(): number {
-    return toInt(this.readItem(KEYS.music) ?? '') ?? 0;
-  }
+    return toInt(readItem(KEYS.music) ?? '') ?? 0;
+  },
   SetMusicFlag(v: number): boolean {
-    return this.writeItem(KEYS.music, String(v));
-  }
+    return writeItem(KEYS.music, String(v));
+  },
   GetAudioFlag(): number {
-    return toInt(this.readItem(KEYS.audio) ?? '') ?? 0;
-  }
+    return toInt(readItem(KEYS.audio) ?? '') ?? 0;
+  },
   SetAudioFlag(v: number): boolean {
-    return this.writeItem(KEYS.audio, String(v));
-  }
+    return writeItem(KEYS.audio, String(v));
+  },
   GetInterShowTimes(): number {
-    return toInt(this.readItem(KEYS.interShowTimes) ?? '') ?? 0;
-  }
+    return toInt(readItem(KEYS.interShowTimes) ?? '') ?? 0;
+  },
   SetInterShowTimes(v: number): boolean {
-    return this.writeItem(KEYS.interShowTimes, String(v));
-  }
+    return writeItem(KEYS.interShowTimes, String(v));
+  },
 
   // ---- saved looks ----
   /**
    * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
    * entries that are not records, is copied unchanged under a backup key first, so that the next
-   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept.
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept. When the
+   * copy cannot be stored (storage full), the readable looks serve this run and the stored text
+   * is held: SetImageMsg writes nothing over it until a copy has been kept.
    */
   GetImageMsg(): OutfitRecord[] {
-    const text = this.readItem(KEYS.imageMsg);
+    const text = readItem(KEYS.imageMsg);
+    this.imageMsgRead = true;
+    this.imageMsgHeld = null;
     if (text === null || text === '') {
       this.imageMsg = [];
-      this.imageMsgRead = true;
       return this.imageMsg;
     }
     const r = decodeJson(text);
     const list = r.ok && Array.isArray(r.value) ? r.value : null;
     const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
     if (!list || good.length !== list.length) {
-      const key = this.keepAside(text);
-      console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      const key = keepAside(text);
+      if (key !== null)
+        console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      else holdImageMsg(this, text);
     }
     this.imageMsg = good;
-    this.imageMsgRead = true;
     return this.imageMsg;
-  }
-  /** Stores imageMsg. Looks stored earlier that this run never read are kept aside first. */
+  },
+  /**
+   * Stores imageMsg; false when nothing was written. Looks stored earlier that this run never read
+   * are kept aside first, and a held text (see GetImageMsg) is never written over before a copy
+   * of it is kept.
+   */
   SetImageMsg(): boolean {
     if (!this.imageMsgRead) {
-      const held = this.readItem(KEYS.imageMsg);
-      if (held && held !== '[]') {
-        const key = this.keepAside(held);
-        console.error(`saved looks written before they were read; the stored ones are kept under "${key}"`);
-      }
       this.imageMsgRead = true;
+      const stored = readItem(KEYS.imageMsg);
+      if (stored && stored !== '[]') this.imageMsgHeld = stored;
     }
-    return this.writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
-  }
-  /** Copies an unreadable saved-looks text to the first free backup key (or the one that holds it). */
-  private keepAside(text: string): string {
-    for (let i = 1; i < 100; i++) {
-      const key = i === 1 ? KEYS.imageMsgBackup : KEYS.imageMsgBackup + i;
-      const held = this.readItem(key);
-      if (held === text) return key;
-      if (held === null || held === '') {
-        this.writeItem(key, text);
-        return key;
+    if (this.imageMsgHeld !== null) {
+      const key = keepAside(this.imageMsgHeld);
+      if (key === null) {
+        console.error(
+          'saved looks not stored: the looks stored earlier have no copy (storage full) and are left as they are',
+        );
+        return false;
       }
+      console.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
+      this.imageMsgHeld = null;
     }
-    const key = KEYS.imageMsgBackup + GetNowTime();
-    this.writeItem(key, text);
-    return key;
-  }
-}
+    return writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
+  },
+};

@@ -1,8 +1,9 @@
 // The three capsule-seat timers. They belong to GameManager, so they run across scene changes:
 // each second a seat's wait is reported to the scene that shows it, then taken down by one and
 // stored, until it has reached −1.
-import { Startup } from './startup.ts';
+import type { GameManagerType } from './GameManager.ts';
 import { KEYS } from './saved.ts';
+import { SCENE_INDEX } from './codes.ts';
 import { director } from '../engine/director.ts';
 
 export const SEAT_COUNT = 3;
@@ -11,7 +12,12 @@ export function seatKey(i: number): string {
   return KEYS.ballSeat + i;
 }
 
-export class SeatTimers extends Startup {
+export interface SeatsOps {
+  openBallSeatTime(i: number): void;
+  stopBallSeatTime(i: number): void;
+}
+
+export const seatsOps: SeatsOps & ThisType<GameManagerType> = {
   /** Starts or restarts the timer of seat i from its stored record; an empty seat has none. */
   openBallSeatTime(i: number): void {
     const key = seatKey(i);
@@ -26,20 +32,20 @@ export class SeatTimers extends Startup {
         return;
       }
       const scene = this.curScene;
-      if (this.sceneIndex === 1 && i === this.BallIndex) scene?.balltime?.(r.time);
-      if (this.sceneIndex === 3) scene?.ballSeat?.[i]?.updatetime?.(r.time);
+      if (this.sceneIndex === SCENE_INDEX.dressUp && i === this.BallIndex) scene?.balltime?.(r.time);
+      if (this.sceneIndex === SCENE_INDEX.gashapon) scene?.ballSeat?.[i]?.updatetime?.(r.time);
       if (r.time >= 0) r.time -= 1;
       else this.stopBallSeatTime(i);
       this.SetBallSeat(key, r);
     };
     this.SeatTimer[i] = tick;
     director.scheduler.schedule(this, tick, 1);
-  }
+  },
 
   /** Stops the timer of seat i (its record stays). */
   stopBallSeatTime(i: number): void {
     const t = this.SeatTimer[i];
     if (t) director.scheduler.unschedule(this, t);
     this.SeatTimer[i] = null;
-  }
-}
+  },
+};

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, freshGame, GameManager } from './testkit.ts';
 import { audio, SilentAudio } from '../engine/audio.ts';
 import { analytics } from './analytics.ts';
@@ -21,6 +21,25 @@ describe('GetInitialData', () => {
     expect(GameManager.musicOn).toBe(true);
     expect(GameManager.audioOn).toBe(true);
     expect(GameManager.systemInfo).not.toBeNull();
+  });
+
+  it('a music file that does not load is logged as "背景音乐" and leaves the music off', async () => {
+    freshGame();
+    GameManager.serverPath = '/res/';
+    const a = silent();
+    a.missing.add('/res/bgm.mp3');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      GameManager.GetInitialData();
+      await flush();
+      expect(warn.mock.calls.some((c) => c[0] === '背景音乐')).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+    expect([GameManager.musicOn, GameManager.bgMusic, a.music]).toEqual([false, null, null]);
+    // The video-close hook and the menu's switch find no clip and start nothing.
+    GameManager.PlayMusic();
+    expect([a.loads, a.log]).toEqual([['/res/bgm.mp3'], []]);
   });
 
   it('acts only once, even with a different clip', async () => {

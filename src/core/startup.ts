@@ -1,18 +1,32 @@
-// Start-up initialisation and the background music. `GetInitialData` runs once: the loading scene
-// calls it first (music from the resource server), so the main menu's later call does nothing.
-import { Panels } from './panels.ts';
-import { audio } from '../engine/audio.ts';
+// Start-up initialisation. `GetInitialData` runs once: the loading scene calls it first (music
+// from the resource server), so the main menu's later call does nothing.
+import type { GameManagerType } from './GameManager.ts';
 import type { AudioClip } from '../engine/assets.ts';
 import { loadRemoteAudio } from '../platform/resource.ts';
+import { SWITCH_OFF } from './codes.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
 
-export const MUSIC_VOLUME = 0.6;
+/** Music switch 1 keeps the music off; anything else (or nothing stored) plays it. */
+function applyMusicFlag(gm: GameManagerType): void {
+  if (gm.GetMusicFlag() === SWITCH_OFF) gm.musicOn = false;
+  else {
+    gm.musicOn = true;
+    gm.PlayMusic();
+  }
+}
 
-export class Startup extends Panels {
+export interface StartupOps {
+  GetInitialData(clip?: AudioClip | null): void;
+  /** QQ screenshot sharing; set up by the channel adapter. */
+  IsNormalShot(): void;
+}
+
+export const startupOps: StartupOps & ThisType<GameManagerType> = {
   GetInitialData(clip?: AudioClip | null): void {
     if (this.isInit) return;
     this.isInit = true;
     this.bgMusic = clip ?? null;
-    if (clip) this.applyMusicFlag();
+    if (clip) applyMusicFlag(this);
     else {
       const url = this.serverPath + 'bgm.mp3';
       void loadRemoteAudio(url).then((c) => {
@@ -21,52 +35,15 @@ export class Startup extends Panels {
           return;
         }
         this.bgMusic = c;
-        this.applyMusicFlag();
+        applyMusicFlag(this);
       });
     }
-    this.audioOn = this.GetAudioFlag() !== 1;
+    this.audioOn = this.GetAudioFlag() !== SWITCH_OFF;
     this.GetSystemInfo();
-    if (this.channel === 'qq' && !this.isDesktopBrowser()) this.setUpQqShare();
-  }
-
-  /** Music switch 1 keeps the music off; anything else (or nothing stored) plays it. */
-  private applyMusicFlag(): void {
-    if (this.GetMusicFlag() === 1) this.musicOn = false;
-    else {
-      this.musicOn = true;
-      this.PlayMusic();
-    }
-  }
-
-  /** Starts or resumes the music; nothing while the clip has not arrived. */
-  PlayMusic(): void {
-    const clip = this.bgMusic as AudioClip | null;
-    if (!clip) return;
-    if (!this.bgMusicChannel) {
-      audio.setMusicVolume(MUSIC_VOLUME);
-      audio.playMusic(clip, true);
-      this.bgMusicChannel = clip;
-    } else if (!audio.isMusicPlaying()) audio.resumeMusic();
-  }
-
-  /** Pauses the music so that PlayMusic resumes it. */
-  StopMusic(): void {
-    audio.pauseMusic();
-  }
-
-  /** QQ share menu: the entries and the share picture. */
-  protected setUpQqShare(): void {
-    const qq = (globalThis as { qq?: Record<string, (...a: unknown[]) => unknown> }).qq;
-    if (!qq) return;
-    try {
-      qq.showShareMenu?.({ showShareItems: ['qq', 'qzone', 'wechatFriends', 'wechatMoment'] });
-      qq.onShareAppMessage?.(() => ({ imageUrl: this.shareUrl }));
+    // the share menu of the platform (QQ), with its screenshot sharing
+    if (!this.isDesktopBrowser() && channelAdapter(this.channel).setUpShareMenu(this.shareUrl))
       this.IsNormalShot();
-    } catch (e) {
-      console.warn('qq share menu failed', e);
-    }
-  }
+  },
 
-  /** QQ screenshot sharing; set up by the channel adapter. */
-  IsNormalShot(): void {}
-}
+  IsNormalShot(): void {},
+};

@@ -1,7 +1,24 @@
-// Every field of the shared game state with its default. The operations live in the layers built
-// on top of this class (see GameManager.ts). Fields that the game leaves unset until a scene or a
+// Every field of the shared game state with its default. The operations live in the concern files
+// assembled onto it (see GameManager.ts). Fields that the game leaves unset until a scene or a
 // loader fills them start as null; lists that count as "not loaded" while null start as null too.
-import type { Settings } from '../settings.ts';
+import type { Channel, Settings } from '../settings.ts';
+import type { JsonValue } from '../engine/json.ts';
+import type { Node } from '../engine/node.ts';
+import type { Component } from '../engine/component.ts';
+import type { Picture } from '../engine/picture.ts';
+import type { AudioClip, PrefabBuilder } from '../engine/assets.ts';
+import type { InnerAudio } from '../platform/channels/types.ts';
+import type { AnalyticsService } from './analytics.ts';
+import type {
+  AdsManagerPort,
+  AgeTipsControllerPort,
+  AudioManagerPort,
+  CrossPromotionPort,
+  HairGameControllerPort,
+  MakeUpControllerPort,
+  OppoBannerControllerPort,
+  RecorderPort,
+} from './ports.ts';
 import type {
   BookingRecord,
   CatalogueEntry,
@@ -40,7 +57,7 @@ export class GameState {
   scenePlayTime = 0;
 
   // ---- channel and configuration (copied from the build settings) ----
-  channel: string;
+  channel: Channel;
   subChannel: string;
   packName: string;
   configName: string;
@@ -58,8 +75,8 @@ export class GameState {
   isHasAd: Flag = false;
   isSupportBox: Flag = 0;
   boxTimes = 3;
-  topics1: unknown = null;
-  topics2: unknown = null;
+  topics1: JsonValue = null;
+  topics2: JsonValue = null;
   limitedFlag: Flag = 0;
   realUnlock: Flag = 0;
   isAutoShow: Flag = 0;
@@ -87,9 +104,9 @@ export class GameState {
   showIntVideoEnterScene = 0;
   interType = 1;
   /** Advertising unit ids from the online switch file. */
-  banner: unknown = null;
-  inter: unknown = null;
-  video: unknown = null;
+  banner: JsonValue = null;
+  inter: JsonValue = null;
+  video: JsonValue = null;
 
   // ---- catalogue (null until loaded) ----
   otherGirlMsg: OtherMsg | null = null;
@@ -102,7 +119,7 @@ export class GameState {
   signMsg: SuitRecord[] | null = null;
   GashaponMsg: SuitRecord[][] | null = null;
   /** The star effect template: the builder of its node (the packaged prefab "star"). */
-  star: unknown = null;
+  star: PrefabBuilder | null = null;
   girlItemName: string[] = [...GIRL_ITEM_NAME];
   boyItemName: string[] = [...BOY_ITEM_NAME];
   defaultGirlDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
@@ -115,6 +132,10 @@ export class GameState {
   // ---- outfit editing ----
   personMsg: OutfitRecord | null = null;
   imageMsg: OutfitRecord[] = [];
+  /** The saved looks have been read in this run (GetImageMsg); not a saved field. */
+  imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  imageMsgHeld: string | null = null;
   curEditImageIndex = 0;
   isCreatNewImageMsg = false;
   isFromGashaPon = false;
@@ -122,7 +143,7 @@ export class GameState {
   curMakeUpMsg: Record<string, string> | null = null;
   curType = '';
   curBgName: number | string = 0;
-  bgFrame: unknown = null;
+  bgFrame: Picture | null = null;
   imageMode = 1;
   imageType = 0;
   curStickersNum = 0;
@@ -132,24 +153,26 @@ export class GameState {
   lastTime = 0;
   LoadImageNums = 0;
   LoadOneImageNums = 0;
-  shotImage: unknown = null;
-  picData: unknown = null;
-  MakeUpCtrl: unknown = null;
-  hairGameCtrl: unknown = null;
-  ageTipsCtrl: unknown = null;
-  audioManager: unknown = null;
-  adsManager: { intVideoShowTime?: number; [k: string]: unknown } | null = null;
-  pushCtl: unknown = null;
+  shotImage: Picture | null = null;
+  /** The screenshot encoded (JPEG bytes on vivo). */
+  picData: Uint8Array | string | null = null;
+  MakeUpCtrl: MakeUpControllerPort | null = null;
+  hairGameCtrl: HairGameControllerPort | null = null;
+  ageTipsCtrl: AgeTipsControllerPort | null = null;
+  audioManager: AudioManagerPort | null = null;
+  adsManager: AdsManagerPort | null = null;
+  pushCtl: CrossPromotionPort | null = null;
 
   // ---- sign-in, gifts and booking ----
   setNum: number[] = [];
-  signDays: unknown = 0;
+  /** The booking record read by the main menu, or 0. */
+  signDays: BookingRecord | 0 = 0;
   bookDay = 0;
   isBookDay: false | BookingRecord = false;
   giftSets = 0;
   giftNum = 0;
   giftTime = 0;
-  giftMsg: unknown = null;
+  giftMsg: SuitRecord | null = null;
   showGiftNum = 0;
 
   // ---- capsule machine ----
@@ -160,19 +183,22 @@ export class GameState {
   SeatTimer: (((dt: number) => void) | null)[] = [null, null, null];
   BallIndex = -1;
   isBallIndex = false;
-  curItem: unknown = null;
+  /** The tile whose delete dialog is open. */
+  curItem: Component | null = null;
   curLocalName = '';
   GameList: number[] = [];
   GameList1: number[] = [];
   GameList2: number[] = [];
-  upAndDown: unknown = null;
+  /** The capsule-half pictures in display order. */
+  upAndDown: Picture[] | null = null;
 
   // ---- audio ----
-  bgMusic: unknown = null;
-  bgMusicChannel: unknown = null;
+  bgMusic: AudioClip | null = null;
+  /** The music that was started (unset until the first play). */
+  bgMusicChannel: AudioClip | null = null;
   musicOn = false;
   audioOn = true;
-  audioControl: unknown = null;
+  audioControl: InnerAudio | null = null;
   /** Start-up initialisation done. */
   isInit = false;
 
@@ -181,23 +207,25 @@ export class GameState {
   isShowBanner: Flag = false;
   isShowNative: Flag = false;
   isSupportBanner: Flag = false;
-  OPPOBannerCtrl: unknown = null;
-  oppoNativeBannerRes: unknown = null;
+  OPPOBannerCtrl: OppoBannerControllerPort | null = null;
+  /** The native banner ad that was loaded (OPPO). */
+  oppoNativeBannerRes: Record<string, unknown> | null = null;
   isBannerFirst = true;
   isBannerRefreshByScene = false;
   isOPPOBannerCtrlStart = false;
-  mainMoreBtn: unknown = null;
+  mainMoreBtn: Node | null = null;
   gameIcon: { destroy?: () => void } | null = null;
   isRemindPopup = false;
   isVideoShowing = false;
-  recorder: unknown = null;
+  recorder: RecorderPort | null = null;
   recorderFlag = false;
   recorderTimeWait = 0;
   startRecordTime = 0;
-  timerId: unknown = null;
+  /** The one-second counter of a recording. */
+  timerId: ((dt: number) => void) | null = null;
   videoPath: string | null = null;
   pickId = 0;
-  tdsdk: unknown = null;
+  tdsdk: AnalyticsService | null = null;
   isInstallShortcut = false;
   isFromActivityBtn = false;
   ispanels = false;

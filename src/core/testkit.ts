@@ -11,7 +11,7 @@ import { isOk } from '../engine/http.ts';
 import { director } from '../engine/director.ts';
 import { view } from '../engine/view.ts';
 import { GameManager, resetGameManager } from './GameManager.ts';
-import { analytics } from './analytics.ts';
+import type { AdsManagerPort } from './ports.ts';
 
 export interface FakeServer {
   http: HttpGet;
@@ -83,9 +83,25 @@ export function freshGame(
   assets.reset(memoryBackend(packaged), 'assets/');
   director.reset();
   view.isDesktopBrowser = false;
-  analytics.reset();
   resetGameManager(s);
   return { store, server };
+}
+
+/** An advertising manager that records the calls made on it. */
+export function fakeAdsManager(): AdsManagerPort & { calls: string[] } {
+  const calls: string[] = [];
+  const rec = (name: string) => () => void calls.push(name);
+  return {
+    calls,
+    lockType: 1,
+    startTime: 0,
+    intVideoShowTime: 0,
+    ShowVideo: rec('ShowVideo'),
+    ShowBanner: rec('ShowBanner'),
+    HideBanner: rec('HideBanner'),
+    ShowInterstitial: rec('ShowInterstitial'),
+    ShowIntersVideo: rec('ShowIntersVideo'),
+  };
 }
 
 /** Lets pending promise callbacks run. */

@@ -74,11 +74,4 @@ export interface SceneComponent {
 /** Configuration values come from JSON files: kept as they are, tested for truth by their users. */
 export type Flag = boolean | number | string | null | undefined;
 
-export interface SystemInfo {
-  appName: string;
-  SDKVersion: string;
-  platformVersionCode: number;
-  screenWidth: number;
-  screenHeight: number;
-  [key: string]: unknown;
-}
+export type { SystemInfo } from '../platform/channels/types.ts';

@@ -16,6 +16,7 @@ import { physics, RigidBody, CircleCollider, ChainCollider } from '../engine/phy
 import { ParticleSystem, MotionStreak, Animation } from '../engine/effects.ts';
 import { captureNode } from '../engine/capture.ts';
 import { rand } from '../engine/random.ts';
+import { addSwarm } from './bench-swarm.ts';
 
 type Shade = (x: number, y: number) => [number, number, number, number];
 
@@ -146,20 +147,6 @@ class Plasma extends Component {
         px[i + 3] = 255;
       }
     p.touch();
-  }
-}
-
-/** Moves the extra sprites of the bench in small orbits. */
-class Swarm extends Component {
-  items: { n: Node; cx: number; cy: number; r: number; w: number; p: number }[] = [];
-  private t = 0;
-  override update(dt: number): void {
-    this.t += dt;
-    for (const it of this.items) {
-      it.n.x = it.cx + Math.cos(this.t * it.w + it.p) * it.r;
-      it.n.y = it.cy + Math.sin(this.t * it.w * 1.3 + it.p) * it.r;
-      it.n.angle = (this.t * 90 * it.w) % 360;
-    }
   }
 }
 
@@ -343,26 +330,6 @@ export function buildEngineDemo(): Node {
   streak.strokeWidth = 14;
   tween(orbit).by(2, { angle: 360 }).repeatForever().start();
 
-  if (extra > 0) {
-    const layer = makeNode(canvas, 'swarm', 0, 0);
-    const swarm = layer.addComponent(Swarm);
-    const dotPic = ballPicture();
-    for (let i = 0; i < extra; i++) {
-      const n = makeNode(layer, `s${i}`, 0, 0, 20, 20);
-      const s = n.addComponent(Sprite);
-      s.sizeMode = 'custom';
-      s.spriteFrame = dotPic;
-      n.color = tints[i % 4];
-      n.opacity = 200;
-      swarm.items.push({
-        n,
-        cx: (rand() * 2 - 1) * 330,
-        cy: (rand() * 2 - 1) * 600,
-        r: 10 + rand() * 40,
-        w: 0.5 + rand() * 2,
-        p: rand() * 6.28,
-      });
-    }
-  }
+  if (extra > 0) addSwarm(makeNode(canvas, 'swarm', 0, 0), extra);
   return root;
 }

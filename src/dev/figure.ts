@@ -17,6 +17,7 @@ import { assets } from '../engine/assets.ts';
 import { view, DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import type { Picture } from '../engine/picture.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { SCENE_INDEX } from '../core/codes.ts';
 import { buildBoyFigure, buildGirlFigure } from '../core/personTemplate.ts';
 import { whenFigureLoaded } from '../core/personLoads.ts';
 import type { PersonLayers } from '../core/person.ts';
@@ -122,7 +123,7 @@ export class FigurePage extends Component {
 
   override onLoad(): void {
     GameManager.curScene = this;
-    GameManager.sceneIndex = 0;
+    GameManager.sceneIndex = SCENE_INDEX.menu;
     GameManager.serverPath = chooseServerBase(view.isDesktopBrowser);
     const q = new URLSearchParams(typeof location !== 'undefined' ? location.search : '');
     this.redress = q.get('redress') === '1';

@@ -5,6 +5,9 @@ export function registerDevScenes(): void {
   director.registerLazyScene('engine-demo', async () => ({
     build: (await import('./engine-demo.ts')).buildEngineDemo,
   }));
+  director.registerLazyScene('bench-swarm', async () => ({
+    build: (await import('./bench-swarm.ts')).buildBenchSwarm,
+  }));
   director.registerLazyScene('figure', async () => ({
     build: (await import('./figure.ts')).buildFigurePage,
   }));

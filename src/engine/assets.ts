@@ -2,8 +2,10 @@
 // files by URL, picture batches, prefabs built in code, and resource packages loaded on demand.
 // Every load resolves to a Result; nothing throws across the call.
 import { Picture } from './picture.ts';
+import { checkPicture } from './pictureFile.ts';
 import { fail, ok, type Result } from './result.ts';
 import type { Node } from './node.ts';
+import { fetchBytes, shareInFlight } from './http.ts';
 
 export interface AudioClip {
   url: string;
@@ -21,40 +23,51 @@ export interface AssetBackend {
 
 const PICTURE_EXTS = ['.png', '.jpg', '.jpeg', '.webp'];
 
+/** Bytes of a URL by the browser's fetch, given up after a silence (see http.ts); one request per URL at a time. */
+const fetchOnce = shareInFlight(async (url): Promise<Result<Uint8Array>> => {
+  try {
+    const r = await fetchBytes(url);
+    return r.ok ? ok(r.bytes) : fail(new Error(`HTTP ${r.status} for ${url}`));
+  } catch (e) {
+    return fail(e);
+  }
+});
+
 export const browserBackend: AssetBackend = {
   async fetchText(url) {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return fail(new Error(`HTTP ${r.status} for ${url}`));
-      return ok(await r.text());
-    } catch (e) {
-      return fail(e);
-    }
+    const r = await fetchOnce(url);
+    return r.ok ? ok(new TextDecoder().decode(r.value)) : r;
   },
   async fetchBinary(url) {
-    try {
-      const r = await fetch(url);
-      if (!r.ok) return fail(new Error(`HTTP ${r.status} for ${url}`));
-      return ok(new Uint8Array(await r.arrayBuffer()));
-    } catch (e) {
-      return fail(e);
-    }
+    const r = await fetchOnce(url);
+    // Callers may keep or change the bytes: each gets its own copy.
+    return r.ok ? ok(r.value.slice()) : r;
   },
   async decodePicture(url, name) {
+    // The bytes are checked before the browser decodes them: it would accept a damaged file and
+    // a picture too large to draw.
+    const bytes = await this.fetchBinary(url);
+    if (!bytes.ok) return fail(new Error(`picture failed to load: ${url} (${bytes.error.message})`));
+    const checked = checkPicture(bytes.value);
+    if (!checked.ok) return fail(new Error(`picture refused: ${url} (${checked.error.message})`));
+    const blob = URL.createObjectURL(
+      new Blob([bytes.value as Uint8Array<ArrayBuffer>], { type: `image/${checked.value.format}` }),
+    );
     try {
       const img = new Image();
-      img.crossOrigin = 'anonymous';
       img.decoding = 'async';
-      img.src = url;
+      img.src = blob;
       await img.decode();
       return ok(new Picture(img.naturalWidth, img.naturalHeight, { kind: 'image', image: img }, name));
     } catch (e) {
       return fail(new Error(`picture failed to load: ${url} (${String(e)})`));
+    } finally {
+      URL.revokeObjectURL(blob);
     }
   },
 };
 
-type PrefabBuilder = () => Node;
+export type PrefabBuilder = () => Node;
 
 export class Assets {
   backend: AssetBackend = browserBackend;
@@ -183,13 +196,21 @@ export class Assets {
   }
 
   private cachedPicture(url: string, name: string): Promise<Result<Picture>> {
-    let p = this.pictures.get(url);
+    return this.keepPicture(url, () => this.backend.decodePicture(url, name));
+  }
+
+  /**
+   * A picture kept under a key once made (a load, or the caller's own decoding of a file): asked
+   * for again, the same picture comes back without fetching or decoding. Failures are not kept,
+   * so a later call tries again.
+   */
+  keepPicture(key: string, make: () => Promise<Result<Picture>>): Promise<Result<Picture>> {
+    let p = this.pictures.get(key);
     if (!p) {
-      p = this.backend.decodePicture(url, name).catch((e: unknown) => fail<Picture>(e));
-      this.pictures.set(url, p);
-      // Failures are not cached, so a later load tries again.
+      p = make().catch((e: unknown) => fail<Picture>(e));
+      this.pictures.set(key, p);
       void p.then((r) => {
-        if (!r.ok) this.pictures.delete(url);
+        if (!r.ok && this.pictures.get(key) === p) this.pictures.delete(key);
       });
     }
     return p;

@@ -2,8 +2,14 @@
 // plays through howler; browsers refuse sound before the first touch, so music that was refused
 // starts on the first touch. Without a browser (tests) a silent backend records what was asked.
 import type { AudioClip } from './assets.ts';
+import { fail, ok, type Result } from './result.ts';
 
 export interface AudioBackend {
+  /**
+   * Fetches and decodes a music clip; resolves once it can play, or with the failure. A browser
+   * that refuses sound before the first touch may hold the fetch until that touch.
+   */
+  loadMusic?(clip: AudioClip): Promise<Result<void>>;
   playMusic(clip: AudioClip, loop: boolean, volume: number): void;
   stopMusic(): void;
   pauseMusic(): void;
@@ -22,6 +28,11 @@ export interface AudioBackend {
 export interface MusicState {
   url: string;
   copies: number;
+  /** What the last call asked for; it sounds once the file has loaded and sound is allowed. */
+  wanted?: 'play' | 'pause' | 'stop';
+  playing?: boolean;
+  /** Where the track is, in seconds. */
+  seconds?: number;
 }
 
 /** Records calls; used in Node and when the browser has no audio. */
@@ -29,7 +40,17 @@ export class SilentAudio implements AudioBackend {
   log: string[] = [];
   music: { clip: AudioClip; loop: boolean; volume: number; paused: boolean } | null = null;
   effects = new Map<number, { clip: AudioClip; loop: boolean }>();
+  /** URLs whose loadMusic fails, as a missing or broken file would. */
+  missing = new Set<string>();
+  /** URLs asked of loadMusic, in order. */
+  loads: string[] = [];
   private next = 1;
+  loadMusic(clip: AudioClip): Promise<Result<void>> {
+    this.loads.push(clip.url);
+    return Promise.resolve(
+      this.missing.has(clip.url) ? fail(new Error(`no sound at ${clip.url}`)) : ok(undefined),
+    );
+  }
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.music = { clip, loop, volume, paused: false };
     this.log.push(`music:${clip.name}`);
@@ -79,6 +100,14 @@ class AudioEngine {
     this.backend = b;
   }
 
+  /** Fetches and decodes a music clip; a backend that cannot tell reports it loaded. */
+  async loadMusic(clip: AudioClip): Promise<Result<void>> {
+    try {
+      return this.backend.loadMusic ? await this.backend.loadMusic(clip) : ok(undefined);
+    } catch (e) {
+      return fail(e);
+    }
+  }
   playMusic(clip: AudioClip, loop = true): void {
     this.backend.playMusic(clip, loop, this.musicVolume);
   }

@@ -1,6 +1,6 @@
 // Components: behaviour attached to a node, with the steps onLoad, onEnable, start, update,
 // onDisable and onDestroy, and timers that belong to the component.
-import type { Node } from './node.ts';
+import { Dirty, type Node } from './node.ts';
 import { lifecycle } from './lifecycle.ts';
 import { director } from './director.ts';
 
@@ -30,6 +30,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    this.redraw();
     if (v) lifecycle.enable(this);
     else lifecycle.disable(this);
   }
@@ -40,6 +41,11 @@ export abstract class Component {
 
   get isValid(): boolean {
     return !this._destroyed && !!this.node?.isValid;
+  }
+
+  /** Tells the renderer that what this component draws changed. */
+  protected redraw(): void {
+    this.node?.markDirty(Dirty.content);
   }
 
   schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {

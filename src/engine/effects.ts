@@ -187,6 +187,7 @@ export class ParticleSystem extends Component {
   active = true;
 
   resetSystem(): void {
+    this.redraw();
     this.particles.length = 0;
     this.emitted = 0;
     this.acc = 0;
@@ -198,6 +199,7 @@ export class ParticleSystem extends Component {
   }
 
   override update(dt: number): void {
+    if (this.particles.length) this.redraw();
     if (this.active) {
       this.acc += dt * this.emissionRate;
       while (this.acc >= 1 && this.particles.length < this.maxParticles) {
@@ -207,6 +209,7 @@ export class ParticleSystem extends Component {
           break;
         }
         this.emit();
+        this.redraw();
       }
       if (this.acc >= 1) this.acc = 0;
     }

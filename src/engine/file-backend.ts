@@ -1,40 +1,43 @@
 // Asset backend for Node (tests and tools): packaged files from a folder on disk, remote URLs
-// through the injected HTTP GET, pictures decoded with fast-png / jpeg-js into pixel pictures.
+// through the injected HTTP GET, pictures checked, then decoded into pixel pictures (PNG by our decoder, JPEG by jpeg-js).
 import fs from 'node:fs';
 import path from 'node:path';
-import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 import type { AssetBackend } from './assets.ts';
 import { Picture } from './picture.ts';
+import { checkPicture } from './pictureFile.ts';
+import { decodePng } from './png.ts';
 import { fail, ok, type Result } from './result.ts';
 import { services } from './services.ts';
 import { isOk } from './http.ts';
 
-/** Decodes PNG or JPEG bytes into an RGBA picture. */
+/** Decodes PNG or JPEG bytes into an RGBA picture; throws when the file is damaged or too large. */
 export function decodePictureBytes(bytes: Uint8Array, name: string): Picture {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) {
+  const checked = checkPicture(bytes);
+  if (!checked.ok) throw checked.error;
+  if (checked.value.format === 'png') {
     const img = decodePng(bytes);
-    const { width, height } = img;
-    const rgba = new Uint8ClampedArray(width * height * 4);
-    const ch = img.channels;
-    const src = img.data;
-    const shift = img.depth === 16 ? 8 : 0;
-    for (let i = 0, j = 0; i < width * height; i++, j += ch) {
-      const g = (v: number): number => (shift ? (v as number) >> shift : (v as number));
-      if (ch >= 3) {
-        rgba[i * 4] = g(src[j]);
-        rgba[i * 4 + 1] = g(src[j + 1]);
-        rgba[i * 4 + 2] = g(src[j + 2]);
-        rgba[i * 4 + 3] = ch === 4 ? g(src[j + 3]) : 255;
-      } else {
-        rgba[i * 4] = rgba[i * 4 + 1] = rgba[i * 4 + 2] = g(src[j]);
-        rgba[i * 4 + 3] = ch === 2 ? g(src[j + 1]) : 255;
-      }
-    }
-    return Picture.fromPixels(width, height, rgba, name);
+    if (!img.ok) throw img.error;
+    return Picture.fromPixels(img.value.width, img.value.height, img.value.data, name);
   }
+  if (checked.value.format !== 'jpeg') throw new Error(`no ${checked.value.format} decoder here`);
   const j = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
   return Picture.fromPixels(j.width, j.height, j.data, name);
+}
+
+/** Picture loading over any source of bytes: the file is checked, then decoded into pixels. */
+export function pixelPictures(
+  fetchBinary: (url: string) => Promise<Result<Uint8Array>>,
+): AssetBackend['decodePicture'] {
+  return async (url, name) => {
+    const b = await fetchBinary(url);
+    if (!b.ok) return b;
+    try {
+      return ok(decodePictureBytes(b.value, name));
+    } catch (e) {
+      return fail(new Error(`picture refused: ${url} (${(e as Error).message})`));
+    }
+  };
 }
 
 export function fileBackend(packagedRoot: string, packagedBase = 'assets/'): AssetBackend {
@@ -71,14 +74,6 @@ export function fileBackend(packagedRoot: string, packagedBase = 'assets/'): Ass
       return isOk(r.status) ? ok(r.body) : fail(new Error(`HTTP ${r.status} for ${url}`));
     },
     fetchBinary: bytes,
-    async decodePicture(url, name) {
-      const b = await bytes(url);
-      if (!b.ok) return b;
-      try {
-        return ok(decodePictureBytes(b.value, name));
-      } catch (e) {
-        return fail(new Error(`picture does not decode: ${url} (${(e as Error).message})`));
-      }
-    },
+    decodePicture: pixelPictures(bytes),
   };
 }

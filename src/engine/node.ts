@@ -8,49 +8,152 @@ import { lifecycle } from './lifecycle.ts';
 
 let nextId = 1;
 
+/** What about a node changed since the renderer last drew it. */
+export const Dirty = {
+  /** Position or angle. */
+  transform: 1,
+  scale: 2,
+  /** Opacity or colour. */
+  color: 4,
+  /** Size or anchor. */
+  size: 8,
+  /** What its components draw (a picture, a text, shapes, a mask, particles). */
+  content: 16,
+  /** Components added or removed. */
+  components: 32,
+  /** Children added, removed or reordered. */
+  children: 64,
+  /** Its own active flag. */
+  active: 128,
+  all: 255,
+} as const;
+
 export class Node extends EventEmitter {
-  readonly id = nextId++;
-  name: string;
-  parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
+  declare readonly id: number;
+  declare name: string;
+  declare parent: Node | null;
+  declare private _children: Node[];
+  declare private _components: Component[];
 
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  private _opacity = 255;
-  color: Color = { ...WHITE };
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  private _zIndex = 0;
+  declare private _x: number;
+  declare private _y: number;
+  declare private _angle: number;
+  declare private _scaleX: number;
+  declare private _scaleY: number;
+  declare private _opacity: number;
+  declare private _color: Color;
+  declare private _width: number;
+  declare private _height: number;
+  declare private _anchorX: number;
+  declare private _anchorY: number;
+  declare private _zIndex: number;
   /** Physics group of this node (collision filtering). */
-  group = 'default';
-  /** Free slot for the renderer bridge (its display object). */
-  renderData: unknown = null;
+  declare group: string;
+  /** Free slot for the renderer bridge (its mirror of this node). */
+  declare renderData: unknown;
+  /**
+   * What changed since the renderer last drew this node (`Dirty` bits), and whether something in
+   * its subtree did. Set by the setters; the renderer clears them as it syncs, and walks only
+   * into subtrees that changed. A node starts with everything to draw.
+   */
+  declare _dirty: number;
+  declare _dirtyBelow: boolean;
+  declare private _renderGroup: boolean;
 
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _valid = true;
+  declare private _active: boolean;
+  declare private _activeInHierarchy: boolean;
+  declare private _valid: boolean;
   /** Set on scene roots and persistent roots while they are live. */
-  _isLiveRoot = false;
+  declare _isLiveRoot: boolean;
   /** Bumped on any child-order change, so the renderer can re-sort only when needed. */
-  childOrderVersion = 0;
+  declare childOrderVersion: number;
   /** Bumped when a component is added or removed. */
-  componentsVersion = 0;
+  declare componentsVersion: number;
 
   constructor(name = 'New Node') {
     super();
+    // Fields are set here by name (not as class fields) so that every node has the same fast
+    // shape: the build turns class fields into keyed stores, which leave nodes as dictionaries.
+    this.id = nextId++;
+    this.parent = null;
+    this._children = [];
+    this._components = [];
+    this._x = 0;
+    this._y = 0;
+    this._angle = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._opacity = 255;
+    this._color = { ...WHITE };
+    this._width = 0;
+    this._height = 0;
+    this._anchorX = 0.5;
+    this._anchorY = 0.5;
+    this._zIndex = 0;
+    this.group = 'default';
+    this.renderData = null;
+    this._dirty = Dirty.all;
+    this._dirtyBelow = false;
+    this._renderGroup = false;
+    this._active = true;
+    this._activeInHierarchy = false;
+    this._valid = true;
+    this._isLiveRoot = false;
+    this.childOrderVersion = 0;
+    this.componentsVersion = 0;
     this.name = name;
   }
 
   // ---- properties -------------------------------------------------------
 
+  /** Records a change for the renderer and tells the ancestors that something below them changed. */
+  markDirty(bits: number): void {
+    this._dirty |= bits;
+    for (let p = this.parent; p && !p._dirtyBelow; p = p.parent) p._dirtyBelow = true;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.markDirty(Dirty.transform);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.markDirty(Dirty.transform);
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.markDirty(Dirty.transform);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.markDirty(Dirty.scale);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.markDirty(Dirty.scale);
+  }
   get scale(): number {
-    return this.scaleX;
+    return this._scaleX;
   }
   set scale(s: number) {
     this.scaleX = s;
@@ -61,7 +164,67 @@ export class Node extends EventEmitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.markDirty(Dirty.color);
+  }
+
+  /** The node's tint. Assign a new colour to change it (the object is copied; changing its fields in place is not seen). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    const o = this._color;
+    if (c.r === o.r && c.g === o.g && c.b === o.b) return;
+    this._color = { ...c };
+    this.markDirty(Dirty.color);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this.markDirty(Dirty.size);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this.markDirty(Dirty.size);
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this.markDirty(Dirty.size);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this.markDirty(Dirty.size);
+  }
+
+  /**
+   * A hint that this subtree moves as a whole (a figure, a list's content): the renderer draws it
+   * as a group of its own, so its motion costs one transform and changes inside it stay inside.
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+  set renderGroup(v: boolean) {
+    if (v === this._renderGroup) return;
+    this._renderGroup = v;
+    this.markDirty(Dirty.children);
   }
 
   get zIndex(): number {
@@ -70,7 +233,10 @@ export class Node extends EventEmitter {
   set zIndex(z: number) {
     if (z === this._zIndex) return;
     this._zIndex = z;
-    if (this.parent) this.parent.childOrderVersion++;
+    if (this.parent) {
+      this.parent.childOrderVersion++;
+      this.parent.markDirty(Dirty.children);
+    }
   }
 
   get position(): Vec2 {
@@ -103,6 +269,7 @@ export class Node extends EventEmitter {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
+    this.markDirty(Dirty.active);
     this._refreshActive();
   }
 
@@ -142,6 +309,7 @@ export class Node extends EventEmitter {
     this._children.push(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.childOrderVersion++;
+    this.markDirty(Dirty.children);
     child._refreshActive();
     return child;
   }
@@ -157,6 +325,7 @@ export class Node extends EventEmitter {
     if (i >= 0) this._children.splice(i, 1);
     child.parent = null;
     this.childOrderVersion++;
+    this.markDirty(Dirty.children);
   }
 
   removeFromParent(): void {
@@ -183,6 +352,7 @@ export class Node extends EventEmitter {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p.childOrderVersion++;
+    p.markDirty(Dirty.children);
   }
 
   /** Children in drawing order: by zIndex, then by sibling index. */
@@ -226,6 +396,7 @@ export class Node extends EventEmitter {
     c.node = this;
     this._components.push(c);
     this.componentsVersion++;
+    this.markDirty(Dirty.components);
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
   }
@@ -258,6 +429,7 @@ export class Node extends EventEmitter {
     lifecycle.destroy(c);
     this._components.splice(i, 1);
     this.componentsVersion++;
+    this.markDirty(Dirty.components);
   }
 
   // ---- transforms ---------------------------------------------------------

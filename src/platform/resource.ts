@@ -2,10 +2,12 @@
 // base URL + a path. One base serves devices, the other desktop browsers (and, on devices, the
 // "pangle"/"tiktok" configuration). Answers count only with a status from 200 to 399; text that
 // does not decode is ignored. Nothing here throws: a failure comes back as null and is logged.
+import { decodeJson } from '../engine/json.ts';
 import { settings, type Settings } from '../settings.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
 import { assets, type AudioClip } from '../engine/assets.ts';
+import { audio } from '../engine/audio.ts';
 
 /** The resource-server base for this run. */
 export function chooseServerBase(isDesktopBrowser: boolean, s: Settings = settings()): string {
@@ -23,12 +25,10 @@ function withSlash(base: string): string {
 
 /** Decodes JSON text; null (logged) when it does not decode. Strips a byte-order mark. */
 export function decodeJsonText<T = unknown>(text: string, what: string): T | null {
-  try {
-    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as T;
-  } catch (e) {
-    console.warn(`resource: ${what} does not decode`, (e as Error).message);
-    return null;
-  }
+  const r = decodeJson(text);
+  if (r.ok) return r.value as T;
+  console.warn(`resource: ${what} does not decode`, r.error);
+  return null;
 }
 
 /** A configuration text that does not begin with "{" loses its first character before decoding. */
@@ -88,12 +88,17 @@ export function fetchCatalogueJson<T = unknown>(channel: string, url: string): P
   return usesPlainGet(channel) ? getJson<T>(url) : loadRemoteJson<T>(url);
 }
 
-/** A sound file on the server (the background music). */
+/** A music file on the server (the background music), fetched and decoded: null when it did not load. */
 export async function loadRemoteAudio(url: string): Promise<AudioClip | null> {
   try {
     const r = await assets.loadRemote(url, 'audio');
     if (!r.ok) {
       console.warn(`resource: ${url} failed to load`, r.error.message);
+      return null;
+    }
+    const loaded = await audio.loadMusic(r.value);
+    if (!loaded.ok) {
+      console.warn(`resource: ${url} failed to load`, loaded.error.message);
       return null;
     }
     return r.value;

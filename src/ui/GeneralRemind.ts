@@ -6,13 +6,13 @@ import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
 import { Label } from '../engine/ui/label.ts';
 import { Sprite } from '../engine/ui/sprite.ts';
-import { Button, BlockInputEvents } from '../engine/ui/button.ts';
-import { Graphics } from '../engine/ui/graphics.ts';
-import { assets, registerPrefab } from '../engine/assets.ts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
+import { Button } from '../engine/ui/button.ts';
+import { registerPrefab } from '../engine/assets.ts';
 import type { Picture } from '../engine/picture.ts';
-import { GAME_FONT_FAMILY } from './font.ts';
+import { dialog, label, pillButton } from './builders.ts';
+import { SCREEN } from './palette.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { REMIND } from '../core/codes.ts';
 import { playClick } from '../core/audioManager.ts';
 import { channelAdapter, type ShareVideoExtras } from '../platform/channels/index.ts';
 
@@ -50,7 +50,7 @@ export class GeneralRemind extends Component {
 
   InitPanel(code: number): void {
     this.type = code;
-    const shown = code === 6 ? 5 : code;
+    const shown = code === REMIND.shareFailed ? REMIND.shareFailedReward : code;
     if (this.msg) {
       if (this.labelType === 0) {
         const s = this.msg.getComponent(Sprite) ?? this.msg.addComponent(Sprite);
@@ -60,8 +60,8 @@ export class GeneralRemind extends Component {
         l.string = (this.labels[shown] ?? '').split(' ').join('\n');
       }
     }
-    const layout = shown === 3 ? 0 : shown;
-    const offer = layout === 2;
+    const layout = shown === REMIND.videoFailed ? REMIND.videoFailedFree : shown;
+    const offer = layout === REMIND.shareRecording;
     if (this.okBtn) {
       this.okBtn.active = offer;
       if (offer) this.setOkEnabled(true);
@@ -76,15 +76,18 @@ export class GeneralRemind extends Component {
     this.node.active = false;
     GameManager.HidePanelHandle(this.node.name);
     // code 6 is shown as 5, so it restarts the recording too
-    const shown = this.type === 6 ? 5 : this.type;
-    if (!GameManager.isDesktopBrowser() && (shown === 1 || shown === 5)) {
+    const shown = this.type === REMIND.shareFailed ? REMIND.shareFailedReward : this.type;
+    if (
+      !GameManager.isDesktopBrowser() &&
+      (shown === REMIND.recordTooShort || shown === REMIND.shareFailedReward)
+    ) {
       (GameManager as unknown as { StartRecord?: () => void }).StartRecord?.();
     }
   }
 
   BtnOkClick(_event?: unknown): void {
     if (!GameManager.videoPath) {
-      showGeneralRemind(4);
+      showGeneralRemind(REMIND.tooFrequent);
       return;
     }
     this.setOkEnabled(false);
@@ -105,7 +108,7 @@ export class GeneralRemind extends Component {
         const m = r.errMsg;
         if (m && !m.includes('fail cancel')) {
           if (m.includes('file not exit')) GameManager.videoPath = '';
-          showGeneralRemind(4);
+          showGeneralRemind(REMIND.tooFrequent);
         }
       });
   }
@@ -162,43 +165,6 @@ const DIALOG_W = 580;
 const DIALOG_H = 470;
 const BUTTON_Y = -145;
 
-function picture(n: Node, path: string, fallback: Graphics | null, slice?: number[]): void {
-  void assets.loadPicture(path).then((r) => {
-    if (!r.ok || !n.isValid) return;
-    const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
-    if (slice) {
-      s.type = 'sliced';
-      s.sizeMode = 'custom';
-      s.insets = { left: slice[0], right: slice[1], top: slice[2], bottom: slice[3] };
-    }
-    s.spriteFrame = r.value;
-    fallback?.clear();
-  });
-}
-
-function button(name: string, x: number, text: string, fill: number, path: string): Node {
-  const n = new Node(name);
-  n.setContentSize(220, 92);
-  n.setPosition(x, BUTTON_Y);
-  const g = n.addComponent(Graphics).fill(fill).stroke(0xffffff, 4).rect(-110, -46, 220, 92, 46);
-  const t = new Node('text');
-  t.color = { r: 255, g: 255, b: 255 };
-  const l = t.addComponent(Label);
-  l.string = text;
-  l.fontSize = 32;
-  l.fontFamily = GAME_FONT_FAMILY;
-  n.addChild(t);
-  n.addComponent(Button);
-  // the kit's buttons carry their own marks: the fallback text goes with the fallback drawing
-  void assets.loadPicture(path).then((r) => {
-    if (!r.ok || !n.isValid) return;
-    n.addComponent(Sprite).spriteFrame = r.value;
-    g.clear();
-    t.active = false;
-  });
-  return n;
-}
-
 export interface GeneralRemindOptions {
   /** The main menu's texts (a short recording asks for a new one). */
   menu?: boolean;
@@ -208,37 +174,22 @@ export interface GeneralRemindOptions {
 
 /** The dialog's node tree: generalRemind / bg (input blocker), frame, msg, okBtn, noBtn, noBtn1. Hidden at first. */
 export function buildGeneralRemind(opts: GeneralRemindOptions = {}): Node {
-  const root = new Node(opts.name ?? 'generalRemind');
-  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = new Node('bg');
-  bg.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
-  bg.addComponent(Graphics)
-    .fill(0x000000, 0.5)
-    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
-  bg.addComponent(BlockInputEvents);
-  root.addChild(bg);
-
-  const frame = new Node('frame');
-  frame.setContentSize(DIALOG_W, DIALOG_H);
-  const fg = frame
-    .addComponent(Graphics)
-    .fill(0xfff4f8)
-    .stroke(0xe9a6c8, 6)
-    .rect(-DIALOG_W / 2, -DIALOG_H / 2, DIALOG_W, DIALOG_H, 36);
-  picture(frame, 'ui/panel/dialog', fg, [60, 60, 100, 60]);
-  root.addChild(frame);
-
-  const msg = new Node('msg');
-  msg.color = { r: 120, g: 74, b: 120 };
-  const l = msg.addComponent(Label);
-  l.fontSize = 34;
-  l.lineHeight = 44;
-  l.fontFamily = GAME_FONT_FAMILY;
+  const { root } = dialog(opts.name ?? 'generalRemind', {
+    frame: 'panel/dialog',
+    w: DIALOG_W,
+    h: DIALOG_H,
+    shadeName: 'bg',
+    frameName: 'frame',
+  });
+  const msg = label('msg', '', { size: 34, lineHeight: 44, colour: SCREEN.remindText });
   root.addChild(msg);
 
-  const ok = button('okBtn', -130, '分享', 0xf28dbd, 'ui/panel/btn_ok');
-  const no = button('noBtn', 0, '确定', 0xb9a7e8, 'ui/panel/btn_no');
-  const no1 = button('noBtn1', 130, '取消', 0xb9a7e8, 'ui/panel/btn_no');
+  // The kit's buttons carry their own marks; the texts stand in only when a picture is missing.
+  const pill = (name: string, x: number, text: string, kit: 'panel/btn_ok' | 'panel/btn_no'): Node =>
+    pillButton(name, kit, { x, y: BUTTON_Y, text, textShown: 'missing' });
+  const ok = pill('okBtn', -130, '分享', 'panel/btn_ok');
+  const no = pill('noBtn', 0, '确定', 'panel/btn_no');
+  const no1 = pill('noBtn1', 130, '取消', 'panel/btn_no');
   root.addChild(ok);
   root.addChild(no);
   root.addChild(no1);

@@ -5,10 +5,8 @@
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
 import { director } from '../engine/director.ts';
-import { Button, BlockInputEvents } from '../engine/ui/button.ts';
-import { Label } from '../engine/ui/label.ts';
-import { Graphics } from '../engine/ui/graphics.ts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
+import { Button } from '../engine/ui/button.ts';
+import { dialog, label, pillButton } from './builders.ts';
 
 type Action = () => void;
 
@@ -95,45 +93,26 @@ export function resetLoginRemindActions(): void {
   actions.login = () => {};
 }
 
-function label(name: string, text: string, size: number, y: number, color = { r: 110, g: 72, b: 110 }): Node {
-  const n = new Node(name);
-  n.y = y;
-  n.color = color;
-  const l = n.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  return n;
-}
-
-function pill(name: string, text: string, x: number, fill: number): Node {
-  const n = new Node(name);
-  n.setContentSize(220, 84);
-  n.x = x;
-  n.y = -110;
-  n.addComponent(Graphics).fill(fill).stroke(0xffffff, 4).rect(-110, -42, 220, 84, 42);
-  n.addChild(label('text', text, 32, 0, { r: 255, g: 255, b: 255 }));
-  return n;
-}
-
 /** The dialog's node tree: loginRemind / panel (input blocker) / dialog / exit, login. Hidden at first. */
 export function buildLoginRemind(): Node {
-  const root = new Node('loginRemind');
-  const panel = new Node('panel');
-  panel.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT * 2);
-  panel
-    .addComponent(Graphics)
-    .fill(0x000000, 0.5)
-    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
-  panel.addComponent(BlockInputEvents);
-  const dialog = new Node('dialog');
-  dialog.setContentSize(580, 400);
-  dialog.addComponent(Graphics).fill(0xfff4f8).stroke(0xe9a6c8, 6).rect(-290, -200, 580, 400, 36);
-  dialog.addChild(label('title', '提示', 40, 130));
-  dialog.addChild(label('content', '请登录后再进行游戏哦', 32, 30));
-  dialog.addChild(pill('exit', '退出游戏', -135, 0xb9a7e8));
-  dialog.addChild(pill('login', '登录', 135, 0xf28dbd));
-  panel.addChild(dialog);
-  root.addChild(panel);
+  const {
+    root,
+    shade: panel,
+    frame,
+  } = dialog('loginRemind', {
+    frame: 'panel/dialog_plain',
+    w: 580,
+    h: 400,
+    shadeName: 'panel',
+    frameName: 'dialog',
+    frameInShade: true,
+  });
+  // Only the shade and its dialog show and hide; the root stays a plain holder.
+  root.setContentSize(0, 0);
+  frame.addChild(label('title', '提示', { size: 40, y: 130 }));
+  frame.addChild(label('content', '请登录后再进行游戏哦', { size: 32, y: 30 }));
+  frame.addChild(pillButton('exit', 'common/pill_lilac', { x: -135, y: -110, text: '退出游戏' }));
+  frame.addChild(pillButton('login', 'common/pill_pink', { x: 135, y: -110, text: '登录' }));
   panel.active = false;
   root.addComponent(loginRemind);
   return root;

@@ -1,4 +1,4 @@
-// The PixiJS bridge: mirrors the engine's node tree into Pixi display objects every frame, feeds
+// The PixiJS bridge: mirrors what changed in the engine's node tree into Pixi display objects, feeds
 // pointer events back as touches, fits the portrait stage into the window, and reports the app
 // going to the background and back. Nothing outside this folder knows about Pixi.
 // Only the extensions the bridge uses are bundled: filters (alpha masks). Pixi's own pointer
@@ -9,12 +9,11 @@ import {
   BufferImageSource,
   Container,
   Graphics as PixiGraphics,
-  NineSliceSprite,
+  Mesh,
+  MeshGeometry,
   Rectangle,
   Sprite as PixiSprite,
-  Text,
   Texture,
-  TilingSprite,
   WebGLRenderer,
   isWebGLSupported,
   type Renderer,
@@ -23,48 +22,48 @@ import { director } from '../director.ts';
 import { input } from '../input.ts';
 import { lifecycle } from '../lifecycle.ts';
 import { colorToNumber } from '../math.ts';
-import type { Node } from '../node.ts';
+import { Dirty, type Node } from '../node.ts';
+import type { Component } from '../component.ts';
 import type { Picture } from '../picture.ts';
+import { pictureLimits } from '../pictureFile.ts';
 import { setCaptureBackend, type CaptureOptions } from '../capture.ts';
 import { view } from '../view.ts';
-import { Sprite } from '../ui/sprite.ts';
-import { Label } from '../ui/label.ts';
-import { Graphics } from '../ui/graphics.ts';
 import { Mask } from '../ui/mask.ts';
-import { MotionStreak, ParticleSystem } from '../effects.ts';
+import { MotionStreak } from '../effects.ts';
+import { drawableOf, type DrawableKind, type DrawContext, type Drawn, type Placement } from './drawables.ts';
 
 const DEG = Math.PI / 180;
 /** Textures one batch may sample from. */
 const MAX_BATCH_TEXTURES = 4;
 
+/** The unit the rectangle and ellipse masks are drawn at; they are scaled to the node's size. */
+const MASK_UNIT = 100;
+
 interface Mirror {
-  box: Container;
-  /** The drawn content of the node's render component, if any. */
-  content: Container | null;
-  contentKind: string;
-  contentVersion: number;
-  picture: Picture | null;
-  pictureVersion: number;
-  childOrder: number;
+  node: Node;
+  /** The object that stands for the node in its parent's container. */
+  obj: Container;
+  /** Set when the node is drawn as a container of its parts (then `obj` is this). */
+  box: Container | null;
+  kind: DrawableKind | null;
+  comp: Component | null;
+  drawn: Drawn | null;
+  drawnKey: string | null;
+  /** Where the drawing sits in the node. */
+  place: Placement;
+  mask: Mask | null;
   maskObj: Container | null;
   maskKey: string;
-  fillMask: PixiGraphics | null;
-  particles: PixiSprite[];
-  /** The node's drawing components, looked up again only when its components change. */
-  compVersion: number;
-  render: Sprite | Label | Graphics | ParticleSystem | null;
-  mask: Mask | null;
-  streak: MotionStreak | null;
-  /** Last geometry, texture and tint given to the content, to skip unchanged work. */
-  gw: number;
-  gh: number;
-  gax: number;
-  gay: number;
-  gver: number;
-  tex: Texture | null;
-  tint: number;
+  /** Children in drawing order, as of the last change of children. */
   sorted: Node[];
-  sortedVersion: number;
+  /** Asked to be a container (captured nodes). */
+  wantBox: boolean;
+  /** The container's parts must be put in order again. */
+  layout: boolean;
+  /** Skipped while hidden: synced whole when it shows again. */
+  stale: boolean;
+  watchPic: Picture | null;
+  watchVersion: number;
 }
 
 // ---- textures -------------------------------------------------------------
@@ -112,6 +111,13 @@ function textureOf(pic: Picture | null): Texture {
   return tex;
 }
 
+/** The largest texture side the GPU takes (pictures beyond it are refused when loaded). */
+function maxTextureSize(r: Renderer): number {
+  const gl = r instanceof WebGLRenderer ? r.gl : null;
+  const n = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_SIZE)) : 0;
+  return n > 0 ? n : pictureLimits.maxSize;
+}
+
 function dot(): Texture {
   if (!dotTexture) {
     const n = 32;
@@ -138,8 +144,9 @@ export interface RendererStats {
   syncMs: number[];
   drawMs: number[];
   nodes: number;
-  /** Frames drawn since start. */
+  /** Frames since start, and how many of them were drawn (a frame where nothing changed is not). */
   frames: number;
+  drawn: number;
 }
 
 export class PixiRenderer {
@@ -147,11 +154,24 @@ export class PixiRenderer {
   readonly stage = new Container();
   private root = new Container();
   private overlay = new Container();
-  private mirrors = new Map<Node, Mirror>();
-  private seen = new Set<Node>();
+  private mirrorCount = 0;
+  /** Mirrors whose drawing uses web fonts, and those showing pixels that may change in place. */
+  private fontUsers = new Set<Mirror>();
+  private watched = new Set<Mirror>();
+  /** Set by anything that changes what is on the screen; a frame without it is not drawn. */
+  private changed = true;
+  private readonly ctx: DrawContext = { textureOf, dot, fontEpoch: 0, textResolution: 1 };
   private last = 0;
   private running = false;
-  readonly stats: RendererStats = { frameMs: [], stepMs: [], syncMs: [], drawMs: [], nodes: 0, frames: 0 };
+  readonly stats: RendererStats = {
+    frameMs: [],
+    stepMs: [],
+    syncMs: [],
+    drawMs: [],
+    nodes: 0,
+    frames: 0,
+    drawn: 0,
+  };
   private canvas!: HTMLCanvasElement;
   /** Bumped when web fonts finish loading, so every label is drawn again with them. */
   private fontEpoch = 0;
@@ -181,6 +201,7 @@ export class PixiRenderer {
       }
     }
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
+    pictureLimits.maxSize = maxTextureSize(this.renderer);
     // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
     // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures: number } }).limits;
@@ -219,12 +240,16 @@ export class PixiRenderer {
       this.canvas.style.height = `${f.height}px`;
       this.stage.position.set(f.width / 2, f.height / 2);
       this.stage.scale.set(f.scale);
+      this.changed = true;
     };
     window.addEventListener('resize', fit);
     fit();
     document.addEventListener('visibilitychange', () => {
       director.emit(document.hidden ? 'game-hide' : 'game-show');
-      if (!document.hidden) this.last = performance.now();
+      if (!document.hidden) {
+        this.last = performance.now();
+        this.changed = true;
+      }
     });
   }
 
@@ -276,11 +301,14 @@ export class PixiRenderer {
     const t0 = performance.now();
     director.step(dt);
     const t1 = performance.now();
-    this.sync();
+    const changed = this.sync();
     const t2 = performance.now();
-    this.renderer.render(this.stage);
-    const t3 = performance.now();
     const st = this.stats;
+    if (changed) {
+      this.renderer.render(this.stage);
+      st.drawn++;
+    }
+    const t3 = performance.now();
     st.frames++;
     st.frameMs.push(t3 - t0);
     st.stepMs.push(t1 - t0);
@@ -290,429 +318,362 @@ export class PixiRenderer {
   }
 
   // ---- mirroring ----------------------------------------------------------
+  //
+  // Each engine node has one mirror (kept in its `renderData`) and is one Pixi object when it has
+  // a single visual and no children: its drawing's object carries the node's own transform. A node
+  // with children, a mask or a render group becomes a container of its parts: [mask, drawing,
+  // children...]. A node is synced only when its dirty bits say something changed, and the walk
+  // goes only into subtrees that changed, so a still scene costs nothing and is not drawn again.
 
-  sync(): void {
-    this.seen.clear();
+  /** Brings the Pixi tree up to date with the engine's; true when anything changed. */
+  sync(): boolean {
+    this.ctx.textResolution = Math.min(2, window.devicePixelRatio || 1) * Math.max(1, view.fit().scale * 1.5);
+    if (this.ctx.fontEpoch !== this.fontEpoch) {
+      this.ctx.fontEpoch = this.fontEpoch;
+      for (const m of this.fontUsers) m.node.markDirty(Dirty.content);
+    }
+    for (const m of this.watched) {
+      const pic = m.watchPic!;
+      if ((pic.base ?? pic).version !== m.watchVersion) m.node.markDirty(Dirty.content);
+    }
     const roots: Node[] = [];
     const scene = director.getScene();
     if (scene) roots.push(scene);
     roots.push(...director.persistRootNodes);
-    const boxes = roots.map((r) => this.syncNode(r));
-    if (this.root.children.length !== boxes.length || boxes.some((b, i) => this.root.children[i] !== b)) {
+    let same = this.root.children.length === roots.length;
+    for (let i = 0; i < roots.length; i++) {
+      const r = roots[i];
+      const obj =
+        r._dirty || r._dirtyBelow || !r.renderData ? this.visit(r, false) : (r.renderData as Mirror).obj;
+      if (this.root.children[i] !== obj) same = false;
+    }
+    if (!same) {
+      this.changed = true;
       this.root.removeChildren();
-      for (const b of boxes) this.root.addChild(b);
+      for (const r of roots) this.root.addChild((r.renderData as Mirror).obj);
     }
     this.syncOverlay();
-    // Mirrors of nodes that left the tree without being destroyed are dropped too.
-    if (this.mirrors.size > this.seen.size)
-      for (const n of [...this.mirrors.keys()]) if (!this.seen.has(n)) this.drop(n);
-    this.stats.nodes = this.seen.size;
+    this.stats.nodes = this.mirrorCount;
+    const changed = this.changed;
+    this.changed = false;
+    return changed;
   }
 
-  private drop(n: Node): void {
-    const m = this.mirrors.get(n);
-    if (!m) return;
-    this.mirrors.delete(n);
-    m.box.removeFromParent();
-    m.box.destroy({ children: false });
-    m.content?.destroy();
-    m.maskObj?.destroy();
-  }
-
-  private mirrorOf(n: Node): Mirror {
-    let m = this.mirrors.get(n);
-    if (!m) {
-      m = {
-        box: new Container(),
-        content: null,
-        contentKind: '',
-        contentVersion: -1,
-        picture: null,
-        pictureVersion: -1,
-        childOrder: -1,
-        maskObj: null,
-        maskKey: '',
-        fillMask: null,
-        particles: [],
-        compVersion: -1,
-        render: null,
-        mask: null,
-        streak: null,
-        gw: NaN,
-        gh: NaN,
-        gax: NaN,
-        gay: NaN,
-        gver: -1,
-        tex: null,
-        tint: -1,
-        sorted: [],
-        sortedVersion: -1,
-      };
-      this.mirrors.set(n, m);
-    }
+  private newMirror(n: Node): Mirror {
+    const m: Mirror = {
+      node: n,
+      obj: new Container(),
+      box: null,
+      kind: null,
+      comp: null,
+      drawn: null,
+      drawnKey: null,
+      place: { x: 0, y: 0, sx: 1, sy: 1 },
+      mask: null,
+      maskObj: null,
+      maskKey: '',
+      sorted: [],
+      wantBox: false,
+      layout: true,
+      stale: false,
+      watchPic: null,
+      watchVersion: -1,
+    };
+    n.renderData = m;
+    this.mirrorCount++;
     return m;
   }
 
-  private syncNode(n: Node): Container {
-    const m = this.mirrorOf(n);
-    this.seen.add(n);
+  private visit(n: Node, force: boolean): Container {
+    let m = n.renderData as Mirror | null;
+    if (!m) {
+      m = this.newMirror(n);
+      force = true;
+    }
+    let d = force ? Dirty.all : n._dirty;
+    if (d & Dirty.active) m.obj.visible = n.active;
+    if (!n.active) {
+      // A hidden subtree leaves the draw list; it is synced whole when it shows again.
+      if (d) this.changed = true;
+      m.stale = true;
+      n._dirty = 0;
+      n._dirtyBelow = false;
+      return m.obj;
+    }
+    if (m.stale) {
+      m.stale = false;
+      force = true;
+      d = Dirty.all;
+    }
+    if (d) this.changed = true;
+    const before = m.obj;
+    if (d & (Dirty.components | Dirty.content | Dirty.size | Dirty.children)) this.syncContent(n, m, d);
+    if (m.obj !== before) {
+      // The node changed form (one object ↔ a container): its new object takes everything.
+      d = Dirty.all;
+      m.obj.visible = n.active;
+    }
+    if (d & Dirty.transform) {
+      m.obj.position.set(n.x, -n.y);
+      m.obj.rotation = -n.angle * DEG;
+    }
+    if (d & (Dirty.scale | Dirty.size | Dirty.content | Dirty.components | Dirty.children)) this.place(n, m);
+    if (d & (Dirty.color | Dirty.content | Dirty.components | Dirty.children)) this.paint(n, m);
     const box = m.box;
-    box.visible = n.active;
-    if (!n.active) return box;
-    box.position.set(n.x, -n.y);
-    box.rotation = -n.angle * DEG;
-    box.scale.set(n.scaleX, n.scaleY);
-    box.alpha = n.opacity / 255;
-    if (m.compVersion !== n.componentsVersion) {
-      m.compVersion = n.componentsVersion;
-      m.render =
-        n.getComponent(Sprite) ??
-        n.getComponent(Label) ??
-        n.getComponent(Graphics) ??
-        n.getComponent(ParticleSystem);
+    if (box) {
+      if (d & Dirty.children) {
+        m.sorted = n.sortedChildren().slice();
+        m.layout = true;
+      }
+      if (force || n._dirtyBelow || m.layout) {
+        const kids = m.sorted;
+        for (let i = 0; i < kids.length; i++) {
+          const k = kids[i];
+          const km = k.renderData as Mirror | null;
+          if (!force && km && !k._dirtyBelow) {
+            const kd = k._dirty;
+            if (!kd) continue;
+            if (kd === Dirty.transform) {
+              // The common case of a moving node: only its own position and angle.
+              km.obj.position.set(k.x, -k.y);
+              km.obj.rotation = -k.angle * DEG;
+              k._dirty = 0;
+              this.changed = true;
+              continue;
+            }
+          }
+          const was = km?.obj;
+          if (this.visit(k, force) !== was) m.layout = true;
+        }
+      }
+      if (m.layout) this.layout(m);
+    }
+    n._dirty = 0;
+    n._dirtyBelow = false;
+    return m.obj;
+  }
+
+  /** Puts a container's parts in order, touching Pixi only when the order really changed. */
+  private layout(m: Mirror): void {
+    m.layout = false;
+    const box = m.box!;
+    const want: Container[] = [];
+    if (m.maskObj) want.push(m.maskObj);
+    if (m.drawn) want.push(m.drawn.obj);
+    for (const k of m.sorted) {
+      const km = k.renderData as Mirror | null;
+      if (km) want.push(km.obj);
+    }
+    const have = box.children;
+    let same = have.length === want.length;
+    for (let i = 0; same && i < want.length; i++) if (have[i] !== want[i]) same = false;
+    if (same) return;
+    this.changed = true;
+    box.removeChildren();
+    for (const o of want) box.addChild(o);
+  }
+
+  /** Finds the node's drawing and mask, makes or updates their objects and picks the node's form. */
+  private syncContent(n: Node, m: Mirror, d: number): void {
+    if (d & Dirty.components) {
+      const found = drawableOf(n);
+      m.kind = found?.kind ?? null;
+      m.comp = found?.comp ?? null;
       m.mask = n.getComponent(Mask);
-      m.streak = n.getComponent(MotionStreak);
-      if (m.streak) this.streakNodes.add(n);
+      const streak = n.getComponent(MotionStreak);
+      if (streak) this.streakNodes.add(n);
+      else this.streakNodes.delete(n);
     }
-    this.syncContent(n, m);
-    this.syncMask(n, m);
-    if (m.sortedVersion !== n.childOrderVersion) {
-      m.sortedVersion = n.childOrderVersion;
-      m.sorted = n.sortedChildren().slice();
+    const kind = m.kind;
+    const comp = m.comp;
+    const key = kind && comp && comp.enabled ? kind.key(comp) : null;
+    if (key !== m.drawnKey) {
+      this.clearDrawn(m);
+      if (key !== null) {
+        m.drawn = kind!.create(comp!, n, this.ctx);
+        m.drawnKey = key;
+        if (kind!.usesFonts) this.fontUsers.add(m);
+      }
+      m.layout = true;
     }
-    const kids = m.sorted;
-    const offset = (m.content ? 1 : 0) + (m.maskObj ? 1 : 0);
-    let same = box.children.length === kids.length + offset;
-    for (let i = 0; i < kids.length; i++) {
-      const b = this.syncNode(kids[i]);
-      if (same && box.children[i + offset] !== b) same = false;
+    if (m.drawn) {
+      kind!.update(m.drawn, comp!, n, this.ctx, m.place);
+      const pic = kind!.watch?.(comp!) ?? null;
+      if (pic && pic.source.kind === 'pixels') {
+        m.watchPic = pic;
+        m.watchVersion = (pic.base ?? pic).version;
+        this.watched.add(m);
+      } else if (m.watchPic) {
+        m.watchPic = null;
+        this.watched.delete(m);
+      }
     }
-    if (!same) {
-      box.removeChildren();
-      if (m.maskObj) box.addChild(m.maskObj);
-      if (m.content) box.addChild(m.content);
-      for (const k of kids) box.addChild(this.mirrors.get(k)!.box);
+    const maskOn = !!m.mask && m.mask.enabled;
+    // Once a container, a node stays one: switching back and forth would rebuild the draw list.
+    const wantBox =
+      !!m.box ||
+      m.wantBox ||
+      n.childrenCount > 0 ||
+      maskOn ||
+      n.renderGroup ||
+      (!!m.drawn && !kind!.leaf(comp!));
+    if (wantBox && !m.box) {
+      const box = new Container();
+      if (m.obj !== m.drawn?.obj) m.obj.destroy();
+      else this.resetPlacement(m.obj);
+      m.box = box;
+      m.obj = box;
+      m.layout = true;
+    } else if (!wantBox && m.drawn && m.obj !== m.drawn.obj) {
+      // One object: the drawing itself (the empty stand-in it replaces goes).
+      m.obj.destroy();
+      m.obj = m.drawn.obj;
     }
-    return box;
+    if (m.box) {
+      if (m.box.isRenderGroup !== n.renderGroup) {
+        if (n.renderGroup) m.box.enableRenderGroup();
+        else m.box.disableRenderGroup();
+        this.changed = true;
+      }
+      this.syncMask(n, m, maskOn);
+    }
   }
 
-  private setContent(m: Mirror, kind: string, make: () => Container): Container {
-    if (m.contentKind !== kind || !m.content) {
-      m.content?.destroy();
-      m.content = make();
-      m.contentKind = kind;
-      m.contentVersion = -1;
-      m.gver = -1;
-      m.tint = -1;
-      m.childOrder = -1;
-      m.box.removeChildren(); // re-added in order by syncNode
+  private resetPlacement(o: Container): void {
+    o.position.set(0, 0);
+    o.rotation = 0;
+    o.scale.set(1, 1);
+    o.pivot.set(0, 0);
+    o.alpha = 1;
+    o.visible = true;
+  }
+
+  private clearDrawn(m: Mirror): void {
+    if (!m.drawn) return;
+    const obj = m.drawn.obj;
+    m.kind?.destroy?.(m.drawn);
+    m.drawn = null;
+    m.drawnKey = null;
+    this.fontUsers.delete(m);
+    if (m.watchPic) {
+      m.watchPic = null;
+      this.watched.delete(m);
     }
-    return m.content;
-  }
-
-  private clearContent(m: Mirror): void {
-    if (!m.content) return;
-    m.content.destroy();
-    m.content = null;
-    m.contentKind = '';
-    m.box.removeChildren();
-  }
-
-  private syncContent(n: Node, m: Mirror): void {
-    const r = m.render;
-    if (r && r.enabled) {
-      if (r instanceof Sprite) return this.syncSprite(n, m, r);
-      if (r instanceof Label) return this.syncLabel(n, m, r);
-      if (r instanceof Graphics) return this.syncGraphics(n, m, r);
-      return this.syncParticles(n, m, r);
+    if (m.obj === obj) {
+      // The node was this one object: it keeps an empty one in its place.
+      m.obj = new Container();
     }
-    this.clearContent(m);
+    obj.destroy();
   }
 
-  private syncSprite(n: Node, m: Mirror, s: Sprite): void {
-    const pic = s.spriteFrame;
-    if (!pic) {
-      this.clearContent(m);
+  /** The node's scale on its object, and the drawing's placement inside it. */
+  private place(n: Node, m: Mirror): void {
+    const o = m.obj;
+    const p = m.place;
+    if (m.box || !m.drawn) {
+      o.scale.set(n.scaleX, n.scaleY);
+      if (m.drawn) {
+        const c = m.drawn.obj;
+        c.position.set(p.x, p.y);
+        c.scale.set(p.sx, p.sy);
+      }
       return;
     }
-    const baseVersion = (pic.base ?? pic).version;
-    let tex: Texture;
-    if (m.picture === pic && m.pictureVersion === baseVersion && m.tex) tex = m.tex;
-    else {
-      tex = textureOf(pic);
-      m.picture = pic;
-      m.pictureVersion = baseVersion;
-      m.tex = tex;
-      m.gver = -1;
-    }
-    const kind = s.type === 'simple' ? 'sprite:simple' : `sprite:${s.type}`;
-    const c = this.setContent(m, kind, () => {
-      if (s.type === 'sliced') return new NineSliceSprite({ texture: tex });
-      if (s.type === 'tiled') return new TilingSprite({ texture: tex });
-      return new PixiSprite(tex);
-    });
-    const w = n.width;
-    const h = n.height;
-    const left = -n.anchorX * w;
-    const top = -(1 - n.anchorY) * h;
-    const tint = colorToNumber(n.color);
-    if (tint !== m.tint) {
-      m.tint = tint;
-      (c as PixiSprite).tint = tint;
-    }
-    if (
-      m.gw === w &&
-      m.gh === h &&
-      m.gax === n.anchorX &&
-      m.gay === n.anchorY &&
-      m.gver === s.version &&
-      s.type !== 'filled'
-    )
-      return;
-    m.gw = w;
-    m.gh = h;
-    m.gax = n.anchorX;
-    m.gay = n.anchorY;
-    m.gver = s.version;
-    if (c instanceof NineSliceSprite) {
-      if (c.texture !== tex) c.texture = tex;
-      c.leftWidth = s.insets.left;
-      c.rightWidth = s.insets.right;
-      c.topHeight = s.insets.top;
-      c.bottomHeight = s.insets.bottom;
-      c.width = w;
-      c.height = h;
-      c.position.set(left, top);
-    } else if (c instanceof TilingSprite) {
-      if (c.texture !== tex) c.texture = tex;
-      c.width = w;
-      c.height = h;
-      c.tileScale.set(s.tileScale);
-      c.position.set(left, top);
-    } else if (c instanceof PixiSprite) {
-      if (c.texture !== tex) c.texture = tex;
-      c.anchor.set(0, 0);
-      c.position.set(left, top);
-      c.width = w;
-      c.height = h;
-    }
-    if (s.type === 'filled') this.syncFill(m, s, left, top, w, h);
-    else if (m.fillMask) {
-      c.mask = null;
-      m.fillMask.destroy();
-      m.fillMask = null;
-    }
+    o.scale.set(n.scaleX * p.sx, n.scaleY * p.sy);
+    o.pivot.set(p.sx ? -p.x / p.sx : 0, p.sy ? -p.y / p.sy : 0);
   }
 
-  private syncFill(m: Mirror, s: Sprite, left: number, top: number, w: number, h: number): void {
-    const c = m.content!;
-    if (!m.fillMask) {
-      m.fillMask = new PixiGraphics();
-      c.addChild(m.fillMask);
-      c.mask = m.fillMask;
-      m.contentVersion = -1;
-    }
-    if (m.contentVersion === s.version) return;
-    m.contentVersion = s.version;
-    const g = m.fillMask;
-    g.clear();
-    // The mask is drawn in the sprite's own (unscaled texture) space.
-    const sx = (c as PixiSprite).scale.x || 1;
-    const sy = (c as PixiSprite).scale.y || 1;
-    const tw = w / sx;
-    const th = h / sy;
-    const range = Math.max(-1, Math.min(1, s.fillRange));
-    const start = Math.max(0, Math.min(1, s.fillStart));
-    if (s.fillType === 'horizontal') g.rect(tw * start, 0, tw * Math.abs(range), th);
-    else if (s.fillType === 'vertical')
-      g.rect(0, th * (1 - start - Math.abs(range)), tw, th * Math.abs(range));
-    else {
-      const cx = tw / 2;
-      const cy = th / 2;
-      const r = Math.hypot(tw, th);
-      const a0 = -Math.PI / 2 - start * Math.PI * 2;
-      const a1 = a0 - range * Math.PI * 2;
-      g.moveTo(cx, cy);
-      const steps = 48;
-      for (let i = 0; i <= steps; i++) {
-        const a = a0 + ((a1 - a0) * i) / steps;
-        g.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
-      }
-      g.closePath();
-    }
-    g.fill({ color: 0xffffff });
-    void left;
-    void top;
+  /** Opacity on the node's object; the colour tints its own drawing only. */
+  private paint(n: Node, m: Mirror): void {
+    m.obj.alpha = n.opacity / 255;
+    if (!m.drawn) return;
+    if (m.box) m.drawn.obj.alpha = 1;
+    if (m.kind!.tinted) m.drawn.obj.tint = colorToNumber(n.color);
   }
 
-  private syncLabel(n: Node, m: Mirror, l: Label): void {
-    const t = this.setContent(
-      m,
-      'label',
-      () => new Text({ text: '', style: { fontFamily: l.fontFamily } }),
-    ) as Text;
-    const version = l.version * 1000 + this.fontEpoch;
-    if (m.contentVersion !== version || t.style.fontSize !== l.fontSize) {
-      m.contentVersion = version;
-      // A changed font face needs the text measured and drawn again.
-      if (m.gver !== this.fontEpoch) {
-        m.gver = this.fontEpoch;
-        t.text = '';
-      }
-      t.text = l.string;
-      t.style.fontFamily = l.fontFamily;
-      t.style.fontSize = l.fontSize;
-      t.style.fontWeight = l.bold ? 'bold' : 'normal';
-      t.style.align = l.horizontalAlign;
-      t.style.lineHeight = l.lineHeight || l.fontSize * 1.3;
-      t.style.fill = 0xffffff;
-      t.style.wordWrap = l.wrap || l.overflow !== 'none';
-      t.style.breakWords = true;
-      t.style.wordWrapWidth = Math.max(1, n.width || 10000);
-      if (l.outlineWidth > 0) t.style.stroke = { color: l.outlineColor, width: l.outlineWidth * 2 };
-      t.resolution = Math.min(2, window.devicePixelRatio || 1) * Math.max(1, view.fit().scale * 1.5);
-      if (l.overflow === 'none' || l.overflow === 'resize') {
-        n.width = Math.ceil(t.width);
-        n.height = Math.ceil(t.height);
-      }
-    }
-    t.tint = colorToNumber(n.color);
-    let scale = 1;
-    if (l.overflow === 'shrink' && n.width > 0 && t.width > 0)
-      scale = Math.min(1, n.width / (t.width / (t.scale.x || 1)));
-    t.scale.set(scale);
-    const ax = l.horizontalAlign === 'left' ? 0 : l.horizontalAlign === 'right' ? 1 : 0.5;
-    t.anchor.set(ax, 0.5);
-    t.position.set((ax - n.anchorX) * n.width, (n.anchorY - 0.5) * n.height);
-  }
-
-  private syncGraphics(_n: Node, m: Mirror, gr: Graphics): void {
-    const g = this.setContent(m, 'graphics', () => new PixiGraphics()) as PixiGraphics;
-    if (m.contentVersion === gr.version) return;
-    m.contentVersion = gr.version;
-    g.clear();
-    for (const { shape, style } of gr.shapes) {
-      if (shape.kind === 'rect') {
-        if (shape.r > 0) g.roundRect(shape.x, -(shape.y + shape.h), shape.w, shape.h, shape.r);
-        else g.rect(shape.x, -(shape.y + shape.h), shape.w, shape.h);
-      } else if (shape.kind === 'circle') g.circle(shape.x, -shape.y, shape.r);
-      else
-        g.poly(
-          shape.points.flatMap((p) => [p.x, -p.y]),
-          shape.closed,
-        );
-      if (style.fill !== null && !(shape.kind === 'poly' && !shape.closed))
-        g.fill({ color: style.fill, alpha: style.fillAlpha });
-      if (style.stroke !== null)
-        g.stroke({
-          color: style.stroke,
-          width: style.lineWidth,
-          alpha: style.strokeAlpha,
-          cap: 'round',
-          join: 'round',
-        });
-    }
-  }
-
-  private syncParticles(_n: Node, m: Mirror, ps: ParticleSystem): void {
-    const c = this.setContent(m, 'particles', () => new Container());
-    const tex = ps.picture ? textureOf(ps.picture) : dot();
-    while (m.particles.length < ps.particles.length) {
-      const s = new PixiSprite(tex);
-      s.anchor.set(0.5);
-      m.particles.push(s);
-      c.addChild(s);
-    }
-    for (let i = 0; i < m.particles.length; i++) {
-      const s = m.particles[i];
-      const p = ps.particles[i];
-      s.visible = !!p;
-      if (!p) continue;
-      if (s.texture !== tex) s.texture = tex;
-      const k = 1 - p.life / p.maxLife;
-      const size = p.size + (p.endSize - p.size) * k;
-      s.position.set(p.x, -p.y);
-      s.width = size;
-      s.height = size;
-      s.rotation = -p.angle * DEG;
-      s.alpha = Math.min(1, (p.life / p.maxLife) * 2);
-      s.tint = colorToNumber(p.color);
-    }
-  }
-
-  private syncMask(n: Node, m: Mirror): void {
+  /** The mask's shape is made once per kind and scaled to the node's size. */
+  private syncMask(n: Node, m: Mirror, on: boolean): void {
     const mask = m.mask;
-    const on = !!mask && mask.enabled;
-    const key = on
-      ? `${mask!.type}:${n.width}x${n.height}:${n.anchorX},${n.anchorY}:${mask!.version}:${mask!.inverted}`
-      : '';
-    if (key === m.maskKey) return;
-    m.maskKey = key;
-    if (m.maskObj) {
-      m.box.setMask({ mask: null });
-      m.maskObj.destroy();
-      m.maskObj = null;
-      m.box.removeChildren();
+    const key = on && mask ? `${mask.type}:${mask.version}:${mask.inverted}` : '';
+    if (key !== m.maskKey) {
+      m.maskKey = key;
+      if (m.maskObj) {
+        m.box!.setMask({ mask: null });
+        m.maskObj.destroy();
+        m.maskObj = null;
+      }
+      m.layout = true;
+      this.changed = true;
+      if (on && mask) {
+        let obj: Container;
+        if (mask.type === 'image' && mask.picture) obj = new PixiSprite(textureOf(mask.picture));
+        else {
+          const g = new PixiGraphics();
+          if (mask.type === 'ellipse') g.ellipse(MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2);
+          else g.rect(0, 0, MASK_UNIT, MASK_UNIT);
+          g.fill({ color: 0xffffff });
+          obj = g;
+        }
+        m.maskObj = obj;
+        m.box!.setMask({ mask: obj, inverse: mask.inverted });
+      }
     }
-    if (!on || !mask) return;
-    const left = -n.anchorX * n.width;
-    const top = -(1 - n.anchorY) * n.height;
-    let obj: Container;
-    if (mask.type === 'image' && mask.picture) {
-      const s = new PixiSprite(textureOf(mask.picture));
-      s.position.set(left, top);
-      s.width = n.width;
-      s.height = n.height;
-      obj = s;
-    } else {
-      const g = new PixiGraphics();
-      if (mask.type === 'ellipse')
-        g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
-      else g.rect(left, top, n.width, n.height);
-      g.fill({ color: 0xffffff });
-      obj = g;
-    }
-    m.maskObj = obj;
-    m.box.setMask({ mask: obj, inverse: mask.inverted });
-    m.box.removeChildren();
+    const obj = m.maskObj;
+    if (!obj) return;
+    const uw = obj instanceof PixiSprite ? obj.texture.width || 1 : MASK_UNIT;
+    const uh = obj instanceof PixiSprite ? obj.texture.height || 1 : MASK_UNIT;
+    obj.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
+    obj.scale.set(n.width / uw, n.height / uh);
   }
 
-  private streaks = new Map<MotionStreak, PixiGraphics>();
+  private drop(n: Node): void {
+    const m = n.renderData as Mirror | null;
+    if (!m) return;
+    n.renderData = null;
+    this.mirrorCount--;
+    this.streakNodes.delete(n);
+    this.fontUsers.delete(m);
+    this.watched.delete(m);
+    m.obj.removeFromParent();
+    if (m.drawn) {
+      m.kind?.destroy?.(m.drawn);
+      m.drawn.obj.destroy();
+    }
+    if (m.box) m.box.destroy({ children: false });
+    else if (m.obj !== m.drawn?.obj) m.obj.destroy();
+    m.maskObj?.destroy();
+    this.changed = true;
+  }
+
+  // ---- motion streaks -----------------------------------------------------------
+  //
+  // A trail is a mesh of a fixed number of points in world space, drawn over the scene. Its
+  // vertices move every frame but its size never changes, so Pixi never rebuilds its draw list
+  // for it. Unused points sit on the newest one; the fade is the u coordinate into an alpha ramp.
+
+  private streaks = new Map<MotionStreak, StreakMesh>();
   private streakNodes = new Set<Node>();
 
   private syncOverlay(): void {
-    const live = new Set<MotionStreak>();
+    let live: Set<MotionStreak> | null = null;
     for (const n of this.streakNodes) {
-      if (!this.seen.has(n)) {
-        this.streakNodes.delete(n);
-        continue;
+      const st = n.getComponent(MotionStreak);
+      if (!st || !n.isValid || !st.enabledInHierarchy) continue;
+      (live ??= new Set()).add(st);
+      let s = this.streaks.get(st);
+      if (!s) {
+        s = makeStreakMesh();
+        this.streaks.set(st, s);
+        this.overlay.addChild(s.mesh);
+        this.changed = true;
       }
-      const st = this.mirrors.get(n)?.streak;
-      if (!st || !st.enabledInHierarchy) continue;
-      live.add(st);
-      let g = this.streaks.get(st);
-      if (!g) {
-        g = new PixiGraphics();
-        this.streaks.set(st, g);
-        this.overlay.addChild(g);
-      }
-      g.clear();
-      const pts = st.points;
-      const now = director.time;
-      for (let i = 1; i < pts.length; i++) {
-        const a = pts[i - 1];
-        const b = pts[i];
-        const k = 1 - (now - b.t) / st.fadeTime;
-        if (k <= 0) continue;
-        g.moveTo(a.x, -a.y)
-          .lineTo(b.x, -b.y)
-          .stroke({ color: colorToNumber(st.color), width: st.strokeWidth * k, alpha: k, cap: 'round' });
-      }
+      if (drawStreak(s, st, director.time)) this.changed = true;
     }
-    for (const [st, g] of this.streaks) {
-      if (!live.has(st)) {
-        g.destroy();
+    for (const [st, s] of this.streaks) {
+      if (!live?.has(st)) {
+        s.mesh.destroy();
         this.streaks.delete(st);
+        this.changed = true;
       }
     }
   }
@@ -724,7 +685,14 @@ export class PixiRenderer {
     opts: CaptureOptions,
   ): { width: number; height: number; data: Uint8ClampedArray } {
     this.sync();
-    const m = this.mirrors.get(n);
+    let m = n.renderData as Mirror | null;
+    if (m && !m.box) {
+      // A capture frames the node's own space: draw the node as a container from now on.
+      m.wantBox = true;
+      n.markDirty(Dirty.children);
+      this.sync();
+      m = n.renderData as Mirror | null;
+    }
     const scale = opts.scale ?? 1;
     const w = opts.width ? opts.width / scale : n.width;
     const h = opts.height ? opts.height / scale : n.height;
@@ -733,17 +701,19 @@ export class PixiRenderer {
       const ph = Math.max(1, Math.round(h * scale));
       return { width: pw, height: ph, data: new Uint8ClampedArray(pw * ph * 4) };
     };
-    if (!m || w <= 0 || h <= 0) return blank();
+    if (!m || !m.box || w <= 0 || h <= 0) return blank();
+    const box = m.box;
     const frame = new Rectangle(-n.anchorX * w, -(1 - n.anchorY) * h, w, h);
-    const wasVisible = m.box.visible;
-    m.box.visible = true;
+    const wasVisible = box.visible;
+    box.visible = true;
     const tex = this.renderer.generateTexture({
-      target: m.box,
+      target: box,
       frame,
       resolution: scale,
       clearColor: opts.background ?? [0, 0, 0, 0],
     });
-    m.box.visible = wasVisible;
+    box.visible = wasVisible;
+    this.changed = true;
     const out = this.renderer.extract.pixels(tex);
     tex.destroy(true);
     return {
@@ -752,4 +722,103 @@ export class PixiRenderer {
       data: new Uint8ClampedArray(out.pixels.buffer, out.pixels.byteOffset, out.pixels.length),
     };
   }
+}
+
+// ---- motion streak mesh -----------------------------------------------------------
+
+/** Points a trail can show; older points past this are left out. */
+const STREAK_POINTS = 96;
+let rampTexture: Texture | null = null;
+
+/** White, alpha rising from 0 to 1 along u. */
+function ramp(): Texture {
+  if (!rampTexture) {
+    const n = 64;
+    const data = new Uint8Array(n * 4 * 2);
+    for (let y = 0; y < 2; y++)
+      for (let x = 0; x < n; x++) {
+        const i = (y * n + x) * 4;
+        data[i] = data[i + 1] = data[i + 2] = 255;
+        data[i + 3] = Math.round((x / (n - 1)) * 255);
+      }
+    rampTexture = new Texture({
+      source: new BufferImageSource({
+        resource: data,
+        width: n,
+        height: 2,
+        alphaMode: 'no-premultiply-alpha',
+      }),
+    });
+  }
+  return rampTexture;
+}
+
+interface StreakMesh {
+  mesh: Mesh;
+  positions: Float32Array;
+  uvs: Float32Array;
+  /** Whether the last frame drew anything, so an empty trail is written once. */
+  drawn: boolean;
+}
+
+function makeStreakMesh(): StreakMesh {
+  const positions = new Float32Array(STREAK_POINTS * 4);
+  const uvs = new Float32Array(STREAK_POINTS * 4);
+  const indices = new Uint32Array((STREAK_POINTS - 1) * 6);
+  for (let i = 0; i < STREAK_POINTS - 1; i++) {
+    const a = i * 2;
+    indices.set([a, a + 1, a + 2, a + 1, a + 3, a + 2], i * 6);
+  }
+  for (let i = 0; i < STREAK_POINTS; i++) uvs.set([0, 0, 0, 1], i * 4);
+  const geometry = new MeshGeometry({ positions, uvs, indices });
+  geometry.batchMode = 'batch';
+  const mesh = new Mesh({ geometry, texture: ramp() });
+  return { mesh, positions, uvs, drawn: true };
+}
+
+/** Writes the trail's vertices; false when nothing changed (an empty trail stays empty). */
+function drawStreak(s: StreakMesh, st: MotionStreak, now: number): boolean {
+  const pts = st.points;
+  const first = Math.max(0, pts.length - STREAK_POINTS);
+  const count = pts.length - first;
+  if (count < 2 && !s.drawn) return false;
+  s.drawn = count >= 2;
+  const pos = s.positions;
+  const uv = s.uvs;
+  const half = st.strokeWidth / 2;
+  let lx = 0;
+  let ly = 0;
+  for (let i = 0; i < STREAK_POINTS; i++) {
+    const o = i * 4;
+    if (i >= count || count < 2) {
+      pos[o] = pos[o + 2] = lx;
+      pos[o + 1] = pos[o + 3] = ly;
+      uv[o] = uv[o + 2] = 0;
+      continue;
+    }
+    const p = pts[first + i];
+    const a = pts[first + Math.max(0, i - 1)];
+    const b = pts[first + Math.min(count - 1, i + 1)];
+    let dx = b.x - a.x;
+    let dy = -(b.y - a.y);
+    const len = Math.hypot(dx, dy) || 1;
+    dx /= len;
+    dy /= len;
+    const k = Math.max(0, Math.min(1, 1 - (now - p.t) / st.fadeTime));
+    const w = half * k;
+    const x = p.x;
+    const y = -p.y;
+    pos[o] = x - dy * w;
+    pos[o + 1] = y + dx * w;
+    pos[o + 2] = x + dy * w;
+    pos[o + 3] = y - dx * w;
+    uv[o] = uv[o + 2] = k;
+    lx = x;
+    ly = y;
+  }
+  const g = s.mesh.geometry;
+  g.getBuffer('aPosition').update();
+  g.getBuffer('aUV').update();
+  s.mesh.tint = colorToNumber(st.color);
+  return true;
 }

@@ -23,6 +23,7 @@ export class Graphics extends Component {
   clear(): this {
     this.shapes = [];
     this.version++;
+    this.redraw();
     return this;
   }
   fill(color: number | null, alpha = 1): this {
@@ -45,6 +46,7 @@ export class Graphics extends Component {
   private add(shape: Shape): this {
     this.shapes.push({ shape, style: { ...this.style } });
     this.version++;
+    this.redraw();
     return this;
   }
 }

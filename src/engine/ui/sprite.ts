@@ -9,19 +9,73 @@ export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
 export class Sprite extends Component {
   private _frame: Picture | null = null;
-  type: SpriteType = 'simple';
+  private _type: SpriteType = 'simple';
   /** 'raw': the node takes the picture's size when a picture is set; 'custom': the node keeps its size. */
   sizeMode: SizeMode = 'raw';
-  /** Nine-patch borders in picture pixels (sliced). */
-  insets = { left: 0, right: 0, top: 0, bottom: 0 };
-  fillType: FillType = 'horizontal';
-  /** Start of the fill (0..1) and the part shown (0..1; negative runs the other way for radial). */
-  fillStart = 0;
-  fillRange = 1;
-  /** Tile scale for tiled sprites. */
-  tileScale = 1;
+  private _insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  private _fillType: FillType = 'horizontal';
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _tileScale = 1;
   /** Bumped when anything that affects drawing changes, for the renderer. */
   version = 0;
+
+  private changed(): void {
+    this.version++;
+    this.redraw();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(t: SpriteType) {
+    if (t === this._type) return;
+    this._type = t;
+    this.changed();
+  }
+  /** Nine-patch borders in picture pixels (sliced). Assign a new object to change them. */
+  get insets(): { left: number; right: number; top: number; bottom: number } {
+    return this._insets;
+  }
+  set insets(v: { left: number; right: number; top: number; bottom: number }) {
+    this._insets = { ...v };
+    this.changed();
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(t: FillType) {
+    if (t === this._fillType) return;
+    this._fillType = t;
+    this.changed();
+  }
+  /** Start of the fill (0..1). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.changed();
+  }
+  /** The part shown (0..1; negative runs the other way for radial). */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.changed();
+  }
+  /** Tile scale for tiled sprites. */
+  get tileScale(): number {
+    return this._tileScale;
+  }
+  set tileScale(v: number) {
+    if (v === this._tileScale) return;
+    this._tileScale = v;
+    this.changed();
+  }
 
   get spriteFrame(): Picture | null {
     return this._frame;
@@ -29,13 +83,12 @@ export class Sprite extends Component {
   set spriteFrame(p: Picture | null) {
     if (p === this._frame) return;
     this._frame = p;
-    this.version++;
+    this.changed();
     if (p && this.sizeMode !== 'custom' && this.node) this.node.setContentSize(p.width, p.height);
   }
 
   setFill(range: number, start = this.fillStart): void {
     this.fillRange = range;
     this.fillStart = start;
-    this.version++;
   }
 }

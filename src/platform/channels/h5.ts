@@ -1,13 +1,35 @@
-// The plain-web channel: no share sheet for videos and no in-app audio player; music and
-// effects go through the engine's audio.
-import type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras } from './types.ts';
+// The plain-web channel: no share sheet for videos, no share menu and no in-app audio player;
+// music and effects go through the engine's audio. The other adapters build on it.
+import type { Channel } from '../../settings.ts';
+import type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras, SystemInfo } from './types.ts';
+import { view } from '../../engine/view.ts';
 
 export class H5Channel implements ChannelAdapter {
-  readonly channel: string = 'h5';
+  readonly channel: Channel = 'h5';
   async share(_shareChannel: string, _extras: ShareVideoExtras): Promise<ShareOutcome> {
     return { ok: false, errMsg: 'share:fail not supported' };
   }
+  hasInnerAudio(): boolean {
+    return false;
+  }
   createInnerAudio(_src: string, _loop: boolean): InnerAudio | null {
     return null;
+  }
+  setUpShareMenu(_shareUrl: string): boolean {
+    return false;
+  }
+  systemInfo(): SystemInfo {
+    const w = typeof window !== 'undefined' ? window.innerWidth : view.frameWidth;
+    const h = typeof window !== 'undefined' ? window.innerHeight : view.frameHeight;
+    return {
+      appName: this.channel,
+      SDKVersion: '0.0.0',
+      platformVersionCode: 0,
+      screenWidth: w,
+      screenHeight: h,
+    };
+  }
+  supportsFeature(_feature: number, _info: SystemInfo | null): boolean {
+    return false;
   }
 }

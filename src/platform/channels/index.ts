@@ -4,24 +4,30 @@ import type { ChannelAdapter } from './types.ts';
 import { H5Channel } from './h5.ts';
 import { TtChannel } from './tt.ts';
 import { QqChannel } from './qq.ts';
+import { OppoChannel, VivoChannel } from './oppo.ts';
+import type { Channel } from '../../settings.ts';
 
-export type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras } from './types.ts';
+export type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras, SystemInfo } from './types.ts';
 
-const adapters = new Map<string, ChannelAdapter>();
+const adapters = new Map<Channel, ChannelAdapter>();
 
-function make(channel: string): ChannelAdapter {
+function make(channel: Channel): ChannelAdapter {
   switch (channel) {
     case 'tt':
       return new TtChannel();
     case 'qq':
       return new QqChannel();
+    case 'oppo':
+      return new OppoChannel();
+    case 'vivo':
+      return new VivoChannel();
     default:
       return new H5Channel();
   }
 }
 
 /** The adapter of a channel (one per channel, made on first use). */
-export function channelAdapter(channel: string): ChannelAdapter {
+export function channelAdapter(channel: Channel): ChannelAdapter {
   let a = adapters.get(channel);
   if (!a) {
     a = make(channel);
@@ -31,7 +37,12 @@ export function channelAdapter(channel: string): ChannelAdapter {
 }
 
 /** Replaces a channel's adapter (tests). */
-export function setChannelAdapter(channel: string, a: ChannelAdapter | null): void {
+export function setChannelAdapter(channel: Channel, a: ChannelAdapter | null): void {
   if (a) adapters.set(channel, a);
   else adapters.delete(channel);
+}
+
+/** Forgets every adapter made so far (a fresh game, tests). */
+export function resetChannelAdapters(): void {
+  adapters.clear();
 }

@@ -1,24 +1,51 @@
-// QQ ("qq"): on phones the background music plays through the platform's in-app audio player.
+// QQ ("qq"): on phones the background music plays through the platform's in-app audio player,
+// and the platform's share menu offers QQ, Qzone and WeChat.
+import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, InnerAudio } from './types.ts';
 import { H5Channel } from './h5.ts';
+import { view } from '../../engine/view.ts';
 import { installQqSimulator, type QqApi } from './simulators.ts';
+import { simulatorSwitch } from '../simulators/switch.ts';
 
-function qqApi(): QqApi {
+/** The platform, or its stand-in when asked for (?sim=1 or a development build); null without either. */
+function qqApi(): QqApi | null {
   const g = globalThis as { qq?: QqApi };
-  return g.qq?.createInnerAudioContext ? g.qq : installQqSimulator();
+  if (g.qq?.createInnerAudioContext) return g.qq;
+  return simulatorSwitch().channels ? installQqSimulator() : null;
 }
 
 export class QqChannel extends H5Channel implements ChannelAdapter {
-  override readonly channel: string = 'qq';
+  override readonly channel: Channel = 'qq';
+  override hasInnerAudio(): boolean {
+    return !view.isDesktopBrowser;
+  }
   override createInnerAudio(src: string, loop: boolean): InnerAudio | null {
+    const api = qqApi();
+    if (!api) {
+      console.warn('qq: no platform, no in-app audio player');
+      return null;
+    }
     try {
-      const a = qqApi().createInnerAudioContext();
+      const a = api.createInnerAudioContext();
       a.src = src;
       a.loop = loop;
       return a;
     } catch (e) {
       console.warn('qq: no in-app audio player', e);
       return null;
+    }
+  }
+
+  override setUpShareMenu(shareUrl: string): boolean {
+    const qq = (globalThis as { qq?: Record<string, ((...a: unknown[]) => unknown) | undefined> }).qq;
+    if (!qq) return false;
+    try {
+      qq.showShareMenu?.({ showShareItems: ['qq', 'qzone', 'wechatFriends', 'wechatMoment'] });
+      qq.onShareAppMessage?.(() => ({ imageUrl: shareUrl }));
+      return true;
+    } catch (e) {
+      console.warn('qq share menu failed', e);
+      return false;
     }
   }
 }

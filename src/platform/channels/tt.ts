@@ -1,21 +1,30 @@
 // ByteDance ("tt"): the video share with topics goes through the platform's share call with the
-// share channel "video". Without the platform (the web build with ?channel=tt, tests) the
-// simulator stands in.
+// share channel "video". Without the platform the share fails with a log line; the simulator
+// stands in only when asked for (?sim=1 or a development build).
+import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { H5Channel } from './h5.ts';
 import { installTtSimulator, type TtApi } from './simulators.ts';
+import { simulatorSwitch } from '../simulators/switch.ts';
 
-function ttApi(): TtApi {
+function ttApi(): TtApi | null {
   const g = globalThis as { tt?: TtApi };
-  return g.tt ?? installTtSimulator();
+  if (g.tt) return g.tt;
+  return simulatorSwitch().channels ? installTtSimulator() : null;
 }
 
 export class TtChannel extends H5Channel implements ChannelAdapter {
-  override readonly channel: string = 'tt';
+  override readonly channel: Channel = 'tt';
   override share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
     return new Promise((resolve) => {
+      const api = ttApi();
+      if (!api) {
+        console.warn('tt: no platform, nothing shared');
+        resolve({ ok: false, errMsg: 'no tt platform' });
+        return;
+      }
       try {
-        ttApi().shareAppMessage({
+        api.shareAppMessage({
           channel: shareChannel,
           extra: { ...extras },
           success: () => resolve({ ok: true }),

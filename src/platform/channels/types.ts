@@ -2,6 +2,8 @@
 // panels, the reminder dialog and the audio call only this. It grows with the features that need
 // more of the platform (advertising, recorder, album, camera).
 
+import type { Channel } from '../../settings.ts';
+
 /** Extras of a recorded-video share ("tt"). */
 export interface ShareVideoExtras {
   videoPath: string;
@@ -25,10 +27,28 @@ export interface InnerAudio {
   stop(): void;
 }
 
+/** What the platform says about itself and the screen (`systemInfo`). */
+export interface SystemInfo {
+  appName: string;
+  SDKVersion: string;
+  platformVersionCode: number;
+  screenWidth: number;
+  screenHeight: number;
+  [key: string]: unknown;
+}
+
 export interface ChannelAdapter {
-  readonly channel: string;
+  readonly channel: Channel;
   /** Shares through the platform's share sheet on the given share channel ("video"). */
   share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome>;
+  /** Whether the music plays through the platform's in-app audio player (QQ on a phone). */
+  hasInnerAudio(): boolean;
   /** The platform's in-app audio player, or null where the platform has none. */
   createInnerAudio(src: string, loop: boolean): InnerAudio | null;
+  /** Sets up the platform's share menu (its entries and picture); false where there is none. */
+  setUpShareMenu(shareUrl: string): boolean;
+  /** The platform and the screen. Outside a mini-game platform it describes the browser window. */
+  systemInfo(): SystemInfo;
+  /** Whether the platform offers a feature (3: native ads). */
+  supportsFeature(feature: number, info: SystemInfo | null): boolean;
 }

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { androidHost, callAndroid, callIos } from './bridge.ts';
-import { installHostCallbacks } from './callbacks.ts';
+import { installHostCallbacks, resetHostCallbacks, type HostGame } from './callbacks.ts';
 import { hostWindow } from './protocol.ts';
 import { HostSimulator } from '../simulators/host.ts';
-import { freshGame, GameManager } from '../../core/testkit.ts';
-import { audio, SilentAudio } from '../../engine/audio.ts';
-import { buildGeneralRemind, GeneralRemind } from '../../ui/GeneralRemind.ts';
+import { freshGame } from '../../core/testkit.ts';
 
 let sim: HostSimulator | null = null;
 afterEach(() => sim?.uninstall());
@@ -59,6 +57,57 @@ describe('calls into the host', () => {
     w.ZelvaniHost = before;
   });
 
+  /** Host objects that throw on every reach: a getter, a proxy, an answer that cannot be read. */
+  const boom = (): never => {
+    throw new Error('hostile');
+  };
+  it.each([
+    [
+      'a getter on the window',
+      () => Object.defineProperty(globalThis, 'ZelvaniHost', { get: boom, configurable: true }),
+    ],
+    [
+      'a getter on call',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: Object.defineProperty({}, 'call', { get: boom }),
+          configurable: true,
+        }),
+    ],
+    [
+      'a proxy',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: new Proxy({}, { get: boom }),
+          configurable: true,
+        }),
+    ],
+    [
+      'an answer whose toString throws',
+      () =>
+        Object.defineProperty(globalThis, 'ZelvaniHost', {
+          value: { call: () => ({ toString: boom }) },
+          configurable: true,
+        }),
+    ],
+  ])('a host with %s counts as no answer, logged', (_name, install) => {
+    freshGame({ channel: 'apk', subChannel: 'pangle' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    install();
+    const w = globalThis as { webkit?: unknown };
+    Object.defineProperty(globalThis, 'webkit', { get: boom, configurable: true });
+    try {
+      expect(androidHost.hasUserLoggedin()).toBe(false);
+      expect(androidHost.GetConfigName()).toBeNull();
+      expect(() => callIos('PlayVideo')).not.toThrow();
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      delete (globalThis as { ZelvaniHost?: unknown }).ZelvaniHost;
+      delete w.webkit;
+      warn.mockRestore();
+    }
+  });
+
   it('iOS calls post a message to AppController', () => {
     freshGame({ channel: 'ios' });
     sim = new HostSimulator().install();
@@ -67,74 +116,59 @@ describe('calls into the host', () => {
   });
 });
 
-describe('callbacks from the host', () => {
-  it.each([
-    [3, [1]],
-    [1, [undefined]],
-    [2, [undefined]],
-  ])('GetReward in scene %d calls GetReward with %o', (sceneIndex, args) => {
-    freshGame({ channel: 'apk' });
-    installHostCallbacks();
-    const got: unknown[] = [];
-    GameManager.sceneIndex = sceneIndex;
-    GameManager.curScene = { GetReward: (a?: number) => void got.push(a) };
-    hostWindow().ApkCallBack!.GetReward();
-    expect(got).toEqual(args);
-  });
+describe('callback entries', () => {
+  afterEach(() => resetHostCallbacks());
 
-  it('video show pauses the music and close resumes it only when music is on', () => {
-    freshGame({ channel: 'apk' });
-    installHostCallbacks();
-    audio.use(new SilentAudio());
-    GameManager.bgMusic = { url: 'm.mp3', name: 'm' };
-    GameManager.musicOn = true;
-    GameManager.PlayMusic();
-    const w = hostWindow();
-    w.VideoShowCallback!();
-    expect(audio.isMusicPlaying()).toBe(false);
-    w.VideoCloseCallback!();
-    expect(audio.isMusicPlaying()).toBe(true);
-    GameManager.musicOn = false;
-    w.VideoShowCallback!();
-    w.VideoCloseCallback!();
-    expect(audio.isMusicPlaying()).toBe(false);
-  });
-
-  it('a callback that finds no scene does nothing and never throws into the host', () => {
-    freshGame({ channel: 'apk' });
-    installHostCallbacks();
-    GameManager.curScene = null;
-    const w = hostWindow();
-    expect(() => {
-      w.ApkCallBack!.GetReward();
-      w.ApkCallBack!.VideoFailRemind();
-      w.Loading!.hideLoginRemindAndGoNextScene();
-    }).not.toThrow();
-    GameManager.curScene = {
-      GetReward: () => {
-        throw new Error('scene bug');
-      },
+  it('each global entry reaches its answer of the installed game, with no arguments', () => {
+    const got: string[] = [];
+    const rec =
+      (name: string) =>
+      (...args: unknown[]): void =>
+        void got.push(name + args.length);
+    const game: HostGame = {
+      GetReward: rec('GetReward'),
+      VideoFailRemind: rec('VideoFailRemind'),
+      SetIntVideoShowTime: rec('SetIntVideoShowTime'),
+      VideoShow: rec('VideoShow'),
+      VideoClose: rec('VideoClose'),
+      LoginDone: rec('LoginDone'),
     };
+    installHostCallbacks(game);
+    const w = hostWindow() as unknown as Record<
+      string,
+      Record<string, (...a: unknown[]) => void> & ((...a: unknown[]) => void)
+    >;
+    w.ApkCallBack.GetReward('x', 1);
+    w.ApkCallBack.VideoFailRemind();
+    w.ApkCallBack.SetIntVideoShowTime();
+    w.VideoShowCallback(5);
+    w.VideoCloseCallback();
+    w.Loading.hideLoginRemindAndGoNextScene();
+    expect(got).toEqual([
+      'GetReward0',
+      'VideoFailRemind0',
+      'SetIntVideoShowTime0',
+      'VideoShow0',
+      'VideoClose0',
+      'LoginDone0',
+    ]);
+  });
+
+  it('an entry never throws into the host: not with a failing answer, not when no game listens', () => {
+    const fail = (): void => {
+      throw new Error('scene bug');
+    };
+    installHostCallbacks({
+      GetReward: fail,
+      VideoFailRemind: fail,
+      SetIntVideoShowTime: fail,
+      VideoShow: fail,
+      VideoClose: fail,
+      LoginDone: fail,
+    });
+    const w = hostWindow();
     expect(() => w.ApkCallBack!.GetReward()).not.toThrow();
-  });
-
-  it("VideoFailRemind opens the running scene's reminder dialog with code 3", () => {
-    freshGame({ channel: 'apk' });
-    installHostCallbacks();
-    const remind = buildGeneralRemind();
-    remind.active = false;
-    GameManager.curScene = { generalRemind: remind };
-    hostWindow().ApkCallBack!.VideoFailRemind();
-    expect(remind.active).toBe(true);
-    expect(remind.getComponent(GeneralRemind)!.type).toBe(3);
-    expect(GameManager.isRemindPopup).toBe(true);
-  });
-
-  it('SetIntVideoShowTime stamps the advertising manager', () => {
-    freshGame({ channel: 'apk' });
-    installHostCallbacks();
-    GameManager.adsManager = {};
-    hostWindow().ApkCallBack!.SetIntVideoShowTime();
-    expect(GameManager.adsManager.intVideoShowTime).toBeGreaterThan(0);
+    resetHostCallbacks();
+    expect(() => w.VideoShowCallback!()).not.toThrow();
   });
 });

@@ -5,35 +5,27 @@ import { settings } from '../../settings.ts';
 
 export type HostArg = number;
 
-let autoSimulator: (() => void) | null = null;
-
-/** Lets the browser build fall back to the host simulator when no shell injected a host. */
-export function setHostFallback(install: (() => void) | null): void {
-  autoSimulator = install;
-}
-
-function ensureHost(): void {
-  const w = hostWindow();
-  if (w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController) return;
-  if (autoSimulator) {
-    const install = autoSimulator;
-    autoSimulator = null;
-    install();
-  }
-}
-
-/** Calls a static method of the Android host class (`packName`); the answer text, or null. */
+/**
+ * Calls a static method of the Android host class (`packName`); the answer text, or null. Every
+ * reach into the host object is guarded: a host whose members or answer throw on access (getters,
+ * proxies, an answer whose toString throws) is logged and counts as no answer.
+ */
 export function callAndroid(method: string, ...args: HostArg[]): string | null {
-  ensureHost();
-  const host = hostWindow().ZelvaniHost;
-  if (!host || typeof host.call !== 'function') {
-    console.warn(`native host: no Android host for ${method}`);
-    return null;
-  }
   try {
+    const host = hostWindow().ZelvaniHost;
+    const call = host?.call;
+    if (!host || typeof call !== 'function') {
+      console.warn(`native host: no Android host for ${method}`);
+      return null;
+    }
     const safeArgs = args.map((a) => (Number.isFinite(a) ? a : 0));
-    const answer = host.call(settings().packName, method, JSON.stringify(safeArgs));
-    return answer === undefined || answer === null ? null : String(answer);
+    const answer: unknown = call.call(host, settings().packName, method, JSON.stringify(safeArgs));
+    if (answer === undefined || answer === null) return null;
+    return typeof answer === 'string'
+      ? answer
+      : typeof answer === 'number' || typeof answer === 'boolean'
+        ? String(answer)
+        : null;
   } catch (e) {
     console.warn(`native host: ${method} failed`, e);
     return null;
@@ -42,17 +34,18 @@ export function callAndroid(method: string, ...args: HostArg[]): string | null {
 
 /** Calls a method of the iOS host `AppController` (no answer). */
 export function callIos(method: string): void {
-  ensureHost();
-  const w = hostWindow();
   try {
+    const w = hostWindow();
     const handler = w.webkit?.messageHandlers?.AppController;
-    if (handler) {
-      handler.postMessage({ method, args: [] });
+    const post = handler?.postMessage;
+    if (handler && typeof post === 'function') {
+      post.call(handler, { method, args: [] });
       return;
     }
-    const fn = w.AppController?.[method];
+    const ctl = w.AppController;
+    const fn = ctl?.[method];
     if (typeof fn === 'function') {
-      fn.call(w.AppController);
+      fn.call(ctl);
       return;
     }
     console.warn(`native host: no iOS host for ${method}`);

@@ -1,66 +1,66 @@
 // The global entries through which the native host calls back into the game (see protocol.ts).
-// Each one reaches the running scene through GameManager.curScene and never throws back into
-// the host; whatever arguments the host adds are ignored.
-import { GameManager } from '../../core/GameManager.ts';
-import { hostWindow } from './protocol.ts';
-import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+// What each entry does is the game's: it installs a HostGame (src/scenes/hostGame.ts), so this
+// folder needs nothing of the game. The entries ignore whatever arguments the host adds and
+// never throw back into the host.
+import { hostWindow, type HostWindow } from './protocol.ts';
 
-function guarded(name: string, fn: () => void): () => void {
+/** The game's answers to the host's callbacks. */
+export interface HostGame {
+  /** A rewarded video completed. */
+  GetReward(): void;
+  /** A rewarded video failed. */
+  VideoFailRemind(): void;
+  /** An interstitial video was just shown. */
+  SetIntVideoShowTime(): void;
+  /** A video started. */
+  VideoShow(): void;
+  /** A video closed. */
+  VideoClose(): void;
+  /** The player logged in (vivo store build). */
+  LoginDone(): void;
+}
+
+let game: HostGame | null = null;
+
+function entry(name: string, run: (g: HostGame) => void): () => void {
   return () => {
+    if (!game) {
+      console.warn(`host callback ${name}: the game is not listening`);
+      return;
+    }
     try {
-      fn();
+      run(game);
     } catch (e) {
       console.error(`host callback ${name} failed`, e);
     }
   };
 }
 
-/** Rewarded video completed: GetReward(1) in the capsule scene, GetReward() elsewhere. */
-export function hostGetReward(): void {
-  const scene = GameManager.curScene;
-  if (!scene?.GetReward) {
-    console.warn('host GetReward: the running scene takes no reward');
-    return;
-  }
-  if (GameManager.sceneIndex === 3) scene.GetReward(1);
-  else scene.GetReward();
-}
-
-/** Rewarded video failed: the scene's reminder dialog with code 3. */
-export function hostVideoFailRemind(): void {
-  showGeneralRemind(3);
-}
-
-export function hostSetIntVideoShowTime(): void {
-  if (GameManager.adsManager) GameManager.adsManager.intVideoShowTime = GameManager.GetNowTime();
-}
-
-export function hostVideoShow(): void {
-  GameManager.StopMusic();
-}
-
-export function hostVideoClose(): void {
-  if (GameManager.musicOn) GameManager.PlayMusic();
-}
-
-export function hostLoginDone(): void {
-  const scene = GameManager.curScene;
-  if (!scene?.hideLoginRemindAndGoNextScene) {
-    console.warn('host login: the loading scene is not running');
-    return;
-  }
-  scene.hideLoginRemindAndGoNextScene();
-}
-
-/** Puts the callback entries on the global object (once is enough; again is harmless). */
-export function installHostCallbacks(): void {
-  const w = hostWindow();
-  w.ApkCallBack = {
-    GetReward: guarded('GetReward', hostGetReward),
-    VideoFailRemind: guarded('VideoFailRemind', hostVideoFailRemind),
-    SetIntVideoShowTime: guarded('SetIntVideoShowTime', hostSetIntVideoShowTime),
+/** Puts the callback entries on the global object, answered by the game (again replaces it). */
+export function installHostCallbacks(g: HostGame): void {
+  game = g;
+  const entries: Partial<HostWindow> = {
+    ApkCallBack: {
+      GetReward: entry('GetReward', (h) => h.GetReward()),
+      VideoFailRemind: entry('VideoFailRemind', (h) => h.VideoFailRemind()),
+      SetIntVideoShowTime: entry('SetIntVideoShowTime', (h) => h.SetIntVideoShowTime()),
+    },
+    VideoShowCallback: entry('VideoShowCallback', (h) => h.VideoShow()),
+    VideoCloseCallback: entry('VideoCloseCallback', (h) => h.VideoClose()),
+    Loading: { hideLoginRemindAndGoNextScene: entry('hideLoginRemindAndGoNextScene', (h) => h.LoginDone()) },
   };
-  w.VideoShowCallback = guarded('VideoShowCallback', hostVideoShow);
-  w.VideoCloseCallback = guarded('VideoCloseCallback', hostVideoClose);
-  w.Loading = { hideLoginRemindAndGoNextScene: guarded('hideLoginRemindAndGoNextScene', hostLoginDone) };
+  const w = hostWindow() as Record<string, unknown>;
+  // A shell that made one of these names unwritable loses that callback, not the game's start.
+  for (const [name, e] of Object.entries(entries)) {
+    try {
+      w[name] = e;
+    } catch (err) {
+      console.warn(`host callback ${name} cannot be installed`, err);
+    }
+  }
+}
+
+/** Stops answering (a fresh game, tests): the entries stay and log that nobody listens. */
+export function resetHostCallbacks(): void {
+  game = null;
 }

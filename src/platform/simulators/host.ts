@@ -1,6 +1,6 @@
 // A stand-in for the native shell of the Android and iOS apps, speaking the protocol of
 // platform/host/protocol.ts: tests drive it directly, and the browser build installs it for
-// "?channel=apk" or "?channel=ios" when no real shell injected a host.
+// "?channel=apk" or "?channel=ios" only when asked for (see switch.ts) and no shell injected a host.
 import { hostWindow, type HostWindow } from '../host/protocol.ts';
 
 export interface HostSimulatorOptions {

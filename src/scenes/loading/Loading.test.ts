@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, freshGame, GameManager, memoryBackend, type FreshGame } from '../../core/testkit.ts';
+import { assets } from '../../engine/assets.ts';
+import { fail, ok } from '../../engine/result.ts';
+import { Picture } from '../../engine/picture.ts';
 import { director } from '../../engine/director.ts';
 import { view } from '../../engine/view.ts';
 import { registerScenes } from '../index.ts';
@@ -155,6 +158,42 @@ describe('the vivo store build', () => {
     expect(sceneName()).toBe('MainMenu');
   });
 
+  it("a failed load of package 0 is asked for again on the poll's retry, then the menu opens", async () => {
+    game = freshGame(
+      { channel: 'apk', subChannel: 'vivo', serverBaseDevice: BASE, serverBaseBrowser: BASE },
+      served(),
+      { ...PACKAGED, 'subpackage1/bg.png': 'png' },
+    );
+    const inner = memoryBackend({ ...PACKAGED, 'subpackage1/bg.png': 'png' });
+    const asked: string[] = [];
+    assets.reset(
+      {
+        ...inner,
+        // The package's picture fails the first time only.
+        decodePicture: async (url) => {
+          asked.push(url);
+          return asked.length === 1
+            ? fail(new Error('network'))
+            : ok(Picture.fromPixels(1, 1, new Uint8Array(4)));
+        },
+      },
+      'assets/',
+    );
+    sim = new HostSimulator({ loggedIn: true }).install();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    registerScenes();
+    director.runSceneImmediate('LoadingScene');
+    await run(3.1);
+    expect(asked).toEqual(['assets/subpackage1/bg.png']);
+    expect(GameManager.CheckSubpackageStatus(0)).toBe(0);
+    expect(sceneName()).toBe('LoadingScene');
+    await run(0.3); // the 11th poll asks again
+    expect(asked.length).toBe(2);
+    await run(0.4);
+    expect(GameManager.CheckSubpackageStatus(0)).not.toBe(0);
+    expect(sceneName()).toBe('MainMenu');
+  });
+
   it('catalogue ready without a login: the dialog waits for the host to report the login', async () => {
     start({ channel: 'apk', subChannel: 'vivo' }, served(), { loggedIn: false });
     const dialog = director.find('loginRemind')!.getComponent(loginRemind)!;
@@ -211,6 +250,43 @@ describe('the pangle build', () => {
       second + 'apk/tiktok/cfg_tt.json',
     ]);
     expect(GameManager.isHasAd).toBe(1);
+  });
+});
+
+describe('a host object that throws on every reach', () => {
+  function hostile(): void {
+    Object.defineProperty(globalThis, 'ZelvaniHost', {
+      value: new Proxy(
+        {},
+        {
+          get: () => {
+            throw new Error('hostile');
+          },
+        },
+      ),
+      configurable: true,
+    });
+  }
+  afterEach(() => {
+    delete (globalThis as { ZelvaniHost?: unknown }).ZelvaniHost;
+  });
+
+  it('the pangle build keeps its built-in names and opens the menu', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    hostile();
+    start({ channel: 'apk', subChannel: 'pangle', configName: 'config.json' }, served());
+    expect([GameManager.configName, GameManager.subChannel]).toEqual(['config.json', 'pangle']);
+    await run(0.5);
+    expect(sceneName()).toBe('MainMenu');
+  });
+
+  it('the vivo build loads its catalogue and shows the login dialog', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    hostile();
+    start({ channel: 'apk', subChannel: 'vivo' }, served());
+    await run(1);
+    expect(loading().hasResFinishedLoad_vivoapk).toBe(true);
+    expect(director.find('loginRemind')!.getComponent(loginRemind)!.isShown).toBe(true);
   });
 });
 

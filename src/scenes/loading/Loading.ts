@@ -10,10 +10,12 @@ import { view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { SCENE_INDEX } from '../../core/codes.ts';
 import { CrossPromotion } from '../../core/crossPromotion.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
+import { hostGame } from '../hostGame.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 
@@ -46,10 +48,10 @@ export class Loading extends Component {
 
   override onLoad(): void {
     const gm = GameManager;
-    installHostCallbacks();
+    installHostCallbacks(hostGame);
     gm.curScene = this;
     gm.HandleEventPerScene();
-    gm.sceneIndex = 0;
+    gm.sceneIndex = SCENE_INDEX.menu;
     gm.getTDsdk();
 
     gm.serverPath = chooseServerBase(gm.isDesktopBrowser(), settings());
@@ -152,12 +154,16 @@ export class Loading extends Component {
     void gm.LoadCatalogueLists();
   }
 
-  /** The readiness poll: a retry every 11th run, then the test for package 0 and the six lists. */
+  /**
+   * The readiness poll: a retry every 11th run (package 0 when it is not ready, as the menu does
+   * for package 1, and the missing lists), then the test for package 0 and the six lists.
+   */
   LoadNextScene(): void {
     const gm = GameManager;
     this.times += POLL_INTERVAL;
     if (this.times > 3) {
       this.times = 0;
+      if (gm.CheckSubpackageStatus(0) === 0) gm.LoadSubPackage(0, 'subpackage1');
       if (gm.missingStartLists().length) this.LoadResources();
     }
     if (gm.CheckSubpackageStatus(0) !== 0 && gm.missingStartLists().length === 0) {

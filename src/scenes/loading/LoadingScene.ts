@@ -5,15 +5,14 @@
 // as a plain shape.
 import { Node } from '../../engine/node.ts';
 import { Component } from '../../engine/component.ts';
-import { Graphics } from '../../engine/ui/graphics.ts';
-import { Sprite } from '../../engine/ui/sprite.ts';
-import { Picture } from '../../engine/picture.ts';
-import { Label } from '../../engine/ui/label.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
-import { loadGameFont } from '../../ui/font.ts';
+import { label, picture } from '../../ui/builders.ts';
+import { fillNode, gradientPicture, kitPicture, solidPicture } from '../../ui/kit.ts';
+import { buildScene } from '../../ui/scene.ts';
+import { colour, SCREEN } from '../../ui/palette.ts';
 import { Loading } from './Loading.ts';
-import { LOADING_PICTURES, showPictureOr } from './pictures.ts';
+import { LOADING_KIT } from './pictures.ts';
 import { buildLoginRemind } from '../../ui/loginRemind.ts';
 
 export const LOADING_SCENE = 'LoadingScene';
@@ -27,25 +26,10 @@ const FILL = { w: 506, h: 34 };
 /** Colours drawn in place of missing ball pictures: blue, gold, pink, green. */
 const BALL_COLOURS = [0x8fc8f2, 0xf5cf6b, 0xf49ac2, 0x9ad99a];
 
+/** Soft pink at the top to lilac at the bottom, over the whole screen. */
 function buildBackground(): Node {
   const bg = new Node('bg');
-  bg.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT * 2);
-  const g = bg.addComponent(Graphics);
-  // Soft pink at the top to lilac at the bottom, in fine bands.
-  const top = [0xfd, 0xe8, 0xf1];
-  const bottom = [0xe9, 0xd6, 0xf4];
-  const n = 24;
-  const h = (DESIGN_HEIGHT * 2) / n;
-  for (let i = 0; i < n; i++) {
-    const t = i / (n - 1);
-    const c = top.map((v, k) => Math.round(v + (bottom[k] - v) * t));
-    g.fill((c[0] << 16) | (c[1] << 8) | c[2]).rect(
-      -DESIGN_WIDTH,
-      DESIGN_HEIGHT - (i + 1) * h,
-      DESIGN_WIDTH * 2,
-      h + 1,
-    );
-  }
+  fillNode(bg, gradientPicture(SCREEN.loadingTop, SCREEN.loadingBottom), DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   return bg;
 }
 
@@ -61,49 +45,39 @@ function buildBar(): { bar: Node; progress: ProgressBar; fill: Node; balls: Node
   const bar = new Node('progressBar');
   bar.y = BAR_Y;
   bar.setContentSize(TRACK.w, TRACK.h);
-  const back = new Node('back');
-  back.setContentSize(TRACK.w, TRACK.h);
-  showPictureOr(
-    back,
-    LOADING_PICTURES.barBack,
-    (g) =>
-      g
-        .fill(0xffffff, 0.9)
-        .stroke(0xe9a6c8, 4)
-        .rect(-TRACK.w / 2, -TRACK.h / 2, TRACK.w, TRACK.h, TRACK.h / 2),
-    24,
+  bar.addChild(
+    picture('back', LOADING_KIT.barBack, {
+      size: TRACK,
+      fallback: (g) =>
+        g
+          .fill(0xffffff, 0.9)
+          .stroke(colour(SCREEN.cardEdge), 4)
+          .rect(-TRACK.w / 2, -TRACK.h / 2, TRACK.w, TRACK.h, TRACK.h / 2),
+    }),
   );
-  bar.addChild(back);
 
   const fill = new Node('bar');
   fill.x = -FILL.w / 2;
-  fill.height = FILL.h;
-  const sprite = fill.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  // A plain pink fill until (or unless) the picture arrives.
-  sprite.spriteFrame = Picture.fromPixels(1, 1, new Uint8Array([242, 141, 189, 255]));
-  showPictureOr(fill, LOADING_PICTURES.bar, () => {}, 17);
+  // A plain pink fill until (or unless) the picture arrives; the bar sets the width.
+  kitPicture(fill, LOADING_KIT.bar, { size: { w: 0, h: FILL.h }, sliced: true });
+  fillNode(fill, solidPicture(SCREEN.barFill), 0, FILL.h);
   bar.addChild(fill);
 
   const balls = new Node('balls');
   balls.y = 90;
-  LOADING_PICTURES.balls.forEach((path, i) => {
-    const ball = new Node(`ball${i}`);
-    ball.x = -150 + i * 100;
-    ball.setContentSize(80, 80);
-    showPictureOr(ball, path, (g) => g.fill(BALL_COLOURS[i]).stroke(0xffffff, 4).circle(0, 0, 34));
-    balls.addChild(ball);
+  LOADING_KIT.balls.forEach((kit, i) => {
+    balls.addChild(
+      picture(`ball${i}`, kit, {
+        x: -150 + i * 100,
+        fallback: (g) => g.fill(BALL_COLOURS[i]).stroke(0xffffff, 4).circle(0, 0, 34),
+      }),
+    );
   });
   bar.addChild(balls);
 
-  const text = new Node('text');
-  text.y = -62;
-  text.color = { r: 150, g: 96, b: 150 };
-  const label = text.addComponent(Label);
-  label.string = LOADING_TEXT;
-  label.fontSize = 28;
-  void loadGameFont(LOADING_TEXT).then(() => label.touch());
-  bar.addChild(text);
+  bar.addChild(
+    label('text', LOADING_TEXT, { y: -62, size: 28, colour: SCREEN.loadingText, redrawWithFont: true }),
+  );
 
   const progress = bar.addComponent(ProgressBar);
   progress.barSprite = fill;
@@ -115,37 +89,42 @@ function buildBar(): { bar: Node; progress: ProgressBar; fill: Node; balls: Node
 function buildHead(fill: Node): Node {
   const holder = new Node('New Node');
   holder.y = BAR_Y;
-  const head = new Node('head');
-  head.setContentSize(72, 72);
-  showPictureOr(head, LOADING_PICTURES.head, (g) => g.fill(0xf28dbd).stroke(0xffffff, 4).circle(0, 0, 24));
+  const head = picture('head', LOADING_KIT.head, {
+    fallback: (g) => g.fill(colour(SCREEN.barFill)).stroke(0xffffff, 4).circle(0, 0, 24),
+  });
   head.addComponent(BarHead).fill = fill;
   holder.addChild(head);
   return holder;
 }
 
 export function buildLoadingScene(): Node {
-  const root = new Node(LOADING_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.addChild(buildBackground());
-
-  const logo = new Node('logo');
-  logo.y = LOGO_Y;
-  logo.setContentSize(600, 240);
-  showPictureOr(logo, LOADING_PICTURES.logo, (g) =>
-    g.fill(0xffffff, 0.75).stroke(0xe9a6c8, 6).rect(-260, -100, 520, 200, 60).fill(0xf28dbd).circle(0, 0, 40),
-  );
-  canvas.addChild(logo);
-
-  const { bar, progress, fill, balls } = buildBar();
-  canvas.addChild(bar);
-  canvas.addChild(buildHead(fill));
-
-  const loading = canvas.addComponent(Loading);
-  loading.myProgress = progress;
-  loading.balls = balls;
-
-  root.addChild(canvas);
-  root.addChild(buildLoginRemind());
-  return root;
+  // The loading scene plays no effect and opens no reminder: its AudioManager has no clips.
+  return buildScene(LOADING_SCENE, {
+    clips: [],
+    remind: null,
+    build: (canvas, root) => {
+      canvas.addChild(buildBackground());
+      canvas.addChild(
+        picture('logo', LOADING_KIT.logo, {
+          y: LOGO_Y,
+          fallback: (g) =>
+            g
+              .fill(0xffffff, 0.75)
+              .stroke(colour(SCREEN.cardEdge), 6)
+              .rect(-260, -100, 520, 200, 60)
+              .fill(colour(SCREEN.barFill))
+              .circle(0, 0, 40),
+        }),
+      );
+      const { bar, progress, fill, balls } = buildBar();
+      canvas.addChild(bar);
+      canvas.addChild(buildHead(fill));
+      const loading = canvas.addComponent(Loading);
+      loading.myProgress = progress;
+      loading.balls = balls;
+      // The login dialog is a top-level node of the scene, beside the canvas.
+      root.addChild(buildLoginRemind());
+      return loading;
+    },
+  }).root;
 }

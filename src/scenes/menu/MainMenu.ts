@@ -4,22 +4,29 @@
 import { Component } from '../../engine/component.ts';
 import { Node } from '../../engine/node.ts';
 import { director } from '../../engine/director.ts';
-import { Graphics } from '../../engine/ui/graphics.ts';
-import { Label } from '../../engine/ui/label.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
-import { loadGameFont } from '../../ui/font.ts';
-import { showPicture } from '../loading/pictures.ts';
+import { SCENE_INDEX } from '../../core/codes.ts';
+import { label, panel, picture } from '../../ui/builders.ts';
+import { fillNode, solidPicture } from '../../ui/kit.ts';
+import { SCREEN } from '../../ui/palette.ts';
+import { buildScene } from '../../ui/scene.ts';
 
 export const MAIN_MENU = 'MainMenu';
 /** Seconds between two requests for the lists still missing. */
 export const MENU_RETRY_INTERVAL = 3;
 
+/** The menu's clips in clip-index order: the click sound. */
+export const MENU_CLIPS = ['audio/click'] as const;
+
 export class MainMenu extends Component {
+  /** Scene-assigned: the reminder dialog node. */
+  generalRemind: Node | null = null;
+
   override onLoad(): void {
     GameManager.curScene = this;
     GameManager.HandleEventPerScene();
-    GameManager.sceneIndex = 0;
+    GameManager.sceneIndex = SCENE_INDEX.menu;
   }
 
   override start(): void {
@@ -44,40 +51,24 @@ export class MainMenu extends Component {
 
 export const MENU_TEXT = '主菜单即将开放';
 
-function text(name: string, s: string, size: number, y: number): Node {
-  const n = new Node(name);
-  n.y = y;
-  n.color = { r: 130, g: 80, b: 140 };
-  const l = n.addComponent(Label);
-  l.string = s;
-  l.fontSize = size;
-  void loadGameFont(s).then(() => l.touch());
-  return n;
-}
-
 export function buildMainMenu(): Node {
-  const root = new Node(MAIN_MENU);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = new Node('bg');
-  bg.addComponent(Graphics)
-    .fill(0xfbe3ef)
-    .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2)
-    .fill(0xffffff, 0.7)
-    .stroke(0xe9a6c8, 6)
-    .rect(-300, -260, 600, 420, 40);
-  canvas.addChild(bg);
-  const title = new Node('title');
-  title.y = 10;
-  title.setContentSize(600, 240);
-  void showPicture(title, 'ui/loading/logo', true);
-  canvas.addChild(title);
-  canvas.addChild(text('hint', MENU_TEXT, 32, -190));
-  canvas.addComponent(MainMenu);
-  root.addChild(canvas);
-  return root;
+  return buildScene(MAIN_MENU, {
+    clips: MENU_CLIPS,
+    remind: 'menu',
+    build: (canvas) => {
+      const bg = new Node('bg');
+      fillNode(bg, solidPicture(SCREEN.menuGround), DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+      // The card: 600 × 420 between its edges' centre lines, 50 below the middle.
+      bg.addChild(panel('card', 'menu/card', 606, 426, { y: -50 }));
+      canvas.addChild(bg);
+      canvas.addChild(picture('title', 'loading/logo', { y: 10 }));
+      canvas.addChild(
+        label('hint', MENU_TEXT, { y: -190, size: 32, colour: SCREEN.menuText, redrawWithFont: true }),
+      );
+      return canvas.addComponent(MainMenu);
+    },
+  }).root;
 }
-
 /**
  * The scene definition. Its preload waits for one frame so that the scene that asked for the
  * menu still gets its start step (the loading scene requests the menu from its load step).

@@ -2,40 +2,9 @@
 // Every picture is drawn at its design size; light comes from the top left, outlines are 3 px in a
 // darker shade of the fill, each shape has one shadow tone and one highlight.
 
-export interface Tone {
-  /** Face colour. */
-  base: string;
-  /** Lighter top of the face. */
-  light: string;
-  /** Outline, a darker shade of the face. */
-  ink: string;
-  /** The shadow tone under the face (the button's "thickness"). */
-  shade: string;
-}
-
-export const TONES = {
-  pink: { base: '#ff8fbc', light: '#ffc2da', ink: '#c8467f', shade: '#e0689b' },
-  lilac: { base: '#b99cf2', light: '#ddcdfd', ink: '#7458c0', shade: '#9a7bdc' },
-  gold: { base: '#ffcc5c', light: '#ffe7a6', ink: '#c88a16', shade: '#e9a93a' },
-  mint: { base: '#7fdcb3', light: '#c2f2db', ink: '#2f9a6e', shade: '#5bbf93' },
-  sky: { base: '#7fc4ff', light: '#c4e5ff', ink: '#3a7fc8', shade: '#5ea6ea' },
-  coral: { base: '#ff8a8a', light: '#ffc4c0', ink: '#c84a55', shade: '#e66a70' },
-  cream: { base: '#fff6fa', light: '#ffffff', ink: '#d98bb0', shade: '#f6d3e4' },
-  grey: { base: '#cfc6dc', light: '#ebe6f2', ink: '#8a7ea0', shade: '#b3a8c6' },
-} satisfies Record<string, Tone>;
-
-export type ToneName = keyof typeof TONES;
-
-/** Colours used outside the tones. */
-export const INK = {
-  text: '#7a3f67',
-  white: '#ffffff',
-  paper: '#fffafc',
-  paperEdge: '#f3c9dd',
-  dim: '#5a3a66',
-  red: '#ff5a6e',
-  redInk: '#b82640',
-};
+// The palette lives with the game, which draws its labels in the same colours.
+export { INK, SCREEN, TONES, type Tone, type ToneName } from '../../../src/ui/palette.ts';
+import { INK, type Tone } from '../../../src/ui/palette.ts';
 
 let idCounter = 0;
 /** A fresh id for gradients and clip paths inside one document. */

@@ -6,6 +6,8 @@ import { decode } from 'fast-png';
 import { PICTURES } from './pictures.ts';
 import { renderPicture } from './index.ts';
 import { normaliseTable, pictureTable } from './readme.ts';
+import { MANIFEST_FILE, manifestSource } from './manifest.ts';
+import { KIT } from '../../../src/ui/kitManifest.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -41,5 +43,11 @@ describe('UI kit', () => {
   it('lists every picture in the README', () => {
     const text = fs.readFileSync(path.join(here, 'README.md'), 'utf8');
     expect(normaliseTable(text)).toContain(normaliseTable(pictureTable()));
+  });
+
+  it('gives the game the manifest of the current list (npx tsx tools/art/ui/manifest.ts rewrites it)', async () => {
+    expect(fs.readFileSync(MANIFEST_FILE, 'utf8')).toBe(await manifestSource());
+    const p = PICTURES.find((q) => q.group === 'panel' && q.name === 'dialog')!;
+    expect(KIT['panel/dialog']).toEqual({ w: p.w, h: p.h, slice: p.slice });
   });
 });

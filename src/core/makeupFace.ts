@@ -2,13 +2,13 @@
 // child of the figure's makeup layer) and "5" under the eyebrow layer's holder. A makeup picture
 // is a PNG stored as Base64 text, packaged ("makeup/<slot>/<number>") or on the resource server
 // ("makeup/<slot>/<number>.txt").
-import type { DecodedPng } from 'fast-png';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { assets } from '../engine/assets.ts';
 import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
-import { claimLayer, clearLayer, settleLayer, trackLoad } from '../core/personLoads.ts';
+import { fail, ok, type Result } from '../engine/result.ts';
+import { claimLayer, clearLayer, settleLayer, trackLoad } from './personLoads.ts';
 
 export type MakeupRecord = Record<string, string | null | undefined> | (string | null | undefined)[];
 
@@ -16,6 +16,15 @@ export type MakeupRecord = Record<string, string | null | undefined> | (string |
 export function eyebrowSlot(holder: Node): Node | null {
   const brow = holder.parent?.parent?.getChildByName('eyebrow');
   return brow?.children[0]?.children[0] ?? null;
+}
+
+/**
+ * Whether a makeup record's slot value names a makeup entry: the makeup number followed by the
+ * source flag and lock flag digits, so at least three digits. Anything else (empty, a number, a
+ * short or non-digit text) draws nothing, and the figure keeps the base part of that slot.
+ */
+export function isMakeupEntry(v: unknown): v is string {
+  return typeof v === 'string' && /^\d{3,}$/.test(v);
 }
 
 /** Path or URL of a makeup entry's picture, and whether it is packaged. */
@@ -49,7 +58,7 @@ export function initMakeUpMsg(
     if (n.name.length !== 1) continue;
     if (Object.prototype.hasOwnProperty.call(record, n.name)) {
       const v = (record as Record<string, unknown>)[n.name];
-      if (typeof v === 'string' && v.length > 2) {
+      if (isMakeupEntry(v)) {
         const src = makeupSource(n.name, v, serverPath);
         load(src.packaged, src.path, n);
       } else if (v) console.warn('makeup: bad entry', n.name, v);
@@ -64,84 +73,66 @@ function base64Bytes(text: string): Uint8Array {
   return out;
 }
 
-type PngLib = typeof import('fast-png');
+type PngLib = typeof import('../engine/png.ts');
 let pngLib: Promise<PngLib> | null = null;
 /** The PNG decoder is fetched with the first makeup picture, not at start-up. */
 function loadPngLib(): Promise<PngLib> {
-  pngLib ??= import('fast-png').catch((e: unknown) => {
+  pngLib ??= import('../engine/png.ts').catch((e: unknown) => {
     pngLib = null;
     throw e;
   });
   return pngLib;
 }
 
-/** RGBA bytes of a decoded PNG of any colour type and depth. */
-function rgba(png: DecodedPng, convertIndexedToRgb: PngLib['convertIndexedToRgb']): Uint8ClampedArray {
-  let data: ArrayLike<number> = png.data;
-  let ch = png.channels;
-  let depth: number = png.depth;
-  if (png.palette) {
-    data = convertIndexedToRgb(png);
-    ch = png.transparency ? 4 : 3;
-    depth = 8;
-  }
-  const n = png.width * png.height;
-  const out = new Uint8ClampedArray(n * 4);
-  const k = depth === 16 ? 1 / 257 : depth < 8 ? 255 / ((1 << depth) - 1) : 1;
-  for (let i = 0; i < n; i++) {
-    const s = i * ch;
-    const g = data[s] * k;
-    if (ch >= 3) {
-      out[i * 4] = g;
-      out[i * 4 + 1] = data[s + 1] * k;
-      out[i * 4 + 2] = data[s + 2] * k;
-      out[i * 4 + 3] = ch === 4 ? data[s + 3] * k : 255;
-    } else {
-      out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = g;
-      out[i * 4 + 3] = ch === 2 ? data[s + 1] * k : 255;
-    }
-  }
-  return out;
-}
-
-/** A makeup picture from its Base64 PNG text. Rejects when the text is not a PNG. */
+/**
+ * A makeup picture from its Base64 PNG text. Rejects when the text is not a whole PNG or the
+ * picture is larger than the screen can draw (checked from its header, before decoding).
+ */
 export async function decodeMakeupPicture(text: string, name = ''): Promise<Picture> {
   const lib = await loadPngLib();
-  const png = lib.decode(base64Bytes(text));
-  return Picture.fromPixels(png.width, png.height, rgba(png, lib.convertIndexedToRgb), name);
+  const png = lib.decodePng(base64Bytes(text));
+  if (!png.ok) throw png.error;
+  return Picture.fromPixels(png.value.width, png.value.height, png.value.data, name);
 }
 
-async function show(node: Node, ticket: number, text: string, what: string): Promise<void> {
-  try {
-    settleLayer(node, ticket, await decodeMakeupPicture(text, what));
-  } catch (e) {
-    console.warn('makeup picture', what, (e as Error).message);
-  }
+/** A packaged makeup text that is not there: the slot is cleared rather than kept. */
+class NoPackagedText extends Error {}
+
+/**
+ * The decoded picture of a makeup entry, kept like the other pictures: a figure redressed with
+ * the same makeup shows it again without fetching or decoding. Failures are not kept. The picture
+ * is shared by every figure that wears the entry: copy it before drawing into its pixels.
+ */
+function makeupPicture(packaged: boolean, path: string): Promise<Result<Picture>> {
+  return assets.keepPicture(`makeup:${path}`, async () => {
+    let text: string;
+    if (packaged) {
+      const r = await assets.loadText(path);
+      if (!r.ok) return fail(new NoPackagedText(r.error.message));
+      text = r.value;
+    } else {
+      const r = await services.http(path);
+      if (!isOk(r.status)) return fail(new Error(`HTTP ${r.status}`));
+      text = r.body;
+    }
+    return ok(await decodeMakeupPicture(text, path));
+  });
 }
 
 /**
- * Loads a makeup picture onto a node. Packaged: a missing text clears the node. Remote: only a
- * status from 200 to 399 changes anything. A load overtaken by a later one for the node is dropped.
+ * Loads a makeup picture onto a node. Packaged: a missing text clears the node. Otherwise a load
+ * that fails (a failed GET, a damaged or oversized picture) leaves the node as it was, with a log
+ * line. A load overtaken by a later one for the node is dropped.
  */
 export function loadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void> {
   const ticket = claimLayer(node);
-  const run = async (): Promise<void> => {
-    if (packaged) {
-      const r = await assets.loadText(path);
-      if (!r.ok) {
+  return trackLoad(
+    makeupPicture(packaged, path).then((r) => {
+      if (r.ok) settleLayer(node, ticket, r.value);
+      else {
         console.warn('makeup picture', path, r.error.message);
-        settleLayer(node, ticket, null);
-        return;
+        if (r.error instanceof NoPackagedText) settleLayer(node, ticket, null);
       }
-      await show(node, ticket, r.value, path);
-      return;
-    }
-    try {
-      const r = await services.http(path);
-      if (isOk(r.status)) await show(node, ticket, r.body, path);
-    } catch (e) {
-      console.warn('makeup picture', path, e);
-    }
-  };
-  return trackLoad(run());
+    }),
+  );
 }

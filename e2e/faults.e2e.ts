@@ -1,0 +1,52 @@
+// Hostile conditions in the real browser: a browser that keeps no site data, a catalogue file that
+// answers a web page, and a scene opened straight from the query. The full table of faults runs in
+// Node (faults/); these check that the browser build behaves the same.
+import { describe, expect, it } from 'vitest';
+import { screenshot, waitForScene, withGame } from './harness.ts';
+
+const BLOCKED_TEXT = '当前浏览器无法保存游戏进度，本次游戏的进度不会被保留';
+
+describe('faults in the browser', () => {
+  it('a browser that blocks site data still starts and says once that progress is not kept', async () => {
+    await withGame(async ({ page, url, pageErrors }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      });
+      await page.goto(url);
+      await waitForScene(page, 'MainMenu');
+      const notice = await page.evaluate(
+        () =>
+          (window as any).__game.director.find('toast/msg')?.components.find((c: any) => 'string' in c)
+            ?.string,
+      );
+      expect(notice.replace('\n', '')).toBe(BLOCKED_TEXT);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'faults-storage-blocked');
+      expect(await page.evaluate(() => document.getElementById('boot'))).toBeNull();
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  it('a catalogue file answered with a web page is ignored and the menu opens', async () => {
+    await withGame(async ({ page, url }) => {
+      await page.route('**/res/shop/setMsg.json', (r) =>
+        r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>login</title>' }),
+      );
+      await page.goto(url);
+      await waitForScene(page, 'MainMenu');
+      expect(await page.evaluate(() => (window as any).__game.GameManager.shopMsg)).toBeNull();
+    });
+  });
+
+  it('?scene=MainMenu opens the menu straight away', async () => {
+    await withGame(async ({ page, url }) => {
+      await page.goto(url + '?scene=MainMenu');
+      await waitForScene(page, 'MainMenu', 8000);
+      expect(await page.evaluate(() => document.getElementById('boot'))).toBeNull();
+    });
+  });
+});

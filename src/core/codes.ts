@@ -1,0 +1,43 @@
+// The game's numeric codes by name: which scene runs (`sceneIndex`), the reminder dialog's codes,
+// the stored on/off switch values and the part letters of the figures.
+
+/** `sceneIndex`: 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine. */
+export const SCENE_INDEX = { menu: 0, dressUp: 1, decoration: 2, gashapon: 3 } as const;
+
+/** Codes of the general reminder dialog. */
+export const REMIND = {
+  /** A failed video; the item may be used this time. */
+  videoFailedFree: 0,
+  /** A screen recording stopped before 3 s. */
+  recordTooShort: 1,
+  /** Offer to share a finished screen recording. */
+  shareRecording: 2,
+  /** A rewarded video that failed. */
+  videoFailed: 3,
+  /** A share attempted without a usable recording. */
+  tooFrequent: 4,
+  /** A failed share that still gives the reward. */
+  shareFailedReward: 5,
+  /** Shown as code 5. */
+  shareFailed: 6,
+} as const;
+
+/** Stored value of a switch that is off (the music and sound switches), and of one that is on. */
+export const SWITCH_OFF = 1;
+export const SWITCH_ON = 2;
+
+/** Part letters: the girl's parts are "a", "b", … and the boy's "A", "B", … in part order. */
+export const GIRL_FIRST_LETTER = 'a'.charCodeAt(0);
+export const BOY_FIRST_LETTER = 'A'.charCodeAt(0);
+
+/** The letter of part i of the girl (sex 1) or the boy. */
+export function partLetter(i: number, girl: boolean): string {
+  return String.fromCharCode((girl ? GIRL_FIRST_LETTER : BOY_FIRST_LETTER) + i);
+}
+
+/** The part index of a one-letter part name of the girl ("a" 0) or the boy ("A" 0), else −1. */
+export function partIndex(letter: string, girl: boolean): number {
+  if (letter.length !== 1) return -1;
+  const i = letter.charCodeAt(0) - (girl ? GIRL_FIRST_LETTER : BOY_FIRST_LETTER);
+  return i >= 0 && i < 26 ? i : -1;
+}

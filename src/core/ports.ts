@@ -1,0 +1,60 @@
+// Typed ports: the controllers that register themselves in GameManager's fields (the advertising
+// manager, the makeup and hair-salon controllers, the recorder, the scene's audio manager, …) as
+// the rest of the game sees them. Each controller class lives in its own folder and implements
+// its port; GameManager, the scenes and the host callbacks call only what is declared here, so no
+// caller casts. A later part that needs more of a controller adds the member here.
+import type { Node } from '../engine/node.ts';
+
+/** The advertising manager (`adsManager`), created by the main menu when advertising is on. */
+export interface AdsManagerPort {
+  /** Reward type code of the rewarded video asked for (who gets the reward). */
+  lockType: number;
+  /** ms: set by AdInit. */
+  startTime: number;
+  /** ms: the last interstitial video shown (the native host reports it too). */
+  intVideoShowTime: number;
+  ShowVideo(): void;
+  ShowBanner(): void;
+  HideBanner(): void;
+  ShowInterstitial(code?: number): void;
+  ShowIntersVideo(): void;
+}
+
+/** The makeup panel's controller (`MakeUpCtrl`). */
+export interface MakeUpControllerPort {
+  readonly node: Node;
+}
+
+/** The hair salon's controller (`hairGameCtrl`). */
+export interface HairGameControllerPort {
+  readonly node: Node;
+}
+
+/** The age-advice notice (`ageTipsCtrl`), kept alive across scenes. */
+export interface AgeTipsControllerPort {
+  readonly node: Node;
+}
+
+/** The running scene's sound effects (`audioManager`, src/core/audioManager.ts). */
+export interface AudioManagerPort {
+  PlayClickSound(): void;
+  PlaySound(channel: number, clip: number, loop?: boolean, noRestart?: boolean): void;
+  StopSound(channel: number, clip: number): void;
+}
+
+/** The WeChat cross-promotion controller (`pushCtl`). */
+export interface CrossPromotionPort {
+  init(appId: string, mode: number): void;
+  ShowMainMenu?(o: { isShowCouplet: boolean; bottomY: number; isShowHorPanel: boolean }): void;
+}
+
+/** The OPPO banner controller (`OPPOBannerCtrl`). */
+export interface OppoBannerControllerPort {
+  readonly node: Node;
+}
+
+/** The platform's game recorder (`recorder`, ByteDance). */
+export interface RecorderPort {
+  start(o: { duration: number }): void;
+  stop(): void;
+}
