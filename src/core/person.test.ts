@@ -320,6 +320,26 @@ describe('InitMakeUpMsg', () => {
     await whenFigureLoaded();
     expect(shown(f.fig, 'makeup/holder/0')).toEqual(['makeup/0/1']);
   });
+
+  it('a makeup picture is fetched and decoded once, on every figure; a failed one is tried again', async () => {
+    pics.texts.set('assets/makeup/3/2.txt', png64(30));
+    pics.texts.set('assets/makeup/4/2.txt', 'not a png');
+    const fetched = vi.spyOn(assets.backend, 'fetchText');
+    const a = girl();
+    const b = girl();
+    for (const f of [a, a, b]) {
+      GameManager.InitMakeUpMsg(f.fig.find('makeup/holder')!, { '3': '200', '4': '200' });
+      await whenFigureLoaded();
+    }
+    const shownOn = (f: { fig: Node }) => f.fig.find('makeup/holder/3')!.getComponent(Sprite)!.spriteFrame;
+    expect(shownOn(a)).toBe(shownOn(b));
+    const asked = (url: string) => fetched.mock.calls.filter(([u]) => u === url).length;
+    expect([asked('assets/makeup/3/2.txt'), asked('assets/makeup/4/2.txt')]).toEqual([1, 3]);
+    pics.texts.set('assets/makeup/4/2.txt', png64(40));
+    GameManager.InitMakeUpMsg(a.fig.find('makeup/holder')!, { '3': '200', '4': '200' });
+    await whenFigureLoaded();
+    expect(shown(a.fig, 'makeup/holder/4')).toEqual(['makeup/4/2']);
+  });
 });
 
 describe('helpers', () => {

@@ -79,6 +79,16 @@ describe('stored values that do not decode fall back to their defaults', () => {
     ['座位小球0', '[]', () => GameManager.GetBallSeat('座位小球0'), null],
     ['awardList1', 'oops', () => GameManager.GetAwardList('awardList1'), null],
     [KEYS.music, 'x', () => GameManager.GetMusicFlag(), 0],
+    [KEYS.music, '[[7]]', () => GameManager.GetMusicFlag(), 0],
+    ['SignInDate签到', '[1,"2",[3],{},null,"x"]', () => GameManager.GetSignInDate(), [1, 2]],
+    ['HairGameColor', '[0,[[6]]]', () => GameManager.getHairGameColorUnlock(), [0]],
+    ['预约', '{"day":[],"index":1}', () => GameManager.GetSignInDays('预约'), null],
+    [
+      '预约',
+      '{"day":"2026-12-21","index":"2"}',
+      () => GameManager.GetSignInDays('预约'),
+      { day: '2026-12-21', index: 2 },
+    ],
   ])('%s = %o', (key, text, read, want) => {
     const { store } = freshGame();
     store.setItem(key, text);

@@ -29,9 +29,23 @@ export const KEYS = {
 
 export const DEFAULT_HAIR_COLORS: readonly number[] = [0, 1, 2, 3, 4];
 
+/** A whole number from a number or a number text; null for anything else (lists, records, …). */
 function toInt(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : parseInt(String(v), 10);
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? parseInt(v, 10) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/** A stored list of whole numbers; entries that are not numbers or number texts are dropped (logged). */
+function intList(v: unknown, key: string): number[] | null {
+  if (!Array.isArray(v)) return null;
+  const out: number[] = [];
+  for (const e of v as unknown[]) {
+    const n = toInt(e);
+    if (n !== null) out.push(n);
+  }
+  if (out.length !== v.length)
+    console.warn(`saved data: "${key}" holds entries that are not numbers, dropped`);
+  return out;
 }
 
 // ---- raw access ----
@@ -150,8 +164,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     return text !== null && text !== '' ? text : this.refreshTimes;
   },
   GetAwardList(key: string): number[] | null {
-    const v = readJson(key);
-    return Array.isArray(v) ? (v as number[]) : null;
+    return intList(readJson(key), key);
   },
   SetAwardList(key: string, list: readonly number[]): boolean {
     return writeItem(key, JSON.stringify(list));
@@ -180,8 +193,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
 
   // ---- sign-in and booking ----
   GetSignInDate(): number[] {
-    const v = readJson(KEYS.signInDate);
-    return Array.isArray(v) ? (v as number[]) : [];
+    return intList(readJson(KEYS.signInDate), KEYS.signInDate) ?? [];
   },
   SetSignInDate(_ignored?: unknown): boolean {
     return writeItem(KEYS.signInDate, JSON.stringify(this.setNum));
@@ -196,7 +208,13 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
   /** The booking record, or null when none is stored. */
   GetSignInDays(key: string = KEYS.booking): BookingRecord | null {
     const v = readJson(key);
-    return isRecord(v) ? (v as BookingRecord) : null;
+    if (!isRecord(v)) return null;
+    const index = toInt(v.index);
+    if (index === null || typeof v.day !== 'string') {
+      console.warn(`saved data: "${key}" is not a booking record, none used`);
+      return null;
+    }
+    return { ...v, day: v.day, index };
   },
   /** Stores the booking record; null removes it. */
   SetSignInDays(key: string, value: BookingRecord | null): boolean {
@@ -205,8 +223,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
 
   // ---- hair colours ----
   getHairGameColorUnlock(): number[] {
-    const v = readJson(KEYS.hairGameColor);
-    return Array.isArray(v) ? (v as number[]) : [...DEFAULT_HAIR_COLORS];
+    return intList(readJson(KEYS.hairGameColor), KEYS.hairGameColor) ?? [...DEFAULT_HAIR_COLORS];
   },
   setHairGameColorUnlock(list: readonly number[]): boolean {
     return writeItem(KEYS.hairGameColor, JSON.stringify(list));
