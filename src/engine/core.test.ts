@@ -157,7 +157,7 @@ describe('timers and tweens under the fake clock', () => {
   it('parallel tweens and repeatForever keep going; a destroyed node stops its tweens', () => {
     const n = new Node('n');
     tween(n)
-      .parallel(tween().to(1, { x: 50 }), tween().to(0.5, { scale: 2 }))
+      .parallel(tween<Node>().to(1, { x: 50 }), tween<Node>().to(0.5, { scale: 2 }))
       .start();
     director.advance(0.5);
     expect(n.scaleX).toBeCloseTo(2);

@@ -16,7 +16,17 @@ export interface FrameSystem {
   update(dt: number): void;
 }
 
-export class Director extends EventEmitter {
+/** The director's events and the arguments their handlers get. */
+export interface DirectorEvents {
+  'scene-unloading': [name: string];
+  'scene-launched': [name: string, root: Node];
+  'after-step': [dt: number];
+  /** The page was hidden or shown again (the browser tab, the app). */
+  'game-hide': [];
+  'game-show': [];
+}
+
+export class Director extends EventEmitter<DirectorEvents> {
   readonly scheduler = new Scheduler();
   private scenes = new Map<string, SceneDef>();
   private preloaded = new Map<string, Promise<void>>();

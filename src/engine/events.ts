@@ -1,32 +1,41 @@
-// A plain event emitter. Handlers may carry a target so `off(type, undefined, target)` removes
-// everything one owner registered; emitting while handlers change is safe.
+// A plain event emitter, typed by an event map (event name → the arguments its handlers get), so a
+// misspelt event name or a wrong argument does not compile. Handlers may carry a target so
+// `off(type, undefined, target)` removes everything one owner registered; emitting while
+// handlers change is safe.
 
-type Handler = (...args: any[]) => void;
+/** The shape of an event map: every event names the list of its arguments. */
+export type EventArgs<E> = { [K in keyof E]: unknown[] };
+
 interface Entry {
-  fn: Handler;
+  /** The handler, called with the arguments of its event. */
+  fn: unknown;
   target: unknown;
   once: boolean;
 }
 
-export class EventEmitter {
-  private handlers = new Map<string, Entry[]>();
+export class EventEmitter<E extends EventArgs<E>> {
+  private handlers = new Map<keyof E, Entry[]>();
 
-  on(type: string, fn: Handler, target?: unknown): Handler {
+  on<K extends keyof E>(type: K, fn: (...args: E[K]) => void, target?: unknown): (...args: E[K]) => void {
     const list = this.handlers.get(type) ?? [];
     list.push({ fn, target, once: false });
     this.handlers.set(type, list);
     return fn;
   }
 
-  once(type: string, fn: Handler, target?: unknown): Handler {
+  once<K extends keyof E>(type: K, fn: (...args: E[K]) => void, target?: unknown): (...args: E[K]) => void {
     this.on(type, fn, target);
     const list = this.handlers.get(type)!;
     list[list.length - 1].once = true;
     return fn;
   }
 
-  off(type?: string, fn?: Handler, target?: unknown): void {
-    const types = type ? [type] : [...this.handlers.keys()];
+  off<K extends keyof E>(type?: K, fn?: (...args: E[K]) => void, target?: unknown): void {
+    this.remove(type, fn, target);
+  }
+
+  private remove(type: keyof E | undefined, fn: unknown, target: unknown): void {
+    const types = type !== undefined ? [type] : [...this.handlers.keys()];
     for (const t of types) {
       const list = this.handlers.get(t);
       if (!list) continue;
@@ -38,19 +47,19 @@ export class EventEmitter {
     }
   }
 
-  hasListener(type: string): boolean {
+  hasListener(type: keyof E): boolean {
     return (this.handlers.get(type)?.length ?? 0) > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends keyof E>(type: K, ...args: E[K]): void {
     const list = this.handlers.get(type);
     if (!list) return;
     for (const e of [...list]) {
-      if (e.once) this.off(type, e.fn, e.target);
+      if (e.once) this.remove(type, e.fn, e.target);
       try {
-        e.fn.apply(e.target, args);
+        (e.fn as (...a: unknown[]) => void).apply(e.target, args);
       } catch (err) {
-        console.error(`event "${type}" handler failed`, err);
+        console.error(`event "${String(type)}" handler failed`, err);
       }
     }
   }

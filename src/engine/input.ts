@@ -10,7 +10,15 @@ export const TOUCH_START = 'touchstart';
 export const TOUCH_MOVE = 'touchmove';
 export const TOUCH_END = 'touchend';
 export const TOUCH_CANCEL = 'touchcancel';
-const TOUCH_TYPES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
+export type TouchType = typeof TOUCH_START | typeof TOUCH_MOVE | typeof TOUCH_END | typeof TOUCH_CANCEL;
+const TOUCH_TYPES: readonly TouchType[] = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
+
+/** The touches the input itself reports (before they reach a node). */
+export interface InputEvents {
+  touchstart: [touch: Touch];
+  touchmove: [touch: Touch];
+  touchend: [touch: Touch];
+}
 
 export class Touch {
   readonly start: Vec2;
@@ -82,7 +90,7 @@ function insideClips(n: Node, p: Vec2): boolean {
   return true;
 }
 
-class Input extends EventEmitter {
+class Input extends EventEmitter<InputEvents> {
   multiTouch = true;
   enabled = true;
   private touches = new Map<number, { touch: Touch; target: Node }>();
@@ -111,7 +119,7 @@ class Input extends EventEmitter {
     return null;
   }
 
-  private dispatch(type: string, touch: Touch, target: Node): void {
+  private dispatch(type: TouchType, touch: Touch, target: Node): void {
     const ev = new EventTouch(
       type,
       touch,

@@ -1,12 +1,33 @@
 // The node tree. y points up, angles are degrees counter-clockwise, a node's position is the
 // position of its anchor point (the centre unless set) in its parent's space, and a child's
 // origin is its parent's anchor point.
+import type { Button } from './ui/button.ts';
+import type { Toggle } from './ui/toggle.ts';
+import type { PageView, ScrollView } from './ui/scroll.ts';
+import type { EventTouch } from './input.ts';
 import { EventEmitter } from './events.ts';
 import { Mat2D, WHITE, type Color, type Vec2 } from './math.ts';
 import type { Component } from './component.ts';
 import { lifecycle } from './lifecycle.ts';
 
 let nextId = 1;
+
+/** The events of a node and the arguments their handlers get. */
+export interface NodeEvents {
+  click: [button: Button, touch: EventTouch | undefined];
+  interactable: [on: boolean];
+  toggle: [toggle: Toggle];
+  scrolling: [view: ScrollView];
+  'scroll-ended': [view: ScrollView];
+  'page-turning': [view: PageView];
+  /** An animation clip ran to its end. */
+  finished: [clip: string];
+  destroyed: [node: Node];
+  touchstart: [e: EventTouch];
+  touchmove: [e: EventTouch];
+  touchend: [e: EventTouch];
+  touchcancel: [e: EventTouch];
+}
 
 /** What about a node changed since the renderer last drew it. */
 export const Dirty = {
@@ -28,7 +49,7 @@ export const Dirty = {
   all: 255,
 } as const;
 
-export class Node extends EventEmitter {
+export class Node extends EventEmitter<NodeEvents> {
   declare readonly id: number;
   declare name: string;
   declare parent: Node | null;
@@ -118,7 +139,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get y(): number {
     return this._y;
@@ -126,7 +147,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get angle(): number {
     return this._angle;
@@ -134,7 +155,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get scaleX(): number {
     return this._scaleX;

@@ -34,13 +34,18 @@ export interface TweenOpts {
 }
 
 type Props = Record<string, number>;
+/** A tween's target as its steps see it: named values. */
+type Target = Record<string, unknown>;
+
+/** The number-valued properties of a target, the ones a tween can move: a misspelt one does not compile. */
+export type TweenProps<T> = { [K in keyof T as T[K] extends number ? K : never]?: number };
 
 /** One step of a tween: advanced by time, reports how much of dt it did not use. */
 interface Action {
   duration: number;
-  reset(target: any): void;
+  reset(target: Target): void;
   /** Advances by dt; returns the time left over once finished, or -1 while running. */
-  step(target: any, dt: number): number;
+  step(target: Target, dt: number): number;
 }
 
 class PropAction implements Action {
@@ -53,7 +58,7 @@ class PropAction implements Action {
     private relative: boolean,
     private ease: EasingFn,
   ) {}
-  reset(target: any): void {
+  reset(target: Target): void {
     this.t = 0;
     this.from = {};
     this.to = {};
@@ -63,7 +68,7 @@ class PropAction implements Action {
       this.to[k] = this.relative ? v + this.props[k] : this.props[k];
     }
   }
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     this.t += dt;
     const done = this.duration <= 0 || this.t >= this.duration - 1e-9;
     const p = done ? 1 : this.ease(this.t / this.duration);
@@ -78,7 +83,7 @@ class DelayAction implements Action {
   reset(): void {
     this.t = 0;
   }
-  step(_: any, dt: number): number {
+  step(_: Target, dt: number): number {
     this.t += dt;
     return this.t >= this.duration - 1e-9 ? Math.max(0, this.t - this.duration) : -1;
   }
@@ -86,9 +91,9 @@ class DelayAction implements Action {
 
 class CallAction implements Action {
   readonly duration = 0;
-  constructor(private fn: (target: any) => void) {}
+  constructor(private fn: (target: Target) => void) {}
   reset(): void {}
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     try {
       this.fn(target);
     } catch (e) {
@@ -104,11 +109,11 @@ class SequenceAction implements Action {
   get duration(): number {
     return this.actions.reduce((s, a) => s + a.duration, 0);
   }
-  reset(target: any): void {
+  reset(target: Target): void {
     this.i = 0;
     if (this.actions[0]) this.actions[0].reset(target);
   }
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     let left = dt;
     while (this.i < this.actions.length) {
       const r = this.actions[this.i].step(target, left);
@@ -127,11 +132,11 @@ class ParallelAction implements Action {
   get duration(): number {
     return Math.max(0, ...this.actions.map((a) => a.duration));
   }
-  reset(target: any): void {
+  reset(target: Target): void {
     this.left = this.actions.map(() => -1);
     for (const a of this.actions) a.reset(target);
   }
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     let all = true;
     for (let i = 0; i < this.actions.length; i++) {
       if (this.left[i] >= 0) continue;
@@ -151,11 +156,11 @@ class RepeatAction implements Action {
   get duration(): number {
     return this.inner.duration * this.times;
   }
-  reset(target: any): void {
+  reset(target: Target): void {
     this.n = 0;
     this.inner.reset(target);
   }
-  step(target: any, dt: number): number {
+  step(target: Target, dt: number): number {
     let left = dt;
     for (let guard = 0; guard < 1000; guard++) {
       const r = this.inner.step(target, left);
@@ -171,7 +176,7 @@ class RepeatAction implements Action {
   }
 }
 
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private actions: Action[] = [];
   private root: Action | null = null;
   running = false;
@@ -179,12 +184,12 @@ export class Tween<T extends object = any> {
 
   constructor(public target: T | null = null) {}
 
-  to(duration: number, props: Props, opts: TweenOpts = {}): this {
-    this.actions.push(new PropAction(duration, props, false, easeOf(opts)));
+  to(duration: number, props: TweenProps<T>, opts: TweenOpts = {}): this {
+    this.actions.push(new PropAction(duration, props as Props, false, easeOf(opts)));
     return this;
   }
-  by(duration: number, props: Props, opts: TweenOpts = {}): this {
-    this.actions.push(new PropAction(duration, props, true, easeOf(opts)));
+  by(duration: number, props: TweenProps<T>, opts: TweenOpts = {}): this {
+    this.actions.push(new PropAction(duration, props as Props, true, easeOf(opts)));
     return this;
   }
   delay(seconds: number): this {
@@ -192,29 +197,29 @@ export class Tween<T extends object = any> {
     return this;
   }
   call(fn: (target: T) => void): this {
-    this.actions.push(new CallAction(fn));
+    this.actions.push(new CallAction(fn as unknown as (target: Target) => void));
     return this;
   }
   /** Appends another tween's steps (run on this tween's target). */
-  then(other: Tween): this {
+  then(other: Tween<T>): this {
     this.actions.push(other.build());
     return this;
   }
-  sequence(...tweens: Tween[]): this {
+  sequence(...tweens: Tween<T>[]): this {
     this.actions.push(new SequenceAction(tweens.map((t) => t.build())));
     return this;
   }
-  parallel(...tweens: Tween[]): this {
+  parallel(...tweens: Tween<T>[]): this {
     this.actions.push(new ParallelAction(tweens.map((t) => t.build())));
     return this;
   }
   /** Repeats everything so far (or the given tween) n times. */
-  repeat(times: number, body?: Tween): this {
+  repeat(times: number, body?: Tween<T>): this {
     if (body) this.actions.push(new RepeatAction(body.build(), times));
     else this.actions = [new RepeatAction(new SequenceAction(this.actions), times)];
     return this;
   }
-  repeatForever(body?: Tween): this {
+  repeatForever(body?: Tween<T>): this {
     return this.repeat(Infinity, body);
   }
 
@@ -230,7 +235,7 @@ export class Tween<T extends object = any> {
     }
     this.onDone = onDone ?? null;
     this.root = this.build();
-    this.root.reset(this.target);
+    this.root.reset(this.target as Target);
     this.running = true;
     tweenSystem.add(this);
     return this;
@@ -246,7 +251,7 @@ export class Tween<T extends object = any> {
   _step(dt: number): boolean {
     if (!this.running || !this.root || !this.target) return false;
     if (this.target instanceof Node && !this.target.isValid) return false;
-    const r = this.root.step(this.target, dt);
+    const r = this.root.step(this.target as Target, dt);
     if (r >= 0) {
       this.running = false;
       this.onDone?.();

@@ -20,7 +20,11 @@ export interface StageFit {
   visibleHeight: number;
 }
 
-class View extends EventEmitter {
+export interface ViewEvents {
+  resize: [fit: StageFit];
+}
+
+class View extends EventEmitter<ViewEvents> {
   frameWidth = DESIGN_WIDTH;
   frameHeight = DESIGN_HEIGHT;
   /** True when running in a desktop browser rather than on a phone or in a native shell. */

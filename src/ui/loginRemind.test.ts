@@ -53,8 +53,8 @@ describe('loginRemind', () => {
       '未找到exit节点',
       '未找到login节点',
     ]);
-    d.pushClickEventToNode(null, 'x');
-    d.pushClickEventToNode(new Node(), '');
+    d.pushClickEventToNode(null, 'onUserClickBtnExit');
+    d.pushClickEventToNode(new Node(), '' as never);
     expect(warn.mock.calls.slice(3).map((c) => c[0])).toEqual(['节点不能为空', '事件名不能为空']);
     warn.mockRestore();
   });

@@ -5,7 +5,7 @@
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
 import { director } from '../engine/director.ts';
-import { Button } from '../engine/ui/button.ts';
+import { Button, type ClickHandlerName } from '../engine/ui/button.ts';
 import { dialog, label, pillButton } from './builders.ts';
 
 type Action = () => void;
@@ -73,7 +73,10 @@ export class loginRemind extends Component {
   }
 
   /** Makes the node a button (adding one if needed) whose click calls the named handler of this component. */
-  pushClickEventToNode(node: Node | null | undefined, handler: string): void {
+  pushClickEventToNode(
+    node: Node | null | undefined,
+    handler: ClickHandlerName<Omit<loginRemind, 'pushClickEventToNode'>>,
+  ): void {
     if (!node) {
       console.warn('节点不能为空');
       return;
@@ -83,7 +86,7 @@ export class loginRemind extends Component {
       return;
     }
     const button = node.getComponent(Button) ?? node.addComponent(Button);
-    button.bind(this, handler);
+    button.bind<loginRemind>(this, handler);
   }
 }
 

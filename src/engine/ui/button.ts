@@ -7,6 +7,15 @@ import { offTouches, onTouches, type EventTouch } from '../input.ts';
 /** Farthest a touch may move (design units) and still count as a tap. */
 export const TAP_SLOP = 5;
 
+/** What a click handler looks like: the touch (absent for a click made in code) and the bound data. */
+export type ClickFn = (e?: EventTouch, data?: string) => unknown;
+
+/** The names of a component's methods that can handle a click: a misspelt name does not compile. */
+export type ClickHandlerName<C> = {
+  [K in keyof C]: C[K] extends ClickFn ? K : never;
+}[keyof C] &
+  string;
+
 export interface ClickHandler {
   component: Component;
   handler: string;
@@ -31,7 +40,7 @@ export class Button extends Component {
   }
 
   /** Calls `component[handler](event, data)` on click. */
-  bind(component: Component, handler: string, data?: string): this {
+  bind<C extends Component>(component: C, handler: ClickHandlerName<C>, data?: string): this {
     this.clickEvents.push({ component, handler, data });
     return this;
   }
