@@ -6,6 +6,7 @@ import { Node } from '../../engine/node.ts';
 import { director } from '../../engine/director.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { clipPath } from '../../core/clips.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
 import { label, panel, picture } from '../../ui/builders.ts';
 import { fillNode, solidPicture } from '../../ui/kit.ts';
@@ -17,7 +18,7 @@ export const MAIN_MENU = 'MainMenu';
 export const MENU_RETRY_INTERVAL = 3;
 
 /** The menu's clips in clip-index order: the click sound. */
-export const MENU_CLIPS = ['audio/click'] as const;
+export const MENU_CLIPS: readonly string[] = [clipPath('click')];
 
 export class MainMenu extends Component {
   /** Scene-assigned: the reminder dialog node. */
