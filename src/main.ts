@@ -11,13 +11,12 @@ import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
+import { registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import './handle.ts';
 
-// The game's scenes register themselves from here once they exist.
-const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -59,7 +58,7 @@ async function boot(): Promise<void> {
   performance.mark('boot:renderer');
   window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
-  for (const m of Object.values(sceneModules)) m.registerScenes?.();
+  registerScenes();
   registerDevScenes();
 
   const wanted = q.get('scene');

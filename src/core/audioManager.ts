@@ -10,7 +10,6 @@ import { clipPath } from './clips.ts';
 
 export interface AudioPlayer {
   clip: AudioClip | null;
-  loop: boolean;
   /** Engine id of the sound playing on this player, or null. */
   id: number | null;
 }
@@ -97,7 +96,7 @@ export class AudioManager extends Component {
   private player(channel: number): AudioPlayer {
     while (this.audioSources.length <= channel) {
       console.log('添加第' + (this.audioSources.length + 1) + '播放源');
-      this.audioSources.push({ clip: null, loop: false, id: null });
+      this.audioSources.push({ clip: null, id: null });
     }
     return this.audioSources[channel];
   }
@@ -121,7 +120,6 @@ export class AudioManager extends Component {
     if (p.clip === c && this.sounding(p) && (loop || noRestart)) return;
     if (p.id !== null) audio.stopEffect(p.id);
     p.clip = c;
-    p.loop = loop;
     p.id = audio.playEffect(c, loop);
   }
 

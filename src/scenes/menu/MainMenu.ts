@@ -3,7 +3,6 @@
 // are still missing, so the catalogue fills in the background whatever the network did.
 import { Component } from '../../engine/component.ts';
 import { Node } from '../../engine/node.ts';
-import { director } from '../../engine/director.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { clipPath } from '../../core/clips.ts';
@@ -70,11 +69,3 @@ export function buildMainMenu(): Node {
     },
   }).root;
 }
-/**
- * The scene definition. Its preload waits for one frame so that the scene that asked for the
- * menu still gets its start step (the loading scene requests the menu from its load step).
- */
-export const mainMenuScene = {
-  build: buildMainMenu,
-  preload: (): Promise<void> => new Promise<void>((resolve) => director.once('after-step', () => resolve())),
-};
