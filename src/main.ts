@@ -17,7 +17,6 @@ import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import './handle.ts';
 
-
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }

@@ -139,7 +139,7 @@ export class Node extends EventEmitter<NodeEvents> {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get y(): number {
     return this._y;
@@ -147,7 +147,7 @@ export class Node extends EventEmitter<NodeEvents> {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get angle(): number {
     return this._angle;
@@ -155,7 +155,7 @@ export class Node extends EventEmitter<NodeEvents> {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markDirty(Dirty.transform);
+    if (!(this._dirty & Dirty.transform)) this.markDirty(Dirty.transform);
   }
   get scaleX(): number {
     return this._scaleX;

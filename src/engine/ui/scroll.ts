@@ -8,7 +8,7 @@ import { Mask } from './mask.ts';
 import { tween, type Tween } from '../tween.ts';
 
 export class ScrollView extends Component {
-  content: Node | null = null;
+  private _content: Node | null = null;
   vertical = true;
   horizontal = false;
   inertia = true;
@@ -18,6 +18,15 @@ export class ScrollView extends Component {
   private velocity = { x: 0, y: 0 };
   private lastMoveTime = 0;
   private auto: Tween | null = null;
+
+  /** The scrolled node; it moves as a whole, so it is drawn as a group of its own. */
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(n: Node | null) {
+    this._content = n;
+    if (n) n.renderGroup = true;
+  }
 
   override onLoad(): void {
     if (!this.node.getComponent(Mask)) this.node.addComponent(Mask);
@@ -147,7 +156,16 @@ export class ScrollView extends Component {
 
 /** Pages side by side; a drag turns one page at a time and snaps. */
 export class PageView extends Component {
-  content: Node | null = null;
+  private _content: Node | null = null;
+
+  /** The node holding the pages; drawn as a group of its own, like a scroll view's content. */
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(n: Node | null) {
+    this._content = n;
+    if (n) n.renderGroup = true;
+  }
   /** Part of a page width a drag must cover to turn the page. */
   scrollThreshold = 0.25;
   turnTime = 0.3;
