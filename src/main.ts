@@ -11,10 +11,11 @@ import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
-import { registerScenes } from './scenes/index.ts';
+import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
+import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
 
 function isPhone(): boolean {
@@ -46,8 +47,12 @@ async function boot(): Promise<void> {
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
   void loadGameFont();
-  const renderer = new PixiRenderer();
   const q = new URLSearchParams(location.search);
+  // The first scene's pictures download beside the renderer's start (the bundle names them).
+  if (!q.get('scene')) preloadFirstScene();
+  // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
+  const simulators = loadSimulators(s.channel);
+  const renderer = new PixiRenderer();
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(
     document.getElementById('app')!,
@@ -57,6 +62,7 @@ async function boot(): Promise<void> {
   performance.mark('boot:renderer');
   window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
+  await simulators;
   registerScenes();
   registerDevScenes();
 
