@@ -22,7 +22,7 @@ import { savedOps, type SavedOps } from './saved.ts';
 import { catalogueOps, type CatalogueOps } from './catalogue.ts';
 import { platformOps, type PlatformOps } from './platform.ts';
 import { analytics, analyticsOps, type AnalyticsOps } from './analytics.ts';
-import { panelsOps, type PanelsOps } from './panels.ts';
+import { panelsOps, resetHideShowListeners, type PanelsOps } from './panels.ts';
 import { startupOps, type StartupOps } from './startup.ts';
 import { seatsOps, type SeatsOps } from './seats.ts';
 import { audioOps, type AudioOps } from './audio.ts';
@@ -79,5 +79,6 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   analytics.reset();
   resetChannelAdapters();
   resetHostCallbacks();
+  resetHideShowListeners();
   return assemble(GameManager, s);
 }

@@ -65,7 +65,7 @@ export interface AudioManagerPort {
 /** The WeChat cross-promotion controller (`pushCtl`). */
 export interface CrossPromotionPort {
   init(appId: string, mode: number): void;
-  ShowMainMenu?(o: { isShowCouplet: boolean; bottomY: number; isShowHorPanel: boolean }): void;
+  ShowMainMenu?(o: { isShowCouplet: boolean; bottomY?: number; isShowHorPanel: boolean }): void;
 }
 
 /** The OPPO banner controller (`OPPOBannerCtrl`). */

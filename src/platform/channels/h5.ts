@@ -16,7 +16,7 @@ export class H5Channel implements ChannelAdapter {
   createInnerAudio(_src: string, _loop: boolean): InnerAudio | null {
     return null;
   }
-  setUpShareMenu(_shareUrl: string): boolean {
+  setUpShareMenu(_shareUrl: string, _shareTitle?: string): boolean {
     return false;
   }
   systemInfo(): SystemInfo {

@@ -51,8 +51,8 @@ export interface ChannelAdapter {
   hasInnerAudio(): boolean;
   /** The platform's in-app audio player, or null where the platform has none. */
   createInnerAudio(src: string, loop: boolean): InnerAudio | null;
-  /** Sets up the platform's share menu (its entries and picture); false where there is none. */
-  setUpShareMenu(shareUrl: string): boolean;
+  /** Sets up the platform's share menu (its entries, picture and title); false where there is none. */
+  setUpShareMenu(shareUrl: string, shareTitle?: string): boolean;
   /** The platform and the screen. Outside a mini-game platform it describes the browser window. */
   systemInfo(): SystemInfo;
   /** Whether the platform offers a feature (0 banner, 1 interstitial, 2 rewarded video, 3 native ads, 12 app box, …). */
