@@ -6,26 +6,37 @@ interface FontCheck {
   loaded: boolean;
   game: number[];
   fallback: number[];
+  typed: number;
 }
 
 describe('game font', () => {
   it('draws the Chinese labels in the bundled font, on a canvas and as DOM text', async () => {
     await withGame(
       async ({ page, url }) => {
-        const fontFiles: Promise<number>[] = [];
+        const subset: Promise<number>[] = [];
+        const parts: string[] = [];
         page.on('response', (r) => {
-          if (/noto-sans-sc-.*\.woff2?$/.test(r.url()) && r.ok())
-            fontFiles.push(r.body().then((b) => b.length));
+          if (/fonts\/game-(400|700)\.woff2$/.test(r.url()) && r.ok())
+            subset.push(r.body().then((b) => b.length));
+          if (/noto-sans-sc-.*\.woff2?$/.test(r.url()) && r.ok()) parts.push(r.url());
         });
         await page.goto(url + 'font-test.html');
         await page.waitForSelector('body[data-ready="1"]', { timeout: 15000 });
         const check = (await page.evaluate(() => (window as any).fontCheck)) as FontCheck;
         await screenshot(page, 'font-test');
         expect(check.loaded).toBe(true);
-        const sizes = await Promise.all(fontFiles);
-        expect(sizes.length).toBeGreaterThan(0);
+        // The game's texts come from the two subset files; only the typed text needs a part of the
+        // full font (at most one part per character and weight).
+        const sizes = await Promise.all(subset);
+        expect(sizes).toHaveLength(2);
         const kb = sizes.reduce((a, b) => a + b, 0) / 1024;
-        console.log(`font: ${sizes.length} font parts fetched, ${kb.toFixed(0)} KB`);
+        console.log(
+          `font: subset ${kb.toFixed(0)} KB, ${parts.length} parts of the full font for the typed text`,
+        );
+        expect(parts.length).toBeGreaterThan(0);
+        expect(parts.length).toBeLessThanOrEqual(8);
+        expect(check.typed / 4).toBeGreaterThan(36);
+        expect(check.typed / 4).toBeLessThan(44);
         // Missing glyphs all draw as the same box: in the real font, labels of the same length differ
         // in width from the fallback's, and each CJK glyph is one em wide.
         check.labels.forEach((t, i) => {
@@ -40,7 +51,7 @@ describe('game font', () => {
             const c = document.createElement('canvas');
             c.width = c.height = 48;
             const ctx = c.getContext('2d')!;
-            ctx.font = '40px "Noto Sans SC"';
+            ctx.font = '40px "Zelvani Sans"';
             ctx.textBaseline = 'top';
             ctx.fillText(ch, 4, 4);
             return c.toDataURL();

@@ -37,6 +37,54 @@ export interface Settings {
   isTest: boolean;
 }
 
+/**
+ * Advertising unit ids of each channel's build, by kind: "banner" (WeChat: "banner", "banner1",
+ * "banner2"), "inter", "video", "nativeBanner", "nativeInter", "nativeIcon", "appBox", "blockV",
+ * "blockH", "block" and the ad service's "appId". These are this game's units; a build's
+ * `adIds` setting overrides any of them. The plain-web build and the app shells have none (the
+ * shells' units live in the native host).
+ */
+export const AD_UNIT_IDS: Record<Channel, Record<string, string>> = {
+  wx: {
+    banner: 'adunit-3f2a9c41d07b5e68',
+    banner1: 'adunit-8b14e7a0c29d3f56',
+    banner2: 'adunit-c5d09e3a71b2f486',
+    inter: 'adunit-1e7f4b28a9c05d63',
+    video: 'adunit-94a6d1c0e3f7b825',
+    block: '',
+  },
+  tt: { banner: 'k3v8q1m0z7x2c9b4n6', inter: 'p2w7e5r9t1y4u8i3o0', video: 'a6s1d8f3g0h5j2k7l4' },
+  qq: {
+    banner: '6f1c0b9e2d4a7385c1e0f9a2b6d3c478',
+    inter: '0a9d3e7c15b2f864a3c9d0e1f7b25c6a',
+    video: 'd2b7f0c49a1e3865b0d4c7f9e2a1b635',
+    appBox: '9c3e1a7f5b0d2846e9a1c3f7b5d0e284',
+    blockV: '4e8a2c6f0b9d1375a8e2c6f4b0d9a137',
+    blockH: 'b1f5d9a3e7c20468f1b5d9a3e7c2046a',
+  },
+  swan: { appId: '', banner: '', inter: '', video: '' },
+  oppo: {
+    appId: '30412857',
+    banner: '184203',
+    inter: '184204',
+    video: '184205',
+    nativeBanner: '184206',
+    nativeInter: '184207',
+    nativeIcon: '184208',
+  },
+  vivo: {
+    banner: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+    inter: '0f9e8d7c6b5a49382716a5b4c3d2e1f0',
+    video: '5c4b3a2918f7e6d5c4b3a2918f7e6d5c',
+    nativeBanner: 'e3d2c1b0a9f8e7d6c5b4a3928170f6e5',
+    nativeInter: '7a6b5c4d3e2f1a0b9c8d7e6f5a4b3c2d',
+    nativeIcon: 'c9d8e7f6a5b4c3d2e1f0a9b8c7d6e5f4',
+  },
+  h5: {},
+  apk: {},
+  ios: {},
+};
+
 /** Defaults of the plain-web build. The resource server is the local one that `npm start` runs. */
 export const DEFAULT_SETTINGS: Settings = {
   channel: 'h5',

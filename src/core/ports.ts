@@ -5,7 +5,7 @@
 // caller casts. A later part that needs more of a controller adds the member here.
 import type { Node } from '../engine/node.ts';
 
-/** The advertising manager (`adsManager`), created by the main menu when advertising is on. */
+/** The advertising manager (`adsManager`, src/ads/AdsManager.ts), created by the main menu when advertising is on. */
 export interface AdsManagerPort {
   /** Reward type code of the rewarded video asked for (who gets the reward). */
   lockType: number;
@@ -13,11 +13,31 @@ export interface AdsManagerPort {
   startTime: number;
   /** ms: the last interstitial video shown (the native host reports it too). */
   intVideoShowTime: number;
+  /** A banner shows. */
+  isShow?: boolean;
   ShowVideo(): void;
   ShowBanner(): void;
   HideBanner(): void;
   ShowInterstitial(code?: number): void;
   ShowIntersVideo(): void;
+  AdInit?(): void;
+  /** Native ad of a kind (0 icon, 1 banner, 2 interstitial); the callback gets the ad's texts by style. */
+  ShowNativeAd?(kind: number, style: number, callback?: NativeAdCallback | null): void;
+  ClickNativeAd?(adId: string, kind: number): void;
+  HideNativeAd?(kind: number): void;
+  ShowAppBox?(): void;
+  InitAppBox?(): void;
+  HideBlockAd?(): void;
+}
+
+/** What a native ad's callback receives: the ad id, then by style the icon, or title and description (and icon). */
+export type NativeAdCallback = (adId: string, ...texts: string[]) => void;
+
+/** A scene's native ad panel (`nativeControl`, OPPO and vivo). */
+export interface NativeControlPort {
+  ShowNativeBanner?: NativeAdCallback;
+  ShowNativeInter?: NativeAdCallback;
+  BtnNativeAdClose?(event: unknown, kind: number): void;
 }
 
 /** The makeup panel's controller (`MakeUpCtrl`). */
@@ -51,6 +71,8 @@ export interface CrossPromotionPort {
 /** The OPPO banner controller (`OPPOBannerCtrl`). */
 export interface OppoBannerControllerPort {
   readonly node: Node;
+  /** Starts its banner refreshes. */
+  Init?(): void;
 }
 
 /** The platform's game recorder (`recorder`, ByteDance). */

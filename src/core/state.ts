@@ -78,7 +78,8 @@ export class GameState {
   topics1: JsonValue = null;
   topics2: JsonValue = null;
   limitedFlag: Flag = 0;
-  realUnlock: Flag = 0;
+  /** "tt" configuration: a failed rewarded video only tells the player (no substitute). Unset until a configuration gives it. */
+  realUnlock: Flag = undefined;
   isAutoShow: Flag = 0;
   isActivityTime: Flag = 0;
   isSupportPush: Flag = 0;
@@ -207,6 +208,15 @@ export class GameState {
   isShowBanner: Flag = false;
   isShowNative: Flag = false;
   isSupportBanner: Flag = false;
+  /** Seconds after the advertising set-up before OPPO banners are allowed. */
+  SupportBannerTime = 0;
+  /** Seconds an OPPO banner stays before the next one (new API). */
+  OPPOBannerTime = 30;
+  /** OPPO platform older than version 1051: the old advertising API. */
+  isOldAd = false;
+  isSupportNativeIcon: Flag = false;
+  /** ms: when the program started. */
+  startTime = Date.now();
   OPPOBannerCtrl: OppoBannerControllerPort | null = null;
   /** The native banner ad that was loaded (OPPO). */
   oppoNativeBannerRes: Record<string, unknown> | null = null;

@@ -1,5 +1,6 @@
 // Shapes of the game's shared records: outfits, suits, catalogue entries, seats and bookings.
 import type { Node } from '../engine/node.ts';
+import type { NativeControlPort } from './ports.ts';
 
 /** Part name → item code, plus `sex`, `makeupALL`, `level` and, in saved looks, `lock`. */
 export interface OutfitRecord {
@@ -63,7 +64,7 @@ export interface SceneComponent {
   GetReward?: (arg?: number) => void;
   /** The scene's reminder dialog node (or an object that shows it itself). */
   generalRemind?: Node | { ShowRemind?: (code: number) => void } | null;
-  nativeControl?: unknown;
+  nativeControl?: NativeControlPort | null;
   girlFrame?: unknown;
   recordTime?: unknown;
   ballSeat?: ({ updatetime?: (seconds: number) => void } | null | undefined)[];

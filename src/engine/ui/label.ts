@@ -1,10 +1,11 @@
-// Text. The renderer draws it with the game's bundled font unless a family is given.
+// Text. The renderer draws it with the game's bundled font (its subset, then the full font) unless a
+// family is given.
 import { Component } from '../component.ts';
 
 export type HAlign = 'left' | 'center' | 'right';
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
-export const DEFAULT_FONT = '"Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+export const DEFAULT_FONT = '"Zelvani Sans", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 export class Label extends Component {
   private _string = '';

@@ -3,6 +3,7 @@ import { channelAdapter, resetChannelAdapters } from './index.ts';
 import { view } from '../../engine/view.ts';
 import type { Channel } from '../../settings.ts';
 import { CHANNELS } from '../../settings.ts';
+import { AdSimulator } from '../simulators/ads.ts';
 
 afterEach(() => {
   view.isDesktopBrowser = false;
@@ -80,5 +81,65 @@ describe('QQ', () => {
       },
     };
     expect(channelAdapter('qq').setUpShareMenu('p')).toBe(false);
+  });
+});
+
+describe('the platform object of the mini-game channels', () => {
+  const G: Partial<Record<Channel, string>> = {
+    wx: 'wx',
+    tt: 'tt',
+    qq: 'qq',
+    swan: 'swan',
+    oppo: 'qg',
+    vivo: 'qg',
+  };
+  afterEach(() => {
+    for (const g of ['wx', 'tt', 'qq', 'swan', 'qg']) delete (globalThis as Record<string, unknown>)[g];
+  });
+
+  it.each<[Channel, string, number, number[]]>([
+    ['wx', 'WeChat', 0, [0, 1, 2, 14, 15, 18]],
+    ['tt', 'Douyin', 0, [0, 1, 2]],
+    ['qq', 'QQ', 0, [0, 1, 2, 12, 15, 18]],
+    ['swan', 'baiduboxapp', 0, [0, 2]],
+    ['oppo', 'OPPO', 1060, [0, 1, 2, 3]],
+    ['vivo', 'vivo', 1053, [0, 1, 2, 3]],
+  ])('%s: system information and features come from the platform', (ch, appName, version, features) => {
+    (globalThis as Record<string, unknown>)[G[ch]!] = new AdSimulator(ch);
+    const a = channelAdapter(ch);
+    const info = a.systemInfo();
+    expect(info.appName).toBe(appName);
+    expect(info.platformVersionCode).toBe(version);
+    expect([0, 1, 2, 3, 12, 14, 15, 18, 19].filter((f) => a.supportsFeature(f, info))).toEqual(features);
+    view.isDesktopBrowser = true;
+    expect([0, 1, 2, 3, 12].filter((f) => a.supportsFeature(f, info))).toEqual([]);
+  });
+
+  it('without the platform (and no simulator switch) there is no ad service and the channel names itself', () => {
+    const a = channelAdapter('tt');
+    expect(a.ads()).toBe(null);
+    expect(a.systemInfo().appName).toBe('tt');
+    expect(a.supportsFeature(2, null)).toBe(false);
+  });
+
+  it('values of the wrong kind in the platform answer are replaced', () => {
+    const sim = new AdSimulator('vivo', {
+      info: {
+        appName: 7,
+        platformVersionCode: 'x',
+        screenWidth: NaN,
+        screenHeight: -1,
+        windowWidth: Infinity,
+      },
+    });
+    (globalThis as Record<string, unknown>).qg = sim;
+    const info = channelAdapter('vivo').systemInfo();
+    expect(info.appName).toBe('vivo');
+    expect(info.platformVersionCode).toBe(0);
+    expect(Number.isFinite(info.screenWidth) && info.screenWidth > 0).toBe(true);
+    expect(info.windowWidth).toBe(info.screenWidth);
+    sim.throwOn.add('getSystemInfoSync');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(channelAdapter('vivo').systemInfo().appName).toBe('vivo');
   });
 });

@@ -3,6 +3,7 @@
 import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras, SystemInfo } from './types.ts';
 import { view } from '../../engine/view.ts';
+import type { AdPlatform } from './adTypes.ts';
 
 export class H5Channel implements ChannelAdapter {
   readonly channel: Channel = 'h5';
@@ -31,5 +32,9 @@ export class H5Channel implements ChannelAdapter {
   }
   supportsFeature(_feature: number, _info: SystemInfo | null): boolean {
     return false;
+  }
+  /** No ad network on the plain-web build (nor in the app shells: their ads go through the host). */
+  ads(): AdPlatform | null {
+    return null;
   }
 }

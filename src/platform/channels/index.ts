@@ -1,13 +1,17 @@
-// The adapter of this build's channel. Channels without an adapter of their own yet behave like
-// the plain-web one.
+// The adapter of this build's channel. The app shells (apk, ios) behave like the plain-web one
+// here: their platform services go through the native host.
 import type { ChannelAdapter } from './types.ts';
 import { H5Channel } from './h5.ts';
 import { TtChannel } from './tt.ts';
 import { QqChannel } from './qq.ts';
 import { OppoChannel, VivoChannel } from './oppo.ts';
+import { SwanChannel, WxChannel } from './miniGame.ts';
 import type { Channel } from '../../settings.ts';
 
 export type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras, SystemInfo } from './types.ts';
+export type * from './adTypes.ts';
+export { adErrorCode, adErrorJson, adErrorMessage } from './adTypes.ts';
+export { FEATURE } from './miniGame.ts';
 
 const adapters = new Map<Channel, ChannelAdapter>();
 
@@ -21,6 +25,10 @@ function make(channel: Channel): ChannelAdapter {
       return new OppoChannel();
     case 'vivo':
       return new VivoChannel();
+    case 'wx':
+      return new WxChannel();
+    case 'swan':
+      return new SwanChannel();
     default:
       return new H5Channel();
   }

@@ -2,7 +2,7 @@
 // and the platform's share menu offers QQ, Qzone and WeChat.
 import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, InnerAudio } from './types.ts';
-import { H5Channel } from './h5.ts';
+import { MiniGameChannel } from './miniGame.ts';
 import { view } from '../../engine/view.ts';
 import { installQqSimulator, type QqApi } from './simulators.ts';
 import { simulatorSwitch } from '../simulators/switch.ts';
@@ -14,8 +14,9 @@ function qqApi(): QqApi | null {
   return simulatorSwitch().channels ? installQqSimulator() : null;
 }
 
-export class QqChannel extends H5Channel implements ChannelAdapter {
+export class QqChannel extends MiniGameChannel implements ChannelAdapter {
   override readonly channel: Channel = 'qq';
+  protected readonly platformGlobal = 'qq';
   override hasInnerAudio(): boolean {
     return !view.isDesktopBrowser;
   }

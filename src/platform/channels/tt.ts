@@ -3,7 +3,7 @@
 // stands in only when asked for (?sim=1 or a development build).
 import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, ShareOutcome, ShareVideoExtras } from './types.ts';
-import { H5Channel } from './h5.ts';
+import { MiniGameChannel } from './miniGame.ts';
 import { installTtSimulator, type TtApi } from './simulators.ts';
 import { simulatorSwitch } from '../simulators/switch.ts';
 
@@ -13,8 +13,9 @@ function ttApi(): TtApi | null {
   return simulatorSwitch().channels ? installTtSimulator() : null;
 }
 
-export class TtChannel extends H5Channel implements ChannelAdapter {
+export class TtChannel extends MiniGameChannel implements ChannelAdapter {
   override readonly channel: Channel = 'tt';
+  protected readonly platformGlobal = 'tt';
   override share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
     return new Promise((resolve) => {
       const api = ttApi();

@@ -3,6 +3,7 @@
 // more of the platform (advertising, recorder, album, camera).
 
 import type { Channel } from '../../settings.ts';
+import type { AdPlatform } from './adTypes.ts';
 
 /** Extras of a recorded-video share ("tt"). */
 export interface ShareVideoExtras {
@@ -22,6 +23,8 @@ export interface InnerAudio {
   src: string;
   loop: boolean;
   readonly paused: boolean;
+  /** 0 … 1 where the player has a volume. */
+  volume?: number;
   play(): void;
   pause(): void;
   stop(): void;
@@ -34,6 +37,9 @@ export interface SystemInfo {
   platformVersionCode: number;
   screenWidth: number;
   screenHeight: number;
+  /** The game's window (mini-game platforms; the screen's size where the platform gives none). */
+  windowWidth?: number;
+  windowHeight?: number;
   [key: string]: unknown;
 }
 
@@ -49,6 +55,8 @@ export interface ChannelAdapter {
   setUpShareMenu(shareUrl: string): boolean;
   /** The platform and the screen. Outside a mini-game platform it describes the browser window. */
   systemInfo(): SystemInfo;
-  /** Whether the platform offers a feature (3: native ads). */
+  /** Whether the platform offers a feature (0 banner, 1 interstitial, 2 rewarded video, 3 native ads, 12 app box, …). */
   supportsFeature(feature: number, info: SystemInfo | null): boolean;
+  /** The platform's advertising service (its stand-in when switched on); null where there is none. */
+  ads(): AdPlatform | null;
 }

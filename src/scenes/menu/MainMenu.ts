@@ -11,6 +11,8 @@ import { label, panel, picture } from '../../ui/builders.ts';
 import { fillNode, solidPicture } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { buildScene } from '../../ui/scene.ts';
+import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import { AdsManager } from '../../ads/AdsManager.ts';
 
 export const MAIN_MENU = 'MainMenu';
 /** Seconds between two requests for the lists still missing. */
@@ -30,6 +32,7 @@ export class MainMenu extends Component {
   }
 
   override start(): void {
+    startAds();
     this.schedule(this.retryCatalogue, MENU_RETRY_INTERVAL);
   }
 
@@ -47,6 +50,14 @@ export class MainMenu extends Component {
   override onDestroy(): void {
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
+}
+
+/** With advertising on, the advertising manager is made once and set up (it lives for the whole run). */
+export function startAds(): void {
+  if (!GameManager.isHasAd || GameManager.adsManager) return;
+  const m = new AdsManager({ remind: (code) => void showGeneralRemind(code) });
+  GameManager.adsManager = m;
+  m.AdInit();
 }
 
 export const MENU_TEXT = '主菜单即将开放';

@@ -1,0 +1,1205 @@
+// The advertising manager: the one object that drives every ad of the game on every channel
+// (banners, interstitials, interstitial videos, rewarded videos, native ads, the QQ app box and
+// block ads). Scenes call it; it calls the channel's ad service (through the channel adapter) or
+// the native host of the app shells, and reports a rewarded video's outcome to the running scene
+// only through `curScene.GetReward` and the scene's reminder dialog.
+//
+// Every timer is the manager's own, on the engine's scheduler: the WeChat rotation, the Baidu
+// refresh and retries, the OPPO re-show and retry, the OPPO banner permission and QQ's music
+// restore outlive the scene that asked for them and are driven by the game clock.
+//
+// Platform answers are untrusted: a member that throws counts as a failure, an answer that comes
+// late or twice is matched against what is pending, so a video grants at most once per showing and
+// `isVideoShowing` always ends false when the video has closed or failed.
+import { director } from '../engine/director.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { REMIND, SCENE_INDEX } from '../core/codes.ts';
+import type { NativeAdCallback } from '../core/ports.ts';
+import type { AdsManagerPort } from '../core/ports.ts';
+import {
+  adErrorCode,
+  adErrorJson,
+  adErrorMessage,
+  channelAdapter,
+  FEATURE,
+  type AdPlatform,
+  type AdSize,
+  type AppBoxAd,
+  type BannerAd,
+  type BlockAd,
+  type InterstitialAd,
+  type NativeAd,
+  type NativeAdItem,
+  type RewardedVideoAd,
+  type SystemInfo,
+  type VideoCloseResult,
+} from '../platform/channels/index.ts';
+import { androidHost, iosHost } from '../platform/host/bridge.ts';
+import { AD_UNIT_IDS, settings } from '../settings.ts';
+
+/** Seconds between two WeChat banners. */
+export const WX_ROTATION_INTERVAL = 10;
+/** Seconds before a WeChat banner that failed is made again, and before a rotation with nothing loaded restarts. */
+export const WX_RETRY_DELAY = 2;
+/** Seconds a Baidu banner stays before a new one. */
+export const BAIDU_REFRESH = 30;
+export const BAIDU_RETRY_DELAY = 5;
+export const BAIDU_MAX_RETRIES = 5;
+/** Seconds after the set-up without Baidu banners. */
+export const BAIDU_QUIET = 5;
+/** Seconds before an OPPO banner that failed is tried again (unless the error is OPPO_NO_RETRY). */
+export const OPPO_BANNER_RETRY = 30;
+export const OPPO_NO_RETRY = 1060;
+/** OPPO platforms from this version use the new advertising API. */
+export const OPPO_NEW_API_VERSION = 1051;
+export const VIVO_NATIVE_VERSION = 1053;
+/** Seconds after which a normal banner that stood in for an OPPO native banner is hidden again. */
+export const OPPO_STAND_IN_BANNER = 29;
+/** Seconds without interstitials: after the set-up (tt, qq), after a close (tt 30, qq 60), after a vivo one (10). */
+export const START_WINDOW = 30;
+export const TT_CLOSE_WINDOW = 30;
+export const QQ_CLOSE_WINDOW = 60;
+export const VIVO_INTER_GAP = 10;
+/** Seconds of silence before the QQ music player resumes after a video. */
+export const QQ_MUSIC_RESTORE = 0.25;
+/** The screen shape (h/w) from which banners show on the channels other than tt and wx. */
+export const BANNER_RATIO = 1.7;
+
+/** vivo's log lines for banner and interstitial errors. */
+export const VIVO_AD_ERRORS: Record<number, { banner: string; inter: string }> = {
+  30003: {
+    banner: 'jswrapper:新用户7天内不能曝光Banner，请将手机时间调整为7天后，退出游戏重新进入',
+    inter: 'jswrapper:新用户7天内不能曝光Banner，请将手机时间调整为7天后，退出游戏重新进入',
+  },
+  30009: {
+    banner: 'jswrapper:10秒内调用广告次数超过1次，10秒后再调用',
+    inter: 'jswrapper:10秒内调用广告次数超过1次，10秒后再调用',
+  },
+  30002: { banner: 'jswrapper:加载广告失败，重新加载广告', inter: 'jswrapper:load广告失败，重新加载广告' },
+};
+export const VIVO_OTHER_ERROR = {
+  banner: 'jswrapper:banner广告展示失败',
+  inter: 'jswrapper:插屏广告展示失败',
+};
+
+/** The log lines of the vivo error of a banner or an interstitial. */
+export function vivoErrorLines(e: unknown, kind: 'banner' | 'inter'): string[] {
+  const known = VIVO_AD_ERRORS[adErrorCode(e) ?? NaN];
+  return known ? [known[kind]] : [VIVO_OTHER_ERROR[kind], 'jswrapper:' + adErrorJson(e)];
+}
+
+/** The log lines of a vivo rewarded-video error (none for 30008). */
+export function vivoVideoErrorLines(e: unknown): string[] {
+  const code = adErrorCode(e);
+  if (code === -3) return ['jswrapper:激励广告加载失败---调用太频繁', adErrorJson(e)];
+  if (code === -4) return ['jswrapper:激励广告加载失败--- 一分钟内不能重复加载', adErrorJson(e)];
+  if (code === 30008) return [];
+  return ['jswrapper:激励广告展示失败', 'jswrapper:' + adErrorJson(e)];
+}
+
+/** A configuration flag read for truth ("0" and "false" are false). */
+function truthy(v: unknown): boolean {
+  if (typeof v === 'string') return v !== '' && v !== '0' && v !== 'false';
+  return Boolean(v);
+}
+
+function finite(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** A native ad's text as text; anything else is dropped. */
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** Calls a platform member; a throw is logged and reported as null. */
+function attempt<T>(what: string, f: () => T): T | null {
+  try {
+    return f();
+  } catch (e) {
+    console.warn(`ads: ${what} failed`, e);
+    return null;
+  }
+}
+
+/** Waits for a platform answer that may be a promise, a plain value or a throw. */
+function settle(what: string, f: () => unknown, ok: () => void, fail: (e: unknown) => void): void {
+  let r: unknown;
+  try {
+    r = f();
+  } catch (e) {
+    console.warn(`ads: ${what} threw`, e);
+    fail(e);
+    return;
+  }
+  if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).then(ok, fail);
+  else ok();
+}
+
+/** Opens the running scene's reminder dialog with a code (the dialog passes itself through ShowPanelHandle). */
+export type RemindOpener = (code: number) => void;
+
+export interface AdsManagerOptions {
+  /** Opens the general reminder of the running scene; the scenes pass the shared dialog's opener. */
+  remind?: RemindOpener;
+}
+
+export class AdsManager implements AdsManagerPort {
+  // ---- the data model, in its order ----
+  bannerAd: BannerAd | null = null;
+  videoAd: RewardedVideoAd | null = null;
+  isInterLoad = false;
+  isVideoLoad = false;
+  isShow = false;
+  startTime = 0;
+  interLoadTime = 0;
+  interCloseTime = 0;
+  interShowTimes = 0;
+  isInit = false;
+  lockType = 1;
+  isRealUnlock = true;
+  intVideoShowTime = 0;
+  wxBannerAds: (BannerAd | null)[] = [null, null, null];
+  isWXBannerOnLoad: boolean[] = [false, false, false];
+  WXLastBannerNum = -1;
+  WXBannerIdAry: string[] = [];
+  /** Ad unit ids of this channel ("banner", "inter", "video", "nativeBanner", …, "appId"). */
+  readonly ids: Record<string, string>;
+  testFlag = 0;
+  nativeAd: (NativeAd | null)[] = [null, null, null];
+  appbox: AppBoxAd | null = null;
+  blockAd: BlockAd | null = null;
+  times = 0;
+
+  // ---- working state ----
+  /** The interstitial object (WeChat, ByteDance, QQ). */
+  interAd: InterstitialAd | null = null;
+  /** ms: when the OPPO banner (new API) was last loaded. */
+  showBannerTime = 0;
+  /** Width the ByteDance banner had at its last resize. */
+  private ttBannerWidth = 0;
+  /** A rewarded video was asked to show and has not closed or failed yet. */
+  private videoPending = false;
+  /** The close handler registered on the shared video object, taken off before another is put on. */
+  private videoHandlers: {
+    ad: RewardedVideoAd;
+    close: (r?: VideoCloseResult) => void;
+    load: (r: unknown) => void;
+    error: (e: unknown) => void;
+  } | null = null;
+  private readonly remind: RemindOpener;
+  /** Timer callbacks, made once so that scheduling one again replaces it. */
+  private readonly wxRecreate: (() => void)[];
+
+  constructor(o: AdsManagerOptions = {}) {
+    this.remind = o.remind ?? ((code) => console.warn('ads: no reminder dialog for code', code));
+    const gm = GameManager;
+    this.ids = { ...AD_UNIT_IDS[gm.channel], ...settings().adIds };
+    this.wxRecreate = [0, 1, 2].map((i) => () => this.WXBannerCreate(i));
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  private get gm() {
+    return GameManager;
+  }
+  private get channel() {
+    return GameManager.channel;
+  }
+  private now(): number {
+    return GameManager.GetNowTime();
+  }
+  private secondsSince(ms: number): number {
+    return (this.now() - ms) / 1000;
+  }
+  private desktop(): boolean {
+    return GameManager.isDesktopBrowser();
+  }
+  private offers(feature: number): boolean {
+    return GameManager.IsCanSupportFunc(feature);
+  }
+  private platform(): AdPlatform | null {
+    return channelAdapter(this.channel).ads();
+  }
+  private info(): SystemInfo {
+    return this.gm.systemInfo ?? this.gm.GetSystemInfo();
+  }
+  private windowSize(): { w: number; h: number } {
+    const i = this.info();
+    return { w: i.windowWidth ?? i.screenWidth, h: i.windowHeight ?? i.screenHeight };
+  }
+  private isApk(): boolean {
+    return this.channel === 'apk';
+  }
+  private apkNetwork(): boolean {
+    return this.gm.subChannel === 'pangle' || this.gm.subChannel === 'tiktok';
+  }
+  private qqPhone(): boolean {
+    return this.channel === 'qq' && this.gm.GetIsPhone() === 1;
+  }
+  private later(seconds: number, cb: () => void): void {
+    director.scheduler.scheduleOnce(this, cb, seconds);
+  }
+  private cancel(cb: () => void): void {
+    director.scheduler.unschedule(this, cb);
+  }
+  /** Both time conditions of the Android interstitial and interstitial video. */
+  private intVideoAllowed(): boolean {
+    return (
+      this.secondsSince(this.gm.startTime) > this.gm.showIntVideoEnterScene &&
+      this.secondsSince(this.intVideoShowTime) > this.gm.intVideoShowInterval
+    );
+  }
+  private nativeControl() {
+    return this.gm.curScene?.nativeControl ?? null;
+  }
+  private closeNativePanel(kind: number): void {
+    const c = this.nativeControl();
+    attempt('closing the native panel', () => c?.BtnNativeAdClose?.(null, kind));
+  }
+  /** Calls the running scene's GetReward; a scene without one is logged. */
+  private reward(arg?: number): void {
+    const scene = this.gm.curScene;
+    if (!scene?.GetReward) {
+      console.warn('ads: the running scene takes no reward', arg);
+      return;
+    }
+    try {
+      if (arg === undefined) scene.GetReward();
+      else scene.GetReward(arg);
+    } catch (e) {
+      console.error('ads: GetReward failed', e);
+    }
+  }
+  private openRemind(code: number): void {
+    try {
+      this.remind(code);
+    } catch (e) {
+      console.error('ads: the reminder dialog failed', e);
+    }
+  }
+
+  // ---- set-up ---------------------------------------------------------------------------------
+
+  AdInit(): void {
+    const gm = this.gm;
+    if (this.channel === 'wx') {
+      this.WXBannerIdAry = [this.ids.banner ?? '', this.ids.banner1 ?? '', this.ids.banner2 ?? ''];
+      this.wxBannerAds = [null, null, null];
+      this.isWXBannerOnLoad = [false, false, false];
+    }
+    this.startTime = this.now();
+    gm.isShowNative = false;
+    if (this.channel === 'oppo') gm.isShowNative = true;
+    if (this.channel === 'vivo') gm.isShowNative = this.info().platformVersionCode >= VIVO_NATIVE_VERSION;
+    if (this.channel === 'oppo' || this.channel === 'vivo') this.nativeAd = [null, null, null];
+
+    if (this.channel === 'oppo') {
+      if (!truthy(gm.isSupportBanner))
+        this.later(Math.max(0, gm.SupportBannerTime), () => {
+          gm.isSupportBanner = true;
+          attempt('starting the OPPO banner controller', () => gm.OPPOBannerCtrl?.Init?.());
+        });
+      gm.isOldAd = this.info().platformVersionCode < OPPO_NEW_API_VERSION;
+      if (gm.isOldAd) {
+        const p = this.platform();
+        if (p?.initAdService)
+          attempt('starting the OPPO ad service', () =>
+            p.initAdService!({
+              appId: this.ids.appId ?? '',
+              isDebug: false,
+              success: () => {
+                this.InitVideo();
+                this.InitInterstitial();
+              },
+              fail: (e) => console.log('fail:', adErrorCode(e), adErrorMessage(e)),
+            }),
+          );
+        else console.warn('ads: no OPPO ad service to start');
+      } else this.InitVideo();
+    } else {
+      this.InitInterstitial();
+      this.InitVideo();
+      this.InitAppBox();
+    }
+
+    if (this.channel === 'tt' || this.channel === 'wx') {
+      gm.isShowBanner = false;
+      this.takeRealUnlock();
+    } else {
+      const i = this.info();
+      gm.isShowBanner = i.screenWidth > 0 && i.screenHeight / i.screenWidth >= BANNER_RATIO;
+    }
+    if (this.channel === 'wx' && !this.desktop()) for (let i = 0; i < 3; i++) this.WXBannerCreate(i);
+    this.isInit = true;
+  }
+
+  /** `isRealUnlock` follows `realUnlock` once a configuration has given it (0 included). */
+  private takeRealUnlock(): void {
+    const v = this.gm.realUnlock;
+    if (v !== undefined && v !== null) this.isRealUnlock = truthy(v);
+  }
+
+  // ---- banners --------------------------------------------------------------------------------
+
+  ShowBanner(): void {
+    const gm = this.gm;
+    if (this.desktop()) {
+      console.log('显示banner');
+      return;
+    }
+    if (this.channel === 'ios') {
+      iosHost.AddBannerAds();
+      return;
+    }
+    if (this.isApk()) {
+      if (gm.subChannel === '233') return;
+      if (this.apkNetwork()) androidHost.AddBannerAds();
+      else androidHost.InitNativeBanner();
+      return;
+    }
+    if (!this.offers(FEATURE.banner)) return;
+    const p = this.platform();
+    if (!p?.createBannerAd) return;
+    if (this.channel === 'wx' || this.channel === 'tt' || this.channel === 'qq') this.dropBanner();
+    switch (this.channel) {
+      case 'wx':
+        this.restartWxRotation();
+        return;
+      case 'tt':
+        return this.showTtBanner(p);
+      case 'qq':
+        return this.showQqBanner(p);
+      case 'swan':
+        return this.showBaiduBanner(p);
+      case 'vivo':
+        return this.showVivoBanner(p);
+      case 'oppo':
+        return this.showOppoBanner(p);
+      default:
+        return;
+    }
+  }
+
+  private dropBanner(): void {
+    const b = this.bannerAd;
+    this.bannerAd = null;
+    if (b) attempt('destroying the banner', () => b.destroy?.());
+  }
+
+  private makeBanner(
+    p: AdPlatform,
+    o: Parameters<NonNullable<AdPlatform['createBannerAd']>>[0],
+  ): BannerAd | null {
+    const b = attempt('creating a banner', () => p.createBannerAd!(o));
+    if (!b) this.onBannerFail(null);
+    return b;
+  }
+
+  private showTtBanner(p: AdPlatform): void {
+    const { w, h } = this.windowSize();
+    const width = 200;
+    const b = this.makeBanner(p, {
+      adUnitId: this.ids.banner,
+      style: { width, top: h - (width / 16) * 9, left: (w - width) / 2 },
+    });
+    if (!b) return;
+    this.bannerAd = b;
+    this.ttBannerWidth = width;
+    b.onResize?.((size: AdSize) => {
+      if (!finite(size?.width) || !finite(size?.height) || size.width === this.ttBannerWidth) return;
+      this.ttBannerWidth = size.width;
+      const win = this.windowSize();
+      b.style.left = (win.w - size.width) / 2;
+      b.style.top = win.h - size.height;
+    });
+    this.loadAndShow(b);
+  }
+
+  private showQqBanner(p: AdPlatform): void {
+    const b = this.makeBanner(p, { adUnitId: this.ids.banner, style: { width: 320, top: 0, left: 0 } });
+    if (!b) return;
+    this.bannerAd = b;
+    b.onResize?.((size: AdSize) => {
+      if (!finite(size?.width) || !finite(size?.height)) return;
+      const i = this.info();
+      b.style.top = i.screenHeight - size.height;
+      b.style.left = (i.screenWidth - size.width) / 2;
+    });
+    this.loadAndShow(b);
+  }
+
+  /** ByteDance and QQ: show on load; an error fails the banner. */
+  private loadAndShow(b: BannerAd): void {
+    b.onLoad?.(() => {
+      if (this.bannerAd !== b) return;
+      settle(
+        'showing the banner',
+        () => b.show?.(),
+        () => this.onBannerShown(),
+        (e) => this.onBannerFail(e),
+      );
+    });
+    b.onError?.((e) => {
+      if (this.bannerAd !== b) return;
+      console.log('banner error', adErrorMessage(e));
+      this.onBannerFail(e);
+    });
+  }
+
+  private readonly baiduRefresh = (): void => {
+    this.isShow = false;
+    this.ShowBanner();
+  };
+  private readonly baiduRetry = (): void => this.ShowBanner();
+
+  private showBaiduBanner(p: AdPlatform): void {
+    if (this.secondsSince(this.startTime) < BAIDU_QUIET || this.isShow) return;
+    this.dropBanner();
+    const { w, h } = this.windowSize();
+    const width = 300;
+    const b = attempt('creating a banner', () =>
+      p.createBannerAd!({
+        adUnitId: this.ids.banner,
+        appSid: this.ids.appId,
+        style: { width, top: h - width / 3, left: (w - width) / 2 },
+      }),
+    );
+    if (!b) return;
+    this.bannerAd = b;
+    b.onLoad?.(() => {
+      if (this.bannerAd !== b) return;
+      attempt('showing the banner', () => void b.show?.()?.catch?.(() => {}));
+      this.isShow = true;
+      this.times = 0;
+      this.later(BAIDU_REFRESH, this.baiduRefresh);
+    });
+    b.onError?.((e) => {
+      if (this.bannerAd !== b) return;
+      console.log('banner onError', adErrorCode(e));
+      if (this.times < BAIDU_MAX_RETRIES) {
+        this.later(BAIDU_RETRY_DELAY, this.baiduRetry);
+        this.times++;
+      }
+    });
+  }
+
+  private showVivoBanner(p: AdPlatform): void {
+    if (this.isShow) return;
+    const b = this.makeBanner(p, { adUnitId: this.ids.banner });
+    if (!b) return;
+    this.bannerAd = b;
+    b.onClose?.(() => {
+      if (this.bannerAd === b) this.isShow = false;
+    });
+    settle(
+      'showing the banner',
+      () => b.show?.(),
+      () => {
+        if (this.bannerAd !== b) return;
+        this.isShow = true;
+        this.onBannerShown();
+      },
+      (e) => {
+        if (this.bannerAd !== b) return;
+        for (const l of vivoErrorLines(e, 'banner')) console.log(l);
+        this.isShow = false;
+        this.onBannerFail(e);
+      },
+    );
+  }
+
+  private readonly oppoReshow = (): void => this.ShowBanner();
+  private readonly oppoRetry = (): void => this.ShowBanner();
+
+  private showOppoBanner(p: AdPlatform): void {
+    const gm = this.gm;
+    if (!truthy(gm.isSupportBanner)) return;
+    const onError = (b: BannerAd) => (e: unknown) => {
+      if (this.bannerAd !== b) return;
+      console.log('oppo banner onError:', adErrorJson(e));
+      this.isShow = false;
+      this.dropBanner();
+      this.onBannerFail(e);
+    };
+    if (gm.isOldAd) {
+      const b = this.makeBanner(p, { posId: this.ids.banner });
+      if (!b) return;
+      this.bannerAd = b;
+      b.onError?.(onError(b));
+      settle(
+        'showing the banner',
+        () => b.show?.(),
+        () => {},
+        onError(b),
+      );
+      return;
+    }
+    if (this.isShow) return;
+    if (this.bannerAd) {
+      const b = this.bannerAd;
+      settle(
+        'showing the banner',
+        () => b.show?.(),
+        () => {},
+        onError(b),
+      );
+      return;
+    }
+    const b = this.makeBanner(p, { adUnitId: this.ids.banner });
+    if (!b) return;
+    this.bannerAd = b;
+    b.onHide?.(() => {
+      if (this.bannerAd !== b) return;
+      this.isShow = false;
+      const wait = gm.OPPOBannerTime - this.secondsSince(this.showBannerTime);
+      if (wait < 0) this.ShowBanner();
+      else this.later(Math.max(1, wait), this.oppoReshow);
+    });
+    b.onLoad?.(() => {
+      if (this.bannerAd !== b) return;
+      this.isShow = true;
+      this.showBannerTime = this.now();
+      this.onBannerShown();
+    });
+    b.onError?.(onError(b));
+    settle(
+      'showing the banner',
+      () => b.show?.(),
+      () => {},
+      onError(b),
+    );
+  }
+
+  private onBannerShown(): void {
+    console.log('banner显示成功');
+    if (this.channel === 'vivo' || this.channel === 'oppo') this.closeNativePanel(1);
+  }
+
+  private onBannerFail(e: unknown): void {
+    console.log('banner显示失败');
+    if (this.channel === 'oppo' && this.gm.isBannerFirst) {
+      const c = this.nativeControl();
+      this.ShowNativeAd(1, 2, c?.ShowNativeBanner?.bind(c) ?? null);
+      if (adErrorCode(e) !== OPPO_NO_RETRY) this.later(OPPO_BANNER_RETRY, this.oppoRetry);
+    }
+  }
+
+  HideBanner(): void {
+    const gm = this.gm;
+    if (this.desktop()) {
+      console.log('隐藏banner');
+      return;
+    }
+    if (this.channel === 'ios') {
+      iosHost.HideBanner();
+      return;
+    }
+    if (this.isApk()) {
+      if (gm.subChannel === '233') return;
+      if (this.apkNetwork()) androidHost.HideBanner();
+      else {
+        console.log('AdLog-HideNativeBanner');
+        androidHost.HideNativeBanner();
+        console.log('AdLog-HideBanner');
+        androidHost.HideBanner();
+      }
+      return;
+    }
+    if (!this.offers(FEATURE.banner)) return;
+    if (this.channel === 'wx') {
+      this.stopWxRotation();
+      for (const b of this.wxBannerAds) if (b) attempt('hiding a banner', () => b.hide?.());
+      return;
+    }
+    // A hidden Baidu banner does not come back by its refresh or its retries.
+    this.cancel(this.baiduRefresh);
+    this.cancel(this.baiduRetry);
+    if (this.channel === 'oppo' && gm.isOldAd) {
+      const b = this.bannerAd;
+      if (b) attempt('hiding the banner', () => b.hide?.());
+      return;
+    }
+    this.dropBanner();
+    this.isShow = false;
+  }
+
+  // ---- the WeChat rotation --------------------------------------------------------------------
+
+  /** Makes WeChat banner i afresh (hidden): a failed load makes it again 2 s later. */
+  WXBannerCreate(i: number): void {
+    const p = this.platform();
+    if (!p?.createBannerAd) return;
+    const old = this.wxBannerAds[i];
+    this.wxBannerAds[i] = null;
+    this.isWXBannerOnLoad[i] = false;
+    if (old) attempt('destroying a banner', () => old.destroy?.());
+    const b = attempt('creating a banner', () =>
+      p.createBannerAd!({ adUnitId: this.WXBannerIdAry[i] ?? '', style: { width: 300, top: 0, left: 0 } }),
+    );
+    if (!b) {
+      this.later(WX_RETRY_DELAY, this.wxRecreate[i]!);
+      return;
+    }
+    this.wxBannerAds[i] = b;
+    b.onResize?.((size: AdSize) => {
+      if (!finite(size?.width) || !finite(size?.height)) return;
+      const info = this.info();
+      b.style.left = info.screenWidth / 2 - size.width / 2 + 0.1;
+      b.style.top = info.screenHeight - size.height + 0.1;
+    });
+    b.onLoad?.(() => {
+      if (this.wxBannerAds[i] === b) this.isWXBannerOnLoad[i] = true;
+    });
+    b.onError?.((e) => {
+      if (this.wxBannerAds[i] !== b) return;
+      console.log('第' + i + '个bannerError:' + adErrorMessage(e));
+      this.later(WX_RETRY_DELAY, this.wxRecreate[i]!);
+    });
+  }
+
+  private readonly wxRotate = (): void => this.WXBannerRotate();
+  private readonly wxRestart = (): void => {
+    this.WXBannerRotate();
+    director.scheduler.schedule(this, this.wxRotate, WX_ROTATION_INTERVAL);
+  };
+
+  private restartWxRotation(): void {
+    this.stopWxRotation();
+    this.wxRestart();
+  }
+
+  private stopWxRotation(): void {
+    this.cancel(this.wxRotate);
+    this.cancel(this.wxRestart);
+  }
+
+  /** One step of the rotation. */
+  WXBannerRotate(): void {
+    if (this.WXLastBannerNum === -1) {
+      if (this.isWXBannerOnLoad[0]) {
+        this.showWxBanner(0);
+        this.WXLastBannerNum = 0;
+      } else {
+        this.stopWxRotation();
+        this.later(WX_RETRY_DELAY, this.wxRestart);
+      }
+      return;
+    }
+    const cur = this.WXLastBannerNum;
+    if (this.isWXBannerOnLoad[cur]) {
+      this.isWXBannerOnLoad[cur] = false;
+      this.WXBannerCreate(cur);
+    }
+    const next = (cur + 1) % 3;
+    this.showWxBanner(next);
+    this.WXLastBannerNum = next;
+  }
+
+  private showWxBanner(i: number): void {
+    const b = this.wxBannerAds[i];
+    if (!b) return;
+    settle(
+      'showing a banner',
+      () => b.show?.(),
+      () => {},
+      (e) => console.log('第' + i + '个bannerError:' + adErrorMessage(e)),
+    );
+  }
+
+  // ---- interstitials --------------------------------------------------------------------------
+
+  InitInterstitial(): void {
+    const ch = this.channel;
+    if (ch === 'oppo' || this.isApk() || this.desktop() || !this.offers(FEATURE.interstitial)) return;
+    if (ch !== 'wx' && ch !== 'tt' && ch !== 'qq') return;
+    const p = this.platform();
+    if (!p?.createInterstitialAd) return;
+    if (ch === 'tt' || this.qqPhone()) this.dropInterstitial();
+    const ad = attempt('creating an interstitial', () =>
+      p.createInterstitialAd!({ adUnitId: this.ids.inter }),
+    );
+    if (!ad) return;
+    this.interAd = ad;
+    const mine = () => this.interAd === ad;
+    ad.onLoad?.(() => {
+      if (mine()) this.isInterLoad = true;
+    });
+    ad.onError?.((e) => {
+      if (!mine()) return;
+      console.log(ch === 'qq' ? 'error' : 'interstitial error', adErrorJson(e));
+      this.isInterLoad = false;
+    });
+    ad.onClose?.(() => {
+      if (!mine()) return;
+      this.isInterLoad = false;
+      if (ch === 'wx') attempt('loading the interstitial', () => void ad.load?.()?.catch?.(() => {}));
+      else if (ch === 'tt') {
+        this.interCloseTime = this.now();
+        this.InitInterstitial();
+      } else {
+        this.interCloseTime = this.now();
+        this.ShowBanner();
+      }
+    });
+  }
+
+  private dropInterstitial(): void {
+    const ad = this.interAd;
+    this.interAd = null;
+    this.isInterLoad = false;
+    if (ad) attempt('destroying the interstitial', () => ad.destroy?.());
+  }
+
+  ShowInterstitial(code = -1): void {
+    const gm = this.gm;
+    const ch = this.channel;
+    if (ch === 'oppo') return;
+    // One answer per request: the success or failure handling runs at most once.
+    let answered = false;
+    const done = () => {
+      if (answered) return;
+      answered = true;
+      this.interstitialDone(code);
+    };
+    if (this.desktop()) {
+      console.log('显示插屏');
+      done();
+      return;
+    }
+    if (ch === 'ios') {
+      iosHost.ShowIntlAds();
+      this.interCloseTime = this.now();
+      return;
+    }
+    if (this.isApk()) {
+      if (gm.subChannel === '233') return;
+      if (this.apkNetwork()) {
+        if (this.intVideoAllowed()) androidHost.ShowInt(gm.sceneIndex);
+      } else {
+        console.log('AdLog-InitNativeInter');
+        androidHost.InitNativeInter(gm.sceneIndex);
+      }
+      return;
+    }
+    if (!this.offers(FEATURE.interstitial)) return done();
+    const p = this.platform();
+    if (ch === 'vivo') {
+      if (this.secondsSince(this.interLoadTime) < VIVO_INTER_GAP) return;
+      const ad = p?.createInterstitialAd
+        ? attempt('creating an interstitial', () => p.createInterstitialAd!({ adUnitId: this.ids.inter }))
+        : null;
+      if (!ad) return done();
+      settle(
+        'showing the interstitial',
+        () => ad.show?.(),
+        () => {
+          this.interLoadTime = this.now();
+          done();
+        },
+        (e) => {
+          for (const l of vivoErrorLines(e, 'inter')) console.log(l);
+          done();
+        },
+      );
+      return;
+    }
+    if (ch !== 'wx' && ch !== 'tt' && ch !== 'qq') return done();
+    if ((ch === 'tt' || ch === 'qq') && this.secondsSince(this.startTime) < START_WINDOW) return done();
+    if (!this.interAd) {
+      this.InitInterstitial();
+      return done();
+    }
+    if (!this.isInterLoad && ch !== 'tt') {
+      if (this.qqPhone() || (ch === 'wx' && !this.offers(FEATURE.interstitialReload)))
+        this.InitInterstitial();
+      else {
+        const ad = this.interAd;
+        attempt('loading the interstitial', () => void ad.load?.()?.catch?.(() => {}));
+      }
+      return done();
+    }
+    if (ch === 'tt' && this.secondsSince(this.interCloseTime) < TT_CLOSE_WINDOW) return done();
+    if (ch === 'qq' && this.secondsSince(this.interCloseTime) < QQ_CLOSE_WINDOW) return done();
+    this.isInterLoad = false;
+    const ad = this.interAd;
+    this.interShowTimes++;
+    settle(
+      'showing the interstitial',
+      () => ad.show?.(),
+      () => {
+        console.log('插屏广告显示成功');
+        done();
+      },
+      (e) => {
+        console.log('插屏广告组件出现问题', adErrorJson(e));
+        attempt('loading the interstitial', () => void ad.load?.()?.catch?.(() => {}));
+        done();
+      },
+    );
+  }
+
+  /** Success and failure of an interstitial alike: only the stand-in for a failed video (code 0) grants, for this visit. */
+  private interstitialDone(code: number): void {
+    if (code !== 0) return;
+    this.openRemind(REMIND.videoFailedFree);
+    this.reward(-1);
+  }
+
+  ShowIntersVideo(): void {
+    if (this.desktop()) {
+      console.log('显示插屏视频');
+      return;
+    }
+    if (this.isApk() && this.intVideoAllowed()) androidHost.ShowIntVideo(this.gm.sceneIndex);
+  }
+
+  // ---- rewarded videos ------------------------------------------------------------------------
+
+  InitVideo(): void {
+    const ch = this.channel;
+    if (this.desktop()) return;
+    if (ch === 'ios') {
+      iosHost.InitVideo();
+      return;
+    }
+    if (!this.offers(FEATURE.rewardedVideo)) return;
+    const p = this.platform();
+    if (!p?.createRewardedVideoAd) return;
+    if (ch === 'oppo') this.dropVideo();
+    const opts =
+      ch === 'oppo' && this.gm.isOldAd
+        ? { posId: this.ids.video }
+        : ch === 'swan'
+          ? { adUnitId: this.ids.video, appSid: this.ids.appId }
+          : { adUnitId: this.ids.video };
+    const ad = attempt('creating the rewarded video', () => p.createRewardedVideoAd!(opts));
+    if (!ad) return;
+    this.unhookVideo();
+    this.videoAd = ad;
+    const load = (): void => {
+      if (this.videoAd !== ad) return;
+      this.isVideoLoad = true;
+      if (ch === 'swan') console.log('onload');
+    };
+    const error = (e: unknown): void => {
+      if (this.videoAd !== ad) return;
+      if (ch === 'swan') console.log('激励视频错误', adErrorCode(e), adErrorMessage(e));
+      else if (ch === 'vivo') for (const l of vivoVideoErrorLines(e)) console.log(l);
+      this.isVideoLoad = false;
+    };
+    const close = (r?: VideoCloseResult): void => {
+      if (this.videoAd !== ad || this.videoHandlers?.close !== close) return;
+      this.onVideoClose(ad, r);
+    };
+    this.videoHandlers = { ad, close, load, error };
+    ad.onLoad?.(load);
+    ad.onError?.(error);
+    ad.onClose?.(close);
+    if (ch === 'qq' || ch === 'oppo') this.loadVideo(ad);
+  }
+
+  /** Takes the manager's handlers off the shared video object, so a set-up again never stacks a second. */
+  private unhookVideo(): void {
+    const h = this.videoHandlers;
+    this.videoHandlers = null;
+    if (!h) return;
+    attempt('taking the video handlers off', () => {
+      h.ad.offClose?.(h.close);
+      h.ad.offLoad?.(h.load);
+      h.ad.offError?.(h.error);
+    });
+  }
+
+  private dropVideo(): void {
+    const ad = this.videoAd;
+    this.unhookVideo();
+    this.videoAd = null;
+    this.isVideoLoad = false;
+    if (ad) attempt('destroying the rewarded video', () => ad.destroy?.());
+  }
+
+  private loadVideo(ad: RewardedVideoAd, after?: () => void): void {
+    settle(
+      'loading the rewarded video',
+      () => ad.load?.(),
+      () => after?.(),
+      () => {},
+    );
+  }
+
+  /** The video's close: music back, then the reward when it was watched to its end. */
+  private onVideoClose(ad: RewardedVideoAd, r?: VideoCloseResult): void {
+    const ch = this.channel;
+    if (!this.videoPending) {
+      console.warn('ads: a video close with no video on show, ignored');
+      this.isVideoLoad = false;
+      if (this.gm.isVideoShowing) this.closeHandling();
+      return;
+    }
+    this.videoPending = false;
+    const ended = !!(r && typeof r === 'object' && r.isEnded === true);
+    if (ch === 'oppo') {
+      if (ended) this.rewardHandling();
+      else console.log('中途退出');
+      this.closeHandling();
+      this.isVideoLoad = false;
+      this.loadVideo(ad);
+      return;
+    }
+    this.isVideoLoad = false;
+    this.closeHandling();
+    if (ch === 'tt' || ch === 'qq') this.interCloseTime = this.now();
+    if (ended) this.rewardHandling();
+    else console.log('中途退出');
+    if (ch === 'swan' || ch === 'vivo') this.loadVideo(ad);
+  }
+
+  ShowVideo(): void {
+    const gm = this.gm;
+    const ch = this.channel;
+    if (this.desktop()) {
+      if (this.testFlag === 0) this.rewardHandling();
+      else this.failureHandling();
+      return;
+    }
+    if (ch === 'ios') {
+      iosHost.PlayVideo();
+      return;
+    }
+    if (this.isApk()) {
+      console.log('AdLog-ShowVideo');
+      androidHost.ShowRewardVideo(gm.sceneIndex);
+      return;
+    }
+    if (!this.offers(FEATURE.rewardedVideo)) return this.failureHandling();
+    if (this.videoPending) {
+      console.warn('ads: a rewarded video is already on show');
+      return;
+    }
+    if (ch === 'oppo') {
+      if (!this.isVideoLoad || !this.videoAd) {
+        this.failureHandling();
+        this.InitVideo();
+        return;
+      }
+      const ad = this.videoAd;
+      this.videoPending = true;
+      this.startHandling();
+      this.isVideoLoad = false;
+      settle(
+        'showing the rewarded video',
+        () => ad.show?.(),
+        () => {},
+        (e) => this.onVideoShowFailed(e, ad),
+      );
+      return;
+    }
+    if (ch !== 'wx' && ch !== 'tt' && ch !== 'qq' && ch !== 'swan' && ch !== 'vivo')
+      return this.failureHandling();
+    if (!this.videoAd) {
+      this.InitVideo();
+      this.failureHandling();
+      return;
+    }
+    const ad = this.videoAd;
+    this.videoPending = true;
+    settle(
+      'showing the rewarded video',
+      () => ad.show?.(),
+      () => {
+        // A show that answers after the close (or after a failure) starts nothing.
+        if (this.videoPending && this.videoAd === ad) this.startHandling();
+      },
+      (e) => this.onVideoShowFailed(e, ad),
+    );
+  }
+
+  private onVideoShowFailed(e: unknown, ad: RewardedVideoAd): void {
+    if (!this.videoPending) return;
+    console.log('rewarded video failed to show', adErrorJson(e));
+    this.videoPending = false;
+    if (this.gm.isVideoShowing) this.closeHandling();
+    this.failureHandling();
+    if (this.channel === 'oppo') return;
+    this.loadVideo(ad, () => console.log('手动加载成功'));
+  }
+
+  private startHandling(): void {
+    this.gm.isVideoShowing = true;
+    if (this.qqPhone()) attempt('pausing the music player', () => this.gm.audioControl?.pause());
+    else this.gm.StopMusic();
+  }
+
+  private readonly qqMusicRestore = (): void => {
+    const gm = this.gm;
+    const player = gm.audioControl;
+    if (!player) return;
+    attempt('restoring the music player', () => {
+      if (gm.musicOn) player.play();
+      else player.pause();
+      player.volume = 1;
+    });
+  };
+
+  private closeHandling(): void {
+    const gm = this.gm;
+    gm.isVideoShowing = false;
+    if (this.qqPhone()) {
+      const player = gm.audioControl;
+      if (player) attempt('muting the music player', () => (player.volume = 0));
+      this.later(QQ_MUSIC_RESTORE, this.qqMusicRestore);
+    } else if (gm.musicOn) gm.PlayMusic();
+  }
+
+  private rewardHandling(): void {
+    if (this.gm.sceneIndex === SCENE_INDEX.gashapon) this.reward(1);
+    else this.reward();
+  }
+
+  /** A video that failed: the capsule machine always gets GetReward(2); elsewhere the reminder, or the interstitial substitute. */
+  private failureHandling(): void {
+    const gm = this.gm;
+    if (gm.sceneIndex === SCENE_INDEX.gashapon) {
+      this.reward(2);
+      return;
+    }
+    if (this.channel === 'tt' || this.channel === 'wx') this.takeRealUnlock();
+    if (!this.isRealUnlock && this.lockType === 1) {
+      this.ShowInterstitial(0);
+      return;
+    }
+    this.openRemind(REMIND.videoFailed);
+  }
+
+  // ---- native ads (OPPO, vivo) ----------------------------------------------------------------
+
+  ShowNativeAd(kind: number, style: number, callback: NativeAdCallback | null = null): void {
+    const gm = this.gm;
+    const ch = this.channel;
+    if (this.desktop() || !this.offers(FEATURE.nativeAd)) return;
+    if (ch === 'oppo') {
+      if (kind === 2) return;
+      if (kind === 0 && !truthy(gm.isSupportNativeIcon)) return;
+      if (kind === 1 && !truthy(gm.isSupportBanner)) return;
+    }
+    if (ch !== 'oppo' && ch !== 'vivo') return;
+    console.log(ch + ' ShowNativeAd:' + kind);
+    const id = [this.ids.nativeIcon, this.ids.nativeBanner, this.ids.nativeInter][kind] ?? '';
+    const p = this.platform();
+    if (!p?.createNativeAd) return;
+    const ad = attempt('creating a native ad', () =>
+      p.createNativeAd!(ch === 'oppo' && gm.isOldAd ? { posId: id } : { adUnitId: id }),
+    );
+    if (!ad) return;
+    const old = this.nativeAd[kind];
+    if (old && old !== ad) attempt('destroying a native ad', () => old.destroy?.());
+    this.nativeAd[kind] = ad;
+    const mine = () => this.nativeAd[kind] === ad;
+    ad.onLoad?.((res: unknown) => {
+      if (!mine()) return;
+      const list = (res as { adList?: unknown })?.adList;
+      const ads = Array.isArray(list)
+        ? (list.filter((a) => a && typeof a === 'object') as NativeAdItem[])
+        : [];
+      if (!ads.length) return;
+      const item = ch === 'oppo' ? ads[0]! : ads[ads.length - 1]!;
+      const adId = text(item.adId);
+      if (callback) {
+        const icon = text(item.icon) || text(item.iconUrlList?.[0]);
+        const args =
+          style === 0
+            ? [icon]
+            : style === 1
+              ? [text(item.title), text(item.desc)]
+              : [text(item.title), text(item.desc), icon];
+        attempt('the native ad callback', () => callback(adId, ...args));
+      } else if (ch === 'oppo') return;
+      attempt('reporting the native ad shown', () => ad.reportAdShow?.({ adId }));
+      if (ch === 'oppo' && kind === 1) {
+        gm.oppoNativeBannerRes = { ...item };
+        this.HideBanner();
+      }
+    });
+    ad.onError?.((e) => {
+      if (!mine()) return;
+      if (kind === 1) {
+        console.log('原生banner失败');
+        if (ch === 'oppo' && !gm.isBannerFirst) {
+          this.ShowBanner();
+          this.later(OPPO_STAND_IN_BANNER, this.hideStandInBanner);
+        }
+        this.closeNativePanel(1);
+        gm.oppoNativeBannerRes = null;
+      } else if (kind === 2) {
+        this.ShowInterstitial();
+        this.closeNativePanel(2);
+      }
+      if (ch === 'oppo') {
+        this.nativeAd[kind] = null;
+        attempt('destroying a native ad', () => ad.destroy?.());
+      }
+      console.log('native OnError:' + kind, adErrorMessage(e));
+    });
+    attempt('loading a native ad', () => void ad.load?.()?.catch?.(() => {}));
+  }
+
+  private readonly hideStandInBanner = (): void => this.HideBanner();
+
+  ClickNativeAd(adId: string, kind: number): void {
+    if (this.channel !== 'oppo' && this.channel !== 'vivo') return;
+    const ad = this.nativeAd[kind];
+    if (ad) attempt('reporting a native click', () => ad.reportAdClick?.({ adId: String(adId) }));
+  }
+
+  HideNativeAd(kind: number): void {
+    if (this.channel !== 'oppo') return;
+    const ad = this.nativeAd[kind];
+    this.nativeAd[kind] = null;
+    if (ad) attempt('destroying a native ad', () => ad.destroy?.());
+    if (kind === 1) this.gm.oppoNativeBannerRes = null;
+  }
+
+  // ---- the QQ app box and block ads -----------------------------------------------------------
+
+  InitAppBox(): void {
+    if (this.channel !== 'qq' || this.desktop() || !this.offers(FEATURE.appBox)) return;
+    const p = this.platform();
+    if (!p?.createAppBox) return;
+    const box = attempt('creating the app box', () => p.createAppBox!({ adUnitId: this.ids.appBox }));
+    if (!box) return;
+    this.appbox = box;
+    const load = () => attempt('loading the app box', () => void box.load?.()?.catch?.(() => {}));
+    box.onClose?.(() => {
+      if (this.appbox === box) load();
+    });
+    load();
+  }
+
+  ShowAppBox(): void {
+    if (!this.offers(FEATURE.appBox)) return;
+    const box = this.appbox;
+    if (!box) {
+      this.InitAppBox();
+      return;
+    }
+    settle(
+      'showing the app box',
+      () => box.show?.(),
+      () => {},
+      () => attempt('loading the app box', () => void box.load?.()?.catch?.(() => {})),
+    );
+  }
+
+  HideBlockAd(): void {
+    const b = this.blockAd;
+    if (!b) return;
+    this.blockAd = null;
+    attempt('destroying the block ad', () => b.destroy?.());
+  }
+
+  /** Ends the manager's timers (a fresh game, tests). */
+  stop(): void {
+    director.scheduler.unscheduleAll(this);
+  }
+}
