@@ -14,10 +14,14 @@ import { registerDevScenes } from './dev/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
+import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
 
 // The game's scenes register themselves from here once they exist.
-const sceneModules = import.meta.glob<{ registerScenes?: () => void }>('./scenes/index.ts', { eager: true });
+const sceneModules = import.meta.glob<{ registerScenes?: () => void; preloadFirstScene?: () => void }>(
+  './scenes/index.ts',
+  { eager: true },
+);
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -48,8 +52,12 @@ async function boot(): Promise<void> {
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
   void loadGameFont();
-  const renderer = new PixiRenderer();
   const q = new URLSearchParams(location.search);
+  // The first scene's pictures download beside the renderer's start (the bundle names them).
+  if (!q.get('scene')) for (const m of Object.values(sceneModules)) m.preloadFirstScene?.();
+  // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
+  const simulators = loadSimulators(s.channel);
+  const renderer = new PixiRenderer();
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(
     document.getElementById('app')!,
@@ -59,6 +67,7 @@ async function boot(): Promise<void> {
   performance.mark('boot:renderer');
   window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
+  await simulators;
   for (const m of Object.values(sceneModules)) m.registerScenes?.();
   registerDevScenes();
 

@@ -75,6 +75,8 @@ export class Assets {
   base = 'assets/';
   private manifest: Set<string> | null = null;
   private manifestLoad: Promise<void> | null = null;
+  /** Packaged files the bundle itself names, resolved without waiting for the manifest. */
+  private known = new Set<string>();
   private pictures = new Map<string, Promise<Result<Picture>>>();
   private prefabs = new Map<string, PrefabBuilder>();
   private packages = new Map<string, number>();
@@ -86,6 +88,7 @@ export class Assets {
     if (base !== undefined) this.base = base;
     this.manifest = null;
     this.manifestLoad = null;
+    this.known.clear();
     this.pictures.clear();
     this.packages.clear();
     this.packageLoads.clear();
@@ -114,12 +117,29 @@ export class Assets {
 
   /** The packaged file for a path without extension, trying the given extensions in order. */
   async resolve(path: string, exts: string[]): Promise<string | null> {
+    const early = this.knownFile(path, exts);
+    if (early) return early;
     await this.loadManifest();
     const m = this.manifest!;
     const clean = path.replace(/^\/+/, '');
     if (m.has(clean)) return clean;
     for (const e of exts) if (m.has(clean + e)) return clean + e;
     if (m.size === 0) return clean + (exts[0] ?? '');
+    return null;
+  }
+
+  /**
+   * Names packaged files (with their extensions) that the code knows exist, so that loading them
+   * needs no manifest first: the first screen's pictures start downloading with the first frame.
+   */
+  know(files: readonly string[]): void {
+    for (const f of files) this.known.add(f.replace(/^\/+/, ''));
+  }
+
+  private knownFile(path: string, exts: string[]): string | null {
+    const clean = path.replace(/^\/+/, '');
+    if (this.known.has(clean)) return clean;
+    for (const e of exts) if (this.known.has(clean + e)) return clean + e;
     return null;
   }
 

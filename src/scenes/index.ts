@@ -4,9 +4,14 @@ import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
 import { MAIN_MENU, mainMenuScene } from './menu/MainMenu.ts';
 import { buildStar } from './loading/star.ts';
-import { installBrowserHostFallback } from '../platform/host/fallback.ts';
+import { preloadLoadingPictures } from './loading/pictures.ts';
 
 export const FIRST_SCENE = LOADING_SCENE;
+
+/** Starts what the first scene shows downloading, before the renderer is up. */
+export function preloadFirstScene(): void {
+  preloadLoadingPictures();
+}
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
@@ -15,5 +20,4 @@ export function registerScenes(): void {
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });
-  installBrowserHostFallback();
 }

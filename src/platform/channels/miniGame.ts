@@ -8,7 +8,7 @@ import type { AdPlatform } from './adTypes.ts';
 import { H5Channel } from './h5.ts';
 import { view } from '../../engine/view.ts';
 import { simulatorSwitch } from '../simulators/switch.ts';
-import { makeAdSimulator } from '../simulators/ads.ts';
+import { providedAdSimulator } from '../simulators/provided.ts';
 
 /** Feature codes of the capability test (`IsCanSupportFunc`). */
 export const FEATURE = {
@@ -41,7 +41,7 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
     } catch (e) {
       console.warn(`${this.channel}: the platform object cannot be read`, e);
     }
-    if (simulatorSwitch().channels) this.adService = makeAdSimulator(this.channel);
+    if (simulatorSwitch().channels) this.adService = providedAdSimulator(this.channel);
     return this.adService;
   }
 

@@ -4,14 +4,15 @@ import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, InnerAudio } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import { view } from '../../engine/view.ts';
-import { installQqSimulator, type QqApi } from './simulators.ts';
-import { simulatorSwitch } from '../simulators/switch.ts';
+import type { QqApi } from './simulators.ts';
 
-/** The platform, or its stand-in when asked for (?sim=1 or a development build); null without either. */
+/**
+ * The platform, or its stand-in when asked for (?sim=1 or a development build: the browser entry
+ * then installs it before the first scene, see simulators/load.ts); null without either.
+ */
 function qqApi(): QqApi | null {
   const g = globalThis as { qq?: QqApi };
-  if (g.qq?.createInnerAudioContext) return g.qq;
-  return simulatorSwitch().channels ? installQqSimulator() : null;
+  return g.qq?.createInnerAudioContext ? g.qq : null;
 }
 
 export class QqChannel extends MiniGameChannel implements ChannelAdapter {

@@ -4,13 +4,11 @@
 import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
-import { installTtSimulator, type TtApi } from './simulators.ts';
-import { simulatorSwitch } from '../simulators/switch.ts';
+import type { TtApi } from './simulators.ts';
 
+/** The platform, or its stand-in installed by the browser entry when asked for (simulators/load.ts). */
 function ttApi(): TtApi | null {
-  const g = globalThis as { tt?: TtApi };
-  if (g.tt) return g.tt;
-  return simulatorSwitch().channels ? installTtSimulator() : null;
+  return (globalThis as { tt?: TtApi }).tt ?? null;
 }
 
 export class TtChannel extends MiniGameChannel implements ChannelAdapter {

@@ -1,4 +1,5 @@
 // The loading scene's pictures from the UI kit (sizes and slices come from the kit's manifest).
+import { assets } from '../../engine/assets.ts';
 import { kitPath, type KitName } from '../../ui/kit.ts';
 
 export const LOADING_KIT = {
@@ -18,3 +19,20 @@ export const LOADING_PICTURES = {
   bar: kitPath(LOADING_KIT.bar),
   head: kitPath(LOADING_KIT.head),
 };
+
+/** Every loading picture as a packaged file: the kit's pictures are PNG files. */
+export function loadingPictureFiles(): string[] {
+  const { logo, balls, barBack, bar, head } = LOADING_PICTURES;
+  return [logo, ...balls, barBack, bar, head].map((p) => `${p}.png`);
+}
+
+/**
+ * Starts downloading the loading scene's pictures at once, without the asset manifest (the bundle
+ * names them): called before the renderer starts, so they arrive with the first frames. The scene's
+ * own requests then find them in the picture cache.
+ */
+export function preloadLoadingPictures(): void {
+  const files = loadingPictureFiles();
+  assets.know(files);
+  for (const f of files) void assets.loadPicture(f.slice(0, -'.png'.length));
+}
