@@ -1,6 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import type { Sprite } from '../src/engine/ui/sprite.ts';
 import { drawnPixels, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { canvasPixels, wrongProbes, writePicture, type Probe } from './pixels.ts';
+
+const GROUND = 0xfdf1f7;
+const LOWER_BAND = 0xf3e3f6;
+/**
+ * Landmarks of the demo's still parts (design coordinates, y up), each a few units inside or
+ * outside an edge so that a mirrored, shifted or missing node shows: the ground and its lower band,
+ * the heart mask (point down) over the stripes, the thumbnail frame, the flower and the buttons.
+ */
+const LANDMARKS: Probe[] = [
+  { what: 'ground, upper right', x: 330, y: 300, color: GROUND },
+  { what: 'lower band, right', x: 330, y: -300, color: LOWER_BAND },
+  { what: 'lower band, just below its edge', x: 330, y: -223, color: LOWER_BAND },
+  { what: 'ground, just above the band', x: 330, y: -217, color: GROUND },
+  { what: 'above the heart notch (masked out)', x: -170, y: 190, color: GROUND },
+  { what: 'heart, near its point', x: -170, y: 30, color: [0xffc4de, 0xbaa0f5] },
+  { what: 'heart, left lobe', x: -230, y: 168, color: [0xffc4de, 0xbaa0f5] },
+  { what: 'beside the heart point (masked out)', x: -250, y: 25, color: GROUND },
+  // the thumbnail frame (white, a 4-unit border on its edge), just inside and outside each side
+  { what: 'thumbnail frame, centre', x: 0, y: 110, color: 0xffffff },
+  { what: 'thumbnail frame, inside its left edge', x: -64, y: 110, color: 0xffffff },
+  { what: 'left of the thumbnail frame', x: -74, y: 110, color: GROUND },
+  { what: 'thumbnail frame, inside its right edge', x: 64, y: 110, color: 0xffffff },
+  { what: 'right of the thumbnail frame', x: 74, y: 110, color: GROUND },
+  { what: 'thumbnail frame, inside its top edge', x: 0, y: 162, color: 0xffffff },
+  { what: 'above the thumbnail frame', x: 0, y: 170, color: GROUND },
+  { what: 'thumbnail frame, inside its bottom edge', x: 0, y: 58, color: 0xffffff },
+  { what: 'below the thumbnail frame', x: 0, y: 50, color: GROUND },
+  { what: 'flower centre', x: -170, y: 370, color: 0xfff06e, tolerance: 24 },
+  { what: 'spin button, left of its text', x: 95, y: 400, color: 0xf58fc0 },
+  { what: 'stir button, inside its left end', x: -260, y: -600, color: 0xb99af5 },
+  { what: 'left of the stir button', x: -282, y: -600, color: LOWER_BAND },
+  { what: 'stir button, inside its top edge', x: -170, y: -562, color: 0xb99af5 },
+  { what: 'above the stir button', x: -170, y: -548, color: LOWER_BAND },
+  { what: 'capture button, inside its right end', x: 260, y: -600, color: 0x8fc7f5 },
+];
+
+/** The renderers whose drawing is probed (the canvas fallback still misdraws masks and pixel textures). */
+const RENDERERS = ['webgl'];
 
 describe('engine demo page', () => {
   it('draws, and a tap on the button runs the tween; the capture button fills the thumbnail', async () => {
@@ -41,6 +80,22 @@ describe('engine demo page', () => {
       { open: '?scene=engine-demo' },
     );
   });
+
+  for (const renderer of RENDERERS) {
+    it(`draws its landmarks where they belong (${renderer})`, async () => {
+      await withGame(
+        async ({ page }) => {
+          await waitForScene(page, 'engine-demo');
+          await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 10);
+          const pic = await canvasPixels(page);
+          const wrong = wrongProbes(pic, LANDMARKS);
+          if (wrong.length > 0) writePicture(`engine-demo-landmarks-${renderer}`, pic);
+          expect(wrong).toEqual([]);
+        },
+        { open: `?scene=engine-demo&renderer=${renderer}` },
+      );
+    });
+  }
 
   it('works by touch too', async () => {
     await withGame(

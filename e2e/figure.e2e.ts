@@ -1,7 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Sprite } from '../src/engine/ui/sprite.ts';
-import { drawnPixels, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { canvasPixels, compare, writePicture } from './pixels.ts';
+import { offlineFigure } from './offline-figure.ts';
+import { FIGURE_LAYOUT } from '../src/dev/figureLayout.ts';
+
+/**
+ * What may differ from the offline render. With a pixel of slack for antialiasing, the figure
+ * drawn half a pixel off leaves about 45 scattered pixels and no solid patch; a missing or
+ * 4-unit-shifted mouth leaves 7 to 450 pixels in solid patches, a figure 2 pixels off thousands.
+ */
+const MAX_WRONG = 0.005;
+const MAX_SOLID = 2;
+
+/**
+ * Compares the canvas with the art generator's offline render of the page's outfit; on failure
+ * the expected picture and the diff (wrong pixels red) go to e2e/out/SHOT-expected.png and -diff.png.
+ */
+async function expectLikeOffline(page: Page, shot: string): Promise<void> {
+  const outfit = await page.evaluate(() => window.__game!.figure!.outfit);
+  const actual = await canvasPixels(page);
+  const expected = offlineFigure(outfit, actual.width, actual.height);
+  // everything but the caption, whose text is not drawn offline
+  const region = { left: -360, right: 360, bottom: -640, top: FIGURE_LAYOUT.captionY - 40 };
+  const { result, diff } = compare(actual, expected, { region, ground: FIGURE_LAYOUT.ground });
+  console.log(
+    `${shot}: ${result.differing} of ${result.subject} figure pixels differ from the offline render, ${result.solid} in solid patches`,
+  );
+  if (result.ratio > MAX_WRONG || result.solid > MAX_SOLID) {
+    writePicture(`${shot}-expected`, expected);
+    writePicture(`${shot}-diff`, diff);
+  }
+  expect(result.subject, 'figure pixels in the offline render').toBeGreaterThan(result.total * 0.1);
+  const where = `(diff in e2e/out/${shot}-diff.png)`;
+  expect(result.ratio, `share of the figure drawn wrong ${where}`).toBeLessThan(MAX_WRONG);
+  expect(result.solid, `wrong pixels in solid patches ${where}`).toBeLessThanOrEqual(MAX_SOLID);
+}
 
 /** Waits until the figure page has drawn its look and a few frames have been rendered with it. */
 async function figureReady(page: Page): Promise<void> {
@@ -67,9 +102,8 @@ describe('figure page', () => {
           await figureReady(page);
           const pics = await layerPictures(page);
           for (const [layer, re] of Object.entries(l.expect)) expect(pics[layer], layer).toMatch(re);
-          const drawn = await drawnPixels(page);
-          expect(drawn.differing / drawn.total).toBeGreaterThan(0.15);
           await screenshot(page, l.shot);
+          await expectLikeOffline(page, l.shot);
           expect(errors).toEqual([]);
         },
         { open: `?scene=figure&look=${encodeURIComponent(l.look)}` },
@@ -100,6 +134,7 @@ describe('figure page', () => {
         });
         expect(slots).toEqual([true, true, true, true, true, true, true]);
         await screenshot(page, 'figure-makeup');
+        await expectLikeOffline(page, 'figure-makeup');
       },
       { open: '?scene=figure&look=makeup' },
     );

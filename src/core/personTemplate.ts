@@ -58,7 +58,7 @@ export const BOY_TEMPLATE = [
 export const BACK_LAYERS = ['hairAfter', 'dressAfter', 'headwearAfter'];
 
 /** Draw order inside the makeup holder: blush under the eyes, lipstick on top. */
-const MAKEUP_SLOTS = ['4', 'eyewhite', '1', '2', '0', '3'];
+export const MAKEUP_SLOTS = ['4', 'eyewhite', '1', '2', '0', '3'];
 
 /** Template positions of the layers that keep them (body, underwear). */
 export const GIRL_FIXED: Record<string, [number, number]> = {

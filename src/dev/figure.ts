@@ -24,6 +24,7 @@ import type { PersonLayers } from '../core/person.ts';
 import type { OtherMsg, OutfitRecord, SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
 import { gameHandle } from '../handle.ts';
+import { FIGURE_LAYOUT } from './figureLayout.ts';
 import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
 
 export const FIGURE_SCENE = 'figure';
@@ -164,8 +165,9 @@ export class FigurePage extends Component {
       this.holder?.destroy();
       const fig = boy ? buildBoyFigure() : buildGirlFigure();
       fig.name = kind;
-      fig.setPosition(0, boy ? -20 : -60);
-      fig.scale = boy ? 1.2 : 1.4;
+      const at = boy ? FIGURE_LAYOUT.boy : FIGURE_LAYOUT.girl;
+      fig.setPosition(at.x, at.y);
+      fig.scale = at.scale;
       this.node.addChild(fig);
       this.holder = fig;
       this.figure = GameManager.CollectPersonLayers(fig, boy ? this.boyFrame : this.girlFrame, boy ? 2 : 1);
@@ -201,14 +203,15 @@ export function buildFigurePage(): Node {
   const canvas = new Node('Canvas');
   canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const bg = new Node('bg');
+  const stand = FIGURE_LAYOUT.stand;
   bg.addComponent(Graphics)
-    .fill(0xfdf0f6)
+    .fill(FIGURE_LAYOUT.ground)
     .rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2)
-    .fill(0xf6e3f0)
-    .rect(-260, -540, 520, 60, 30);
+    .fill(stand.color)
+    .rect(stand.x, stand.y, stand.w, stand.h, stand.r);
   canvas.addChild(bg);
   const cap = new Node('caption');
-  cap.y = 560;
+  cap.y = FIGURE_LAYOUT.captionY;
   cap.color = { r: 130, g: 80, b: 140 };
   const label = cap.addComponent(Label);
   label.fontSize = 32;

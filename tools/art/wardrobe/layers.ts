@@ -2,7 +2,7 @@
 // picture size of every layer. Every part picture is exported so that its centre is the layer
 // position below (figure coordinates, y up); the figure code places it there unscaled.
 
-import { BOY_TEMPLATE, GIRL_TEMPLATE } from '../../../src/core/personTemplate.ts';
+import { BOY_TEMPLATE, GIRL_TEMPLATE, MAKEUP_SLOTS } from '../../../src/core/personTemplate.ts';
 
 export interface Layer {
   /** Part letter ("a" … "s", "u"; "A" … "O" for the boy). */
@@ -127,3 +127,6 @@ export function layerOf(letter: string): Layer {
  *  `level` node is a holder, not a picture). */
 export const GIRL_DRAW_ORDER = GIRL_TEMPLATE.filter((n) => n !== 'level');
 export const BOY_DRAW_ORDER = [...BOY_TEMPLATE];
+
+/** Drawing order inside the makeup holder (the first child of layer d), back to front: the game's own. */
+export const MAKEUP_DRAW_ORDER = [...MAKEUP_SLOTS];

@@ -13,6 +13,7 @@ import {
   GIRL_DEFAULT2,
   GIRL_DRAW_ORDER,
   GIRL_LAYERS,
+  MAKEUP_DRAW_ORDER,
 } from './layers.ts';
 import { f, layerSvg } from './svg.ts';
 
@@ -136,17 +137,20 @@ export function figureSvg(
     const layer = byName.get(name);
     if (!layer) continue;
     if (makeup && !boy) {
-      // A makeup slot replaces its base part: eyes 0–2, mouth 3, face makeup 4, eyebrows 5.
+      // A makeup slot replaces its base part: eyes 0–2, mouth 3, face makeup 4, eyebrows 5. The
+      // slots 0–4 and the eye white are drawn over layer d in the holder's order.
       const set = (i: number) => !!makeup[i];
       if (name === 'makeup') {
-        if ((set(0) || set(1) || set(2)) && bodies.eyewhite) s += image(layer, bodies.eyewhite);
-        for (const i of [2, 1, 0, 4]) if (makeup[i]) s += image(layer, makeup[i]!);
-        if (set(4)) continue;
-      }
-      if (name === 'mouth' && set(3)) {
-        s += image(GIRL_LAYERS[3], makeup[3]!);
+        const p = !set(4) && worn('d') ? pics.get(key('d', outfit.d)) : undefined;
+        if (p?.front) s += image(layer, p.front);
+        for (const slot of MAKEUP_DRAW_ORDER) {
+          if (slot === 'eyewhite') {
+            if ((set(0) || set(1) || set(2)) && bodies.eyewhite) s += image(layer, bodies.eyewhite);
+          } else if (set(Number(slot))) s += image(layer, makeup[Number(slot)]!);
+        }
         continue;
       }
+      if (name === 'mouth' && set(3)) continue;
       if (name === 'eye' && (set(0) || set(1) || set(2))) continue;
       if (name === 'eyebrow' && set(5)) {
         s += image(layer, makeup[5]!);
