@@ -45,24 +45,32 @@ export const browserBackend: AssetBackend = {
   },
   async decodePicture(url, name) {
     // The bytes are checked before the browser decodes them: it would accept a damaged file and
-    // a picture too large to draw.
-    const bytes = await this.fetchBinary(url);
+    // a picture too large to draw. They are read only, so the shared copy serves.
+    const bytes = await fetchOnce(url);
     if (!bytes.ok) return fail(new Error(`picture failed to load: ${url} (${bytes.error.message})`));
     const checked = checkPicture(bytes.value);
     if (!checked.ok) return fail(new Error(`picture refused: ${url} (${checked.error.message})`));
-    const blob = URL.createObjectURL(
-      new Blob([bytes.value as Uint8Array<ArrayBuffer>], { type: `image/${checked.value.format}` }),
-    );
+    const blob = new Blob([bytes.value as Uint8Array<ArrayBuffer>], {
+      type: `image/${checked.value.format}`,
+    });
     try {
+      // decoded off the main thread, as PixiJS's own loader does; an image element where the
+      // browser has no bitmaps
+      if (typeof createImageBitmap === 'function') {
+        const bmp = await createImageBitmap(blob);
+        return ok(new Picture(bmp.width, bmp.height, { kind: 'image', image: bmp }, name));
+      }
       const img = new Image();
       img.decoding = 'async';
-      img.src = blob;
-      await img.decode();
+      img.src = URL.createObjectURL(blob);
+      try {
+        await img.decode();
+      } finally {
+        URL.revokeObjectURL(img.src);
+      }
       return ok(new Picture(img.naturalWidth, img.naturalHeight, { kind: 'image', image: img }, name));
     } catch (e) {
       return fail(new Error(`picture failed to load: ${url} (${String(e)})`));
-    } finally {
-      URL.revokeObjectURL(blob);
     }
   },
 };
