@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withGame } from './harness.ts';
 import { renderMusic } from '../tools/audio/music.ts';
-import { EFFECTS as EFFECT_LIST } from '../tools/audio/effects.ts';
-
-const EFFECTS = EFFECT_LIST.map((e) => e.name);
+import { CLIP_NAMES } from '../src/core/clips.ts';
 
 interface Decoded {
   url: string;
@@ -35,7 +33,7 @@ describe('game audio', () => {
     const music = renderMusic();
     await withGame(async ({ page, url }) => {
       await page.goto(url + 'font-test.html');
-      const urls = [url + 'res/bgm.mp3', ...EFFECTS.map((n) => `${url}assets/audio/${n}.mp3`)];
+      const urls = [url + 'res/bgm.mp3', ...CLIP_NAMES.map((n) => `${url}assets/audio/${n}.mp3`)];
       const decoded = (await page.evaluate(async (list) => {
         const ctx = new OfflineAudioContext(1, 1, 44100);
         const out = [];

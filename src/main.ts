@@ -11,17 +11,12 @@ import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
+import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked } from './ui/toast.ts';
 import { GameManager } from './core/GameManager.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
-
-// The game's scenes register themselves from here once they exist.
-const sceneModules = import.meta.glob<{ registerScenes?: () => void; preloadFirstScene?: () => void }>(
-  './scenes/index.ts',
-  { eager: true },
-);
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -54,7 +49,7 @@ async function boot(): Promise<void> {
   void loadGameFont();
   const q = new URLSearchParams(location.search);
   // The first scene's pictures download beside the renderer's start (the bundle names them).
-  if (!q.get('scene')) for (const m of Object.values(sceneModules)) m.preloadFirstScene?.();
+  if (!q.get('scene')) preloadFirstScene();
   // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
   const simulators = loadSimulators(s.channel);
   const renderer = new PixiRenderer();
@@ -68,7 +63,7 @@ async function boot(): Promise<void> {
   window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
 
   await simulators;
-  for (const m of Object.values(sceneModules)) m.registerScenes?.();
+  registerScenes();
   registerDevScenes();
 
   const wanted = q.get('scene');

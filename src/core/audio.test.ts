@@ -4,7 +4,7 @@ import { audio, SilentAudio } from '../engine/audio.ts';
 import { director } from '../engine/director.ts';
 import { Node } from '../engine/node.ts';
 import { view } from '../engine/view.ts';
-import { AudioManager } from './audioManager.ts';
+import { AudioManager, DRESSUP_CLIPS, SOUNDS } from './audioManager.ts';
 import { installQqSimulator, removeChannelSimulators } from '../platform/channels/simulators.ts';
 import { setChannelAdapter } from '../platform/channels/index.ts';
 
@@ -39,6 +39,50 @@ beforeEach(() => {
 });
 
 describe('AudioManager', () => {
+  it('each named sound plays its clip of the dress-up list on its channel, and its Stop… stops it', () => {
+    const m = manager();
+    const got = SOUNDS.map((s) => {
+      m[s.play]();
+      const p = m.audioSources[s.channel];
+      const row = { name: s.play, clip: p?.clip?.name, playing: p?.id !== null };
+      if ('stop' in s) {
+        m[s.stop]();
+        return { ...row, stopped: m.audioSources[s.channel].id === null };
+      }
+      return row;
+    });
+    const want = [
+      ['PlayClickSound', 'c0'],
+      ['PlayDeleteSound', 'c1'],
+      ['PlayPhotoSound', 'c2'],
+      ['PlaySynthesisSound', 'c1'],
+      ['PlaySoapSound', 'c3', true],
+      ['PlaySprinkleSound', 'c4', true],
+      ['PlayTowelSound', 'c5', true],
+      ['PlayDryerSound2', 'c6', true],
+      ['PlayCombSound', 'c7', true],
+      ['PlayScissorSound', 'c8', true],
+      ['PlayTrimmerSound', 'c9', true],
+      ['PlayEffectSound', 'c10', true],
+    ].map(([name, clip, stopped]) => ({ name, clip, playing: true, ...(stopped ? { stopped } : {}) }));
+    expect(got).toEqual(want);
+    expect(DRESSUP_CLIPS).toEqual(
+      [
+        'click',
+        'delete',
+        'photo',
+        'soap',
+        'sprinkle',
+        'towel',
+        'dryer',
+        'comb',
+        'scissors',
+        'trimmer',
+        'effect',
+      ].map((n) => 'audio/' + n),
+    );
+  });
+
   it('registers itself; channel players are made on demand', () => {
     const m = manager();
     expect(GameManager.audioManager).toBe(m);

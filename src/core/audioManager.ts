@@ -6,29 +6,70 @@ import { Component } from '../engine/component.ts';
 import { audio } from '../engine/audio.ts';
 import { assets, type AudioClip } from '../engine/assets.ts';
 import { GameManager } from './GameManager.ts';
+import { clipPath } from './clips.ts';
 
 export interface AudioPlayer {
   clip: AudioClip | null;
-  loop: boolean;
   /** Engine id of the sound playing on this player, or null. */
   id: number | null;
 }
 
 /** The dress-up scene's clip list, in clip-index order (the hair-salon tools use it too). */
-export const DRESSUP_CLIPS = [
-  'audio/click',
-  'audio/delete',
-  'audio/photo',
-  'audio/soap',
-  'audio/sprinkle',
-  'audio/towel',
-  'audio/dryer',
-  'audio/comb',
-  'audio/scissors',
-  'audio/trimmer',
-  'audio/effect',
-];
+export const DRESSUP_CLIPS: readonly string[] = (
+  [
+    'click',
+    'delete',
+    'photo',
+    'soap',
+    'sprinkle',
+    'towel',
+    'dryer',
+    'comb',
+    'scissors',
+    'trimmer',
+    'effect',
+  ] as const
+).map(clipPath);
 
+interface SoundEntry {
+  readonly play: string;
+  readonly stop?: string;
+  /** Player channel: 0 clicks, 1 short effects, 3 hair-salon tools. */
+  readonly channel: number;
+  /** Index in the scene's clip list (DRESSUP_CLIPS order). */
+  readonly clip: number;
+  readonly loop?: boolean;
+  /** Left alone while it is already sounding. */
+  readonly noRestart?: boolean;
+}
+
+/** The named sounds of the scenes: each becomes a Play… (and Stop…) operation of AudioManager. */
+export const SOUNDS = [
+  { play: 'PlayClickSound', channel: 0, clip: 0 },
+  { play: 'PlayDeleteSound', channel: 1, clip: 1 },
+  { play: 'PlayPhotoSound', channel: 1, clip: 2 },
+  { play: 'PlaySynthesisSound', channel: 1, clip: 1 },
+  { play: 'PlaySoapSound', stop: 'StopSoapSound', channel: 3, clip: 3, noRestart: true },
+  { play: 'PlaySprinkleSound', stop: 'StopSprinkleSound', channel: 3, clip: 4, loop: true },
+  { play: 'PlayTowelSound', stop: 'StopTowelSound', channel: 3, clip: 5, noRestart: true },
+  { play: 'PlayDryerSound2', stop: 'StopDryerSound2', channel: 3, clip: 6, loop: true },
+  { play: 'PlayCombSound', stop: 'StopCombSound', channel: 3, clip: 7, noRestart: true },
+  { play: 'PlayScissorSound', stop: 'StopScissorSound', channel: 3, clip: 8, noRestart: true },
+  { play: 'PlayTrimmerSound', stop: 'StopTrimmerSound', channel: 3, clip: 9, noRestart: true },
+  { play: 'PlayEffectSound', stop: 'StopEffectSound', channel: 3, clip: 10, noRestart: true },
+] as const satisfies readonly SoundEntry[];
+
+type Sound = (typeof SOUNDS)[number];
+/** The Play… and Stop… operations the table gives AudioManager. */
+export type SoundOps = { [S in Sound as S['play']]: () => void } & {
+  [S in Extract<Sound, { stop: string }> as S['stop']]: () => void;
+};
+
+// The class gets the operations of the SOUNDS table (installed below), declared here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AudioManager extends SoundOps {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AudioManager extends Component {
   audioClips: (AudioClip | null)[] = [];
   audioSources: AudioPlayer[] = [];
@@ -55,7 +96,7 @@ export class AudioManager extends Component {
   private player(channel: number): AudioPlayer {
     while (this.audioSources.length <= channel) {
       console.log('添加第' + (this.audioSources.length + 1) + '播放源');
-      this.audioSources.push({ clip: null, loop: false, id: null });
+      this.audioSources.push({ clip: null, id: null });
     }
     return this.audioSources[channel];
   }
@@ -79,7 +120,6 @@ export class AudioManager extends Component {
     if (p.clip === c && this.sounding(p) && (loop || noRestart)) return;
     if (p.id !== null) audio.stopEffect(p.id);
     p.clip = c;
-    p.loop = loop;
     p.id = audio.playEffect(c, loop);
   }
 
@@ -96,70 +136,20 @@ export class AudioManager extends Component {
     p.id = null;
     p.clip = null;
   }
+}
 
-  PlayClickSound(): void {
-    this.PlaySound(0, 0);
-  }
-  PlayDeleteSound(): void {
-    this.PlaySound(1, 1);
-  }
-  PlayPhotoSound(): void {
-    this.PlaySound(1, 2);
-  }
-  PlaySynthesisSound(): void {
-    this.PlaySound(1, 1);
-  }
-  PlaySoapSound(): void {
-    this.PlaySound(3, 3, false, true);
-  }
-  StopSoapSound(): void {
-    this.StopSound(3, 3);
-  }
-  PlaySprinkleSound(): void {
-    this.PlaySound(3, 4, true);
-  }
-  StopSprinkleSound(): void {
-    this.StopSound(3, 4);
-  }
-  PlayTowelSound(): void {
-    this.PlaySound(3, 5, false, true);
-  }
-  StopTowelSound(): void {
-    this.StopSound(3, 5);
-  }
-  PlayDryerSound2(): void {
-    this.PlaySound(3, 6, true);
-  }
-  StopDryerSound2(): void {
-    this.StopSound(3, 6);
-  }
-  PlayCombSound(): void {
-    this.PlaySound(3, 7, false, true);
-  }
-  StopCombSound(): void {
-    this.StopSound(3, 7);
-  }
-  PlayScissorSound(): void {
-    this.PlaySound(3, 8, false, true);
-  }
-  StopScissorSound(): void {
-    this.StopSound(3, 8);
-  }
-  PlayTrimmerSound(): void {
-    this.PlaySound(3, 9, false, true);
-  }
-  StopTrimmerSound(): void {
-    this.StopSound(3, 9);
-  }
-  PlayEffectSound(): void {
-    this.PlaySound(3, 10, false, true);
-  }
-  StopEffectSound(): void {
-    this.StopSound(3, 10);
-  }
+for (const s of SOUNDS as readonly SoundEntry[]) {
+  const proto = AudioManager.prototype as unknown as Record<string, (this: AudioManager) => void>;
+  proto[s.play] = function () {
+    this.PlaySound(s.channel, s.clip, s.loop ?? false, s.noRestart ?? false);
+  };
+  if (s.stop)
+    proto[s.stop] = function () {
+      this.StopSound(s.channel, s.clip);
+    };
 }
 
 /** The click sound of the running scene, if it has an AudioManager. */
 export function playClick(): void {
-  (GameManager.audioManager as AudioManager | null)?.PlayClickSound?.();
+  GameManager.audioManager?.PlayClickSound();
 }

@@ -252,8 +252,7 @@ export function buildEngineDemo(): Node {
   barBg.addComponent(Graphics).fill(0xf1d4e8).rect(-250, -10, 500, 20, 10);
   const fill = makeNode(barBg, 'bar', -250, 0, 0, 20);
   fill.addComponent(Graphics).fill(0xf58fc0).rect(0, -10, 500, 20, 10);
-  const pm = makeNode(barBg, 'clip', 0, 0, 500, 20);
-  void pm;
+  makeNode(barBg, 'clip', 0, 0, 500, 20);
   const bar = barBg.addComponent(ProgressBar);
   bar.barSprite = fill;
   bar.totalLength = 500;

@@ -2,7 +2,7 @@
 import { director } from '../engine/director.ts';
 import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
-import { MAIN_MENU, mainMenuScene } from './menu/MainMenu.ts';
+import { MAIN_MENU, buildMainMenu } from './menu/MainMenu.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
 
@@ -16,7 +16,7 @@ export function preloadFirstScene(): void {
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   // The main menu's own issue replaces this stand-in by registering its scene under the same name.
-  if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, mainMenuScene);
+  if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });

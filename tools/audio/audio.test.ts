@@ -4,31 +4,11 @@ import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EFFECTS } from './effects.ts';
+import { CLIP_NAMES } from '../../src/core/clips.ts';
 import { generate } from './index.ts';
 import { readFrames } from './mp3.ts';
 import { renderMusic } from './music.ts';
 import { EFFECT_RATE, MUSIC_RATE, type Pcm } from './synth.ts';
-
-const CLIPS = [
-  'click',
-  'delete',
-  'photo',
-  'synthesis',
-  'soap',
-  'sprinkle',
-  'towel',
-  'dryer',
-  'comb',
-  'scissors',
-  'trimmer',
-  'effect',
-  'crank',
-  'roll',
-  'drop',
-  'pop',
-  'win',
-  'coin',
-];
 
 /** The jump from the last sample back to the first, against the sound's own sample-to-sample steps. */
 function seam(p: Pcm): { jump: number; p99: number } {
@@ -56,7 +36,7 @@ afterAll(() => {
 
 describe('audio files', () => {
   it('has exactly the clips the game plays', () => {
-    expect(EFFECTS.map((e) => e.name).sort()).toEqual([...CLIPS].sort());
+    expect(EFFECTS.map((e) => e.name).sort()).toEqual([...CLIP_NAMES].sort());
   });
 
   it('writes every file as whole MP3 frames covering the sound, within the size budget', () => {

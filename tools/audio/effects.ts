@@ -18,12 +18,13 @@ import {
   wave,
   type Pcm,
 } from './synth.ts';
+import type { ClipName } from '../../src/core/clips.ts';
 
 const R = EFFECT_RATE;
 const TAU = Math.PI * 2;
 
 export interface Effect {
-  name: string;
+  name: ClipName;
   /** Plays looping in the game. */
   loop: boolean;
   purpose: string;

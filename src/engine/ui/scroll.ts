@@ -262,7 +262,7 @@ export class PageView extends Component {
     this.content.x += e.getDelta().x;
   }
 
-  private onEnd(e: EventTouch): void {
+  private onEnd(): void {
     if (!this.dragging || !this.content) return;
     this.dragging = false;
     const moved = this.content.x - this.startX;
@@ -270,6 +270,5 @@ export class PageView extends Component {
     if (Math.abs(moved) > this.node.width * this.scrollThreshold || quick) {
       this.scrollToPage(this.index + (moved < 0 ? 1 : -1));
     } else this.scrollToPage(this.index);
-    void e;
   }
 }

@@ -26,10 +26,9 @@ export class Toggle extends Component {
   }
 
   override onLoad(): void {
-    const b = this.node.getComponent(Button) ?? this.node.addComponent(Button);
+    if (!this.node.getComponent(Button)) this.node.addComponent(Button);
     this.node.on('click', () => this.setChecked(!this._checked, true), this);
     if (this.checkMark) this.checkMark.active = this._checked;
-    void b;
   }
 }
 

@@ -3,9 +3,9 @@
 // are still missing, so the catalogue fills in the background whatever the network did.
 import { Component } from '../../engine/component.ts';
 import { Node } from '../../engine/node.ts';
-import { director } from '../../engine/director.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { clipPath } from '../../core/clips.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
 import { label, panel, picture } from '../../ui/builders.ts';
 import { fillNode, solidPicture } from '../../ui/kit.ts';
@@ -19,7 +19,7 @@ export const MAIN_MENU = 'MainMenu';
 export const MENU_RETRY_INTERVAL = 3;
 
 /** The menu's clips in clip-index order: the click sound. */
-export const MENU_CLIPS = ['audio/click'] as const;
+export const MENU_CLIPS: readonly string[] = [clipPath('click')];
 
 export class MainMenu extends Component {
   /** Scene-assigned: the reminder dialog node. */
@@ -80,11 +80,3 @@ export function buildMainMenu(): Node {
     },
   }).root;
 }
-/**
- * The scene definition. Its preload waits for one frame so that the scene that asked for the
- * menu still gets its start step (the loading scene requests the menu from its load step).
- */
-export const mainMenuScene = {
-  build: buildMainMenu,
-  preload: (): Promise<void> => new Promise<void>((resolve) => director.once('after-step', () => resolve())),
-};

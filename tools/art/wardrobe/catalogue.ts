@@ -464,7 +464,6 @@ export function themeTweaks(w: Wardrobe): void {
   tweak(w.shop[6], 'n', HAT_KINDS.indexOf('band'));
   tweak(w.sign[1], 's', 6);
   tweak(byTitle(w.pools[0], '昙花'), 'q', 1);
-  void DRESS_STYLES;
 }
 
 // ---- files -----------------------------------------------------------------

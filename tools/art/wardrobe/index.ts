@@ -203,7 +203,7 @@ function outfitOf(s: SuitDef): Record<string, number> {
   return o;
 }
 
-function card(th: SuitDef['theme'], w: number, h: number, body: string): string {
+function card(th: SuitDef['theme'], _w: number, _h: number, body: string): string {
   const bg = `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(th.c1, '#ffffff', 0.75)}"/><stop offset="1" stop-color="${mix(th.c2, '#ffffff', 0.5)}"/></linearGradient></defs><rect x="-250" y="-400" width="500" height="720" rx="40" fill="url(#g)"/>`;
   let motifs = '';
   for (let i = 0; i < 10; i++) {
@@ -216,8 +216,6 @@ function card(th: SuitDef['theme'], w: number, h: number, body: string): string 
           ? flat(heartPath(x, y, 12), '#ffffff', 'opacity="0.7"')
           : flower(x, y, 30, mix(th.c1, '#ffffff', 0.4), '#ffffff');
   }
-  void w;
-  void h;
   return bg + `<g opacity="0.8">${motifs}</g>` + body;
 }
 
@@ -267,7 +265,7 @@ function drawSuits({ rm }: TreeWriter, b: Built): void {
 }
 
 function categoryIcons({ pk }: TreeWriter, b: Built): void {
-  const { wardrobe: w, pics } = b;
+  const { wardrobe: w } = b;
   const letters = 'abcdefghijklmnopqrs';
   const normal: Buffer[] = [];
   const selected: Buffer[] = [];
@@ -290,7 +288,6 @@ function categoryIcons({ pk }: TreeWriter, b: Built): void {
     if (!first) return undefined;
     const layer = layerOf(letter);
     const piece = drawGirlItem(letter, first.kind, first.look, `cat${letter}`);
-    void pics;
     return iconPng(
       layer,
       (piece.back ?? '') + (letter === 'e' ? shape(FACE, BARE_SKIN) : '') + piece.front,
