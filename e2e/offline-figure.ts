@@ -42,9 +42,8 @@ export function offlineFigurePng(outfit: OutfitRecord, width: number, height: nu
   const layers = boy ? BOY_LAYERS : GIRL_LAYERS;
   const worn: Record<string, number> = {};
   const pics: PicStore = new Map();
-  const rec = outfit as unknown as Record<string, unknown>;
   for (const l of layers) {
-    const n = itemNumber(rec[l.name]);
+    const n = itemNumber(outfit[l.name]);
     if (n === null) continue;
     worn[l.letter] = n;
     const back = BACK_FOLDERS[l.letter];
@@ -53,7 +52,7 @@ export function offlineFigurePng(outfit: OutfitRecord, width: number, height: nu
       back: !boy && back ? generated(`${back}${n}.png`) : undefined,
     });
   }
-  const skin = boy ? null : itemNumber(rec.body);
+  const skin = boy ? null : itemNumber(outfit.body);
   if (skin !== null) worn.u = skin;
   const bodies: Bodies = {
     girl: must('girl/girlFrame.png'),
@@ -64,7 +63,7 @@ export function offlineFigurePng(outfit: OutfitRecord, width: number, height: nu
     eyewhite: generated('girl/eyewhite.png'),
   };
   let makeup: MakeupPics | undefined;
-  const mk = rec.makeupALL;
+  const mk: unknown = outfit.makeupALL;
   if (!boy && mk && typeof mk === 'object') {
     makeup = [];
     for (const [slot, v] of Object.entries(mk as Record<string, unknown>)) {
