@@ -3,6 +3,7 @@
 // (`analytics.events`) and logged; a real service plugs in through `analytics.sink`.
 import type { GameManagerType } from './GameManager.ts';
 import { settings } from '../settings.ts';
+import { log } from '../engine/log.ts';
 
 export interface AnalyticsEvent {
   id: string;
@@ -53,7 +54,7 @@ export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
       analytics.started = true;
       analytics.appKey = settings().analyticsKey;
       this.tdsdk = analytics;
-      if (!analytics.appKey) console.log('analytics: no app key in this build, events are only logged');
+      if (!analytics.appKey) log.info('analytics: no app key in this build, events are only logged');
     }
     this.talkingSDK('Game_Start');
   },
@@ -67,11 +68,11 @@ export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
       params = { [timeBucket(value)]: value };
     const e: AnalyticsEvent = params ? { id, params } : { id };
     analytics.events.push(e);
-    console.log('analytics:', id, params ?? '');
+    log.info('analytics:', id, params ?? '');
     try {
       analytics.sink?.(e);
     } catch (err) {
-      console.warn('analytics: sink failed', err);
+      log.warn('analytics: sink failed', err);
     }
   },
 };

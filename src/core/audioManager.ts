@@ -7,6 +7,7 @@ import { audio } from '../engine/audio.ts';
 import { assets, type AudioClip } from '../engine/assets.ts';
 import { GameManager } from './GameManager.ts';
 import { clipPath } from './clips.ts';
+import { log } from '../engine/log.ts';
 
 export interface AudioPlayer {
   clip: AudioClip | null;
@@ -88,14 +89,14 @@ export class AudioManager extends Component {
     const got = await Promise.all(paths.map((p) => assets.loadAudio(p)));
     this.audioClips = got.map((r, i) => {
       if (r.ok) return r.value;
-      console.warn('sound missing', paths[i], r.error.message);
+      log.warn('sound missing', paths[i], r.error.message);
       return null;
     });
   }
 
   private player(channel: number): AudioPlayer {
     while (this.audioSources.length <= channel) {
-      console.log('添加第' + (this.audioSources.length + 1) + '播放源');
+      log.info('添加第' + (this.audioSources.length + 1) + '播放源');
       this.audioSources.push({ clip: null, id: null });
     }
     return this.audioSources[channel];
@@ -108,12 +109,12 @@ export class AudioManager extends Component {
   PlaySound(channel: number, clip: number, loop = false, noRestart = false): void {
     if (!GameManager.audioOn) return;
     if (channel < 0 || clip < 0) {
-      console.log('传入参数有误');
+      log.info('传入参数有误');
       return;
     }
     const c = this.audioClips[clip];
     if (!c) {
-      console.warn('no clip', clip);
+      log.warn('no clip', clip);
       return;
     }
     const p = this.player(channel);
@@ -126,7 +127,7 @@ export class AudioManager extends Component {
   StopSound(channel: number, clip: number): void {
     if (!GameManager.audioOn) return;
     if (channel < 0 || clip < 0) {
-      console.log('传入参数有误');
+      log.info('传入参数有误');
       return;
     }
     const p = this.audioSources[channel];

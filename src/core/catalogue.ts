@@ -14,6 +14,7 @@ import {
 import { settings, type Channel } from '../settings.ts';
 import { assets } from '../engine/assets.ts';
 import type { CatalogueEntry, OtherMsg, SuitRecord } from './types.ts';
+import { log } from '../engine/log.ts';
 
 /** Catalogue files on the resource server (paths after the base). */
 export const CATALOGUE_PATHS = {
@@ -95,7 +96,7 @@ function isOtherMsg(v: unknown): v is OtherMsg {
 function listOf<T>(v: unknown, what: string): T[] | null {
   const list = isRecord(v) ? v.list : undefined;
   if (Array.isArray(list)) return list as T[];
-  console.warn(`catalogue: ${what} has no list`);
+  log.warn(`catalogue: ${what} has no list`);
   return null;
 }
 
@@ -105,14 +106,14 @@ function copyConfigValue(gm: GameManagerType, key: string, value: unknown): void
   if (NUMBER_KEYS.has(key)) {
     const n = configNumber(value);
     if (n === null) {
-      console.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+      log.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
       return;
     }
     self[key] = n;
     return;
   }
   if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
-    console.warn(`config: "${key}" is not a plain value, ignored`);
+    log.warn(`config: "${key}" is not a plain value, ignored`);
     return;
   }
   self[key] = value as Flag;
@@ -135,7 +136,7 @@ async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
   if (!isRecord(cfg)) return;
   copyPresent(gm, cfg, TT_KEYS);
   gm.isLoadJson = true;
-  console.log('config: topics', gm.topics1, gm.topics2);
+  log.info('config: topics', gm.topics1, gm.topics2);
 }
 
 async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<void> {
@@ -150,7 +151,7 @@ async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<voi
     gm.showBannerAgain = cfg.showBannerAgain as Flag;
   }
   gm.isLoadJson = true;
-  console.log(
+  log.info(
     `config: bannerType ${String(gm.bannerType)}, banner interval ${gm.bannerIntervalTimes}, native interval ${gm.nativeIntervalTimes}, enter game ${String(gm.isShowBannerEnterGame)}, loading scene ${String(gm.isShowBannerLoadScene)}`,
   );
 }
@@ -162,7 +163,7 @@ async function readApkConfig(gm: GameManagerType): Promise<void> {
     const cfg = await getConfig<unknown>(secondServerBase(settings()) + 'apk/' + sub + '/' + gm.configName);
     if (!isRecord(cfg)) return;
     copyPresent(gm, cfg, APK_AD_KEYS);
-    console.log('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
+    log.info('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
     return;
   }
   if (sub === '233') {
@@ -179,13 +180,13 @@ async function readGenericConfig(gm: GameManagerType, url: string): Promise<void
   try {
     const cfg = await loadRemoteJson<unknown>(url);
     if (!isRecord(cfg)) {
-      console.warn('加载配置失败1111', url);
+      log.warn('加载配置失败1111', url);
       return;
     }
     copyPresent(gm, cfg, GENERIC_KEYS);
     gm.isLoadJson = true;
   } catch (e) {
-    console.warn('加载配置失败', e);
+    log.warn('加载配置失败', e);
   }
 }
 
@@ -255,8 +256,8 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       this.GashaponMsg = target;
       jobs.push(
         assets.loadJson<unknown>('Gashapon/GashaponMsg').then((r) => {
-          if (!r.ok) console.warn('catalogue: packaged capsule pools failed to load', r.error.message);
-          else if (!Array.isArray(r.value)) console.warn('catalogue: packaged capsule pools are not a list');
+          if (!r.ok) log.warn('catalogue: packaged capsule pools failed to load', r.error.message);
+          else if (!Array.isArray(r.value)) log.warn('catalogue: packaged capsule pools are not a list');
           else for (const pool of r.value) target.push(pool as SuitRecord[]);
         }),
       );
@@ -264,7 +265,7 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
     if (this.signMsg === null) {
       this.signMsg = [];
       const url = base + CATALOGUE_PATHS.signMsg;
-      console.log(usesPlainGet(ch) ? '签到' : '签到1111', url);
+      log.info(usesPlainGet(ch) ? '签到' : '签到1111', url);
       fetch(
         CATALOGUE_PATHS.signMsg,
         (v) => {
@@ -324,14 +325,14 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       if ('video' in cfg) this.video = cfg.video as JsonValue;
     }
     this.isLoadJson = true;
-    console.log(
+    log.info(
       'online switch:',
       JSON.stringify({ isHasAd: this.isHasAd, banner: this.banner, inter: this.inter, video: this.video }),
     );
     try {
       done?.();
     } catch (e) {
-      console.error('GetOnlineData: done failed', e);
+      log.error('GetOnlineData: done failed', e);
     }
   },
 };

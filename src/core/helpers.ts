@@ -2,6 +2,7 @@
 // versions. The pure functions are exported on their own as well, for code that needs no state.
 import type { GameManagerType } from './GameManager.ts';
 import type { Vec2 } from '../engine/math.ts';
+import { log } from '../engine/log.ts';
 
 export function GetNowTime(): number {
   return Date.now();
@@ -109,7 +110,7 @@ export const helpersOps: HelpersOps & ThisType<GameManagerType> = {
     try {
       icon?.destroy?.();
     } catch (e) {
-      console.warn('HideGameIcon: destroy failed', e);
+      log.warn('HideGameIcon: destroy failed', e);
     }
   },
 

@@ -9,6 +9,7 @@ import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
 import { fail, ok, type Result } from '../engine/result.ts';
 import { claimLayer, clearLayer, settleLayer, trackLoad } from './personLoads.ts';
+import { log } from '../engine/log.ts';
 
 export type MakeupRecord = Record<string, string | null | undefined> | (string | null | undefined)[];
 
@@ -61,7 +62,7 @@ export function initMakeUpMsg(
       if (isMakeupEntry(v)) {
         const src = makeupSource(n.name, v, serverPath);
         load(src.packaged, src.path, n);
-      } else if (v) console.warn('makeup: bad entry', n.name, v);
+      } else if (v) log.warn('makeup: bad entry', n.name, v);
     } else clearLayer(n);
   }
 }
@@ -130,7 +131,7 @@ export function loadMakeUpImg(packaged: boolean, path: string, node: Node): Prom
     makeupPicture(packaged, path).then((r) => {
       if (r.ok) settleLayer(node, ticket, r.value);
       else {
-        console.warn('makeup picture', path, r.error.message);
+        log.warn('makeup picture', path, r.error.message);
         if (r.error instanceof NoPackagedText) settleLayer(node, ticket, null);
       }
     }),

@@ -11,6 +11,7 @@ import type { OutfitRecord } from './types.ts';
 import { BACK_LAYERS, TRUE_FACE } from './personTemplate.ts';
 import { claimLayer, clearLayer, setLayerPicture, settleLayer, trackLoad } from './personLoads.ts';
 import { initMakeUpMsg, isMakeupEntry, loadMakeUpImg, type MakeupRecord } from './makeupFace.ts';
+import { log } from '../engine/log.ts';
 
 type XY = [number, number];
 
@@ -177,7 +178,7 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
     }
     const b = partIndex(letter, false);
     if (b >= 0 && b < this.boyItemName.length) return `boy/${this.boyItemName[b]}/`;
-    console.warn('no folder for part letter', letter);
+    log.warn('no folder for part letter', letter);
     return 'girl/';
   },
 
@@ -196,7 +197,7 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
     return trackLoad(
       load.then((r) => {
         this.LoadOneImageNums -= 1;
-        if (!r.ok) console.warn('figure picture', path, r.error.message);
+        if (!r.ok) log.warn('figure picture', path, r.error.message);
         else settleLayer(layer, ticket, r.value);
       }),
     );
@@ -218,7 +219,7 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
     const rule = BACKS[letter];
     if (rule) {
       const list = this.otherGirlMsg?.[rule.list] ?? [];
-      if (!this.otherGirlMsg) console.warn('figure: the back-layer lists have not arrived');
+      if (!this.otherGirlMsg) log.warn('figure: the back-layer lists have not arrived');
       const pos = this.IsHasSecondLayer(list, number);
       const hasBack = letter === 'e' ? pos === -1 : pos !== -1;
       const target = back[rule.index];
@@ -306,7 +307,7 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
           back,
         );
       } else {
-        if (text) console.warn('figure: bad item code', name, text);
+        if (text) log.warn('figure: bad item code', name, text);
         if (letter === 'u') setLayerPicture(layer, bareBody(this));
         else {
           clearLayer(layer);

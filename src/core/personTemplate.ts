@@ -4,6 +4,7 @@
 import { Node } from '../engine/node.ts';
 import { assets } from '../engine/assets.ts';
 import { layerSprite } from './personLoads.ts';
+import { log } from '../engine/log.ts';
 
 export const GIRL_TEMPLATE = [
   'hairAfter',
@@ -81,7 +82,7 @@ function layer(name: string, parent: Node): Node {
 function loadInto(n: Node, path: string): void {
   void assets.loadPicture(path).then((r) => {
     if (r.ok && n.isValid) layerSprite(n).spriteFrame = r.value;
-    else if (!r.ok) console.warn('figure template:', r.error.message);
+    else if (!r.ok) log.warn('figure template:', r.error.message);
   });
 }
 

@@ -5,6 +5,7 @@ import { view } from '../engine/view.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { assets } from '../engine/assets.ts';
 import type { SystemInfo } from './types.ts';
+import { log } from '../engine/log.ts';
 
 /** Resource package names by number. */
 export const SUB_PACKAGES = ['subpackage1', 'subpackage2'] as const;
@@ -42,7 +43,7 @@ export const platformOps: PlatformOps & ThisType<GameManagerType> = {
   /** Starts loading resource package n; loading again while loaded is harmless. */
   LoadSubPackage(n: number, name: string = SUB_PACKAGES[n] ?? `subpackage${n + 1}`): void {
     void assets.loadSubPackage(name).then((r) => {
-      if (!r.ok) console.warn(`resource package ${name} failed to load`, r.error.message);
+      if (!r.ok) log.warn(`resource package ${name} failed to load`, r.error.message);
     });
   },
 

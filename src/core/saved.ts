@@ -6,6 +6,7 @@ import { decodeJson, isRecord } from '../engine/json.ts';
 import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
 import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
+import { log } from '../engine/log.ts';
 
 export const KEYS = {
   refreshTimes: 'refreshTimes',
@@ -43,8 +44,7 @@ function intList(v: unknown, key: string): number[] | null {
     const n = toInt(e);
     if (n !== null) out.push(n);
   }
-  if (out.length !== v.length)
-    console.warn(`saved data: "${key}" holds entries that are not numbers, dropped`);
+  if (out.length !== v.length) log.warn(`saved data: "${key}" holds entries that are not numbers, dropped`);
   return out;
 }
 
@@ -53,7 +53,7 @@ function readItem(key: string): string | null {
   try {
     return services.storage.getItem(key);
   } catch (e) {
-    console.warn('saved data: read failed', key, e);
+    log.warn('saved data: read failed', key, e);
     return null;
   }
 }
@@ -61,18 +61,18 @@ function readItem(key: string): string | null {
 function writeItem(key: string, value: string): boolean {
   try {
     if (services.storage.setItem(key, value)) return true;
-    console.warn('saved data: write refused', key);
+    log.warn('saved data: write refused', key);
   } catch (e) {
-    console.warn('saved data: write failed', key, e);
+    log.warn('saved data: write failed', key, e);
   }
   return false;
 }
 function removeItem(key: string): boolean {
   try {
     if (services.storage.removeItem(key)) return true;
-    console.warn('saved data: remove refused', key);
+    log.warn('saved data: remove refused', key);
   } catch (e) {
-    console.warn('saved data: remove failed', key, e);
+    log.warn('saved data: remove failed', key, e);
   }
   return false;
 }
@@ -82,7 +82,7 @@ function readJson(key: string): unknown {
   if (text === null || text === '') return undefined;
   const r = decodeJson(text);
   if (!r.ok) {
-    console.warn(`saved data: "${key}" does not decode, default used`, text.slice(0, 80));
+    log.warn(`saved data: "${key}" does not decode, default used`, text.slice(0, 80));
     return undefined;
   }
   return r.value;
@@ -90,7 +90,7 @@ function readJson(key: string): unknown {
 
 function holdImageMsg(gm: GameManagerType, text: string): void {
   gm.imageMsgHeld = text;
-  console.error(
+  log.error(
     'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
   );
 }
@@ -148,7 +148,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     if (text !== null && text !== '') {
       const n = toInt(text);
       if (n !== null) return n;
-      console.warn(`saved data: "${key}" is not a number`, text);
+      log.warn(`saved data: "${key}" is not a number`, text);
     }
     return key === KEYS.lotteryNum ? 5 : 0;
   },
@@ -178,7 +178,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     const time = toInt(v.time);
     const Index = toInt(v.Index);
     if (type === null || time === null || Index === null) {
-      console.warn(`saved data: seat "${key}" is not a seat record, seat left empty`);
+      log.warn(`saved data: seat "${key}" is not a seat record, seat left empty`);
       return null;
     }
     return { type, time, Index };
@@ -211,7 +211,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     if (!isRecord(v)) return null;
     const index = toInt(v.index);
     if (index === null || typeof v.day !== 'string') {
-      console.warn(`saved data: "${key}" is not a booking record, none used`);
+      log.warn(`saved data: "${key}" is not a booking record, none used`);
       return null;
     }
     return { ...v, day: v.day, index };
@@ -290,8 +290,7 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
     if (!list || good.length !== list.length) {
       const key = keepAside(text);
-      if (key !== null)
-        console.error(`saved looks could not be read; the stored text is kept under "${key}"`);
+      if (key !== null) log.error(`saved looks could not be read; the stored text is kept under "${key}"`);
       else holdImageMsg(this, text);
     }
     this.imageMsg = good;
@@ -311,12 +310,12 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     if (this.imageMsgHeld !== null) {
       const key = keepAside(this.imageMsgHeld);
       if (key === null) {
-        console.error(
+        log.error(
           'saved looks not stored: the looks stored earlier have no copy (storage full) and are left as they are',
         );
         return false;
       }
-      console.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
+      log.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
       this.imageMsgHeld = null;
     }
     return writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush, freshGame, GameManager } from './testkit.ts';
+import { captureLog } from '../engine/log.ts';
 import { audio, SilentAudio } from '../engine/audio.ts';
 import { analytics } from './analytics.ts';
 
@@ -29,11 +30,13 @@ describe('GetInitialData', () => {
     const a = silent();
     a.missing.add('/res/bgm.mp3');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = captureLog();
     try {
       GameManager.GetInitialData();
       await flush();
-      expect(warn.mock.calls.some((c) => c[0] === '背景音乐')).toBe(true);
+      expect(logged.has('背景音乐', 'warn')).toBe(true);
     } finally {
+      logged.stop();
       warn.mockRestore();
     }
     expect([GameManager.musicOn, GameManager.bgMusic, a.music]).toEqual([false, null, null]);

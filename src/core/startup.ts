@@ -5,6 +5,7 @@ import type { AudioClip } from '../engine/assets.ts';
 import { loadRemoteAudio } from '../platform/resource.ts';
 import { SWITCH_OFF } from './codes.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
+import { log } from '../engine/log.ts';
 
 /** Music switch 1 keeps the music off; anything else (or nothing stored) plays it. */
 function applyMusicFlag(gm: GameManagerType): void {
@@ -31,7 +32,7 @@ export const startupOps: StartupOps & ThisType<GameManagerType> = {
       const url = this.serverPath + 'bgm.mp3';
       void loadRemoteAudio(url).then((c) => {
         if (!c) {
-          console.warn('背景音乐', url);
+          log.warn('背景音乐', url);
           return;
         }
         this.bgMusic = c;

@@ -4,13 +4,14 @@ import type { HostGame } from '../platform/host/callbacks.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { REMIND, SCENE_INDEX } from '../core/codes.ts';
 import { showGeneralRemind } from '../ui/GeneralRemind.ts';
+import { log } from '../engine/log.ts';
 
 export const hostGame: HostGame = {
   /** Rewarded video completed: GetReward(1) in the capsule scene, GetReward() elsewhere. */
   GetReward(): void {
     const scene = GameManager.curScene;
     if (!scene?.GetReward) {
-      console.warn('host GetReward: the running scene takes no reward');
+      log.warn('host GetReward: the running scene takes no reward');
       return;
     }
     if (GameManager.sceneIndex === SCENE_INDEX.gashapon) scene.GetReward(1);
@@ -37,7 +38,7 @@ export const hostGame: HostGame = {
   LoginDone(): void {
     const scene = GameManager.curScene;
     if (!scene?.hideLoginRemindAndGoNextScene) {
-      console.warn('host login: the loading scene is not running');
+      log.warn('host login: the loading scene is not running');
       return;
     }
     scene.hideLoginRemindAndGoNextScene();

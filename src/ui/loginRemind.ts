@@ -7,6 +7,7 @@ import { Node } from '../engine/node.ts';
 import { director } from '../engine/director.ts';
 import { Button, type ClickHandlerName } from '../engine/ui/button.ts';
 import { dialog, label, pillButton } from './builders.ts';
+import type { KitName } from './kit.ts';
 
 type Action = () => void;
 
@@ -96,6 +97,13 @@ export function resetLoginRemindActions(): void {
   actions.login = () => {};
 }
 
+/** The dialog's kit pictures: its frame and its two buttons. */
+export const LOGIN_REMIND_KIT = {
+  frame: 'panel/dialog_plain',
+  exit: 'common/pill_lilac',
+  login: 'common/pill_pink',
+} as const satisfies Record<string, KitName>;
+
 /** The dialog's node tree: loginRemind / panel (input blocker) / dialog / exit, login. Hidden at first. */
 export function buildLoginRemind(): Node {
   const {
@@ -103,7 +111,7 @@ export function buildLoginRemind(): Node {
     shade: panel,
     frame,
   } = dialog('loginRemind', {
-    frame: 'panel/dialog_plain',
+    frame: LOGIN_REMIND_KIT.frame,
     w: 580,
     h: 400,
     shadeName: 'panel',
@@ -114,8 +122,8 @@ export function buildLoginRemind(): Node {
   root.setContentSize(0, 0);
   frame.addChild(label('title', '提示', { size: 40, y: 130 }));
   frame.addChild(label('content', '请登录后再进行游戏哦', { size: 32, y: 30 }));
-  frame.addChild(pillButton('exit', 'common/pill_lilac', { x: -135, y: -110, text: '退出游戏' }));
-  frame.addChild(pillButton('login', 'common/pill_pink', { x: 135, y: -110, text: '登录' }));
+  frame.addChild(pillButton('exit', LOGIN_REMIND_KIT.exit, { x: -135, y: -110, text: '退出游戏' }));
+  frame.addChild(pillButton('login', LOGIN_REMIND_KIT.login, { x: 135, y: -110, text: '登录' }));
   panel.active = false;
   root.addComponent(loginRemind);
   return root;

@@ -3,6 +3,7 @@
 // folder needs nothing of the game. The entries ignore whatever arguments the host adds and
 // never throw back into the host.
 import { hostWindow, type HostWindow } from './protocol.ts';
+import { log } from '../../engine/log.ts';
 
 /** The game's answers to the host's callbacks. */
 export interface HostGame {
@@ -25,13 +26,13 @@ let game: HostGame | null = null;
 function entry(name: string, run: (g: HostGame) => void): () => void {
   return () => {
     if (!game) {
-      console.warn(`host callback ${name}: the game is not listening`);
+      log.warn(`host callback ${name}: the game is not listening`);
       return;
     }
     try {
       run(game);
     } catch (e) {
-      console.error(`host callback ${name} failed`, e);
+      log.error(`host callback ${name} failed`, e);
     }
   };
 }
@@ -55,7 +56,7 @@ export function installHostCallbacks(g: HostGame): void {
     try {
       w[name] = e;
     } catch (err) {
-      console.warn(`host callback ${name} cannot be installed`, err);
+      log.warn(`host callback ${name} cannot be installed`, err);
     }
   }
 }

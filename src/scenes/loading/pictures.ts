@@ -1,6 +1,8 @@
 // The loading scene's pictures from the UI kit (sizes and slices come from the kit's manifest).
 import { assets } from '../../engine/assets.ts';
 import { kitPath, type KitName } from '../../ui/kit.ts';
+import { LOGIN_REMIND_KIT } from '../../ui/loginRemind.ts';
+import { settings, type Settings } from '../../settings.ts';
 
 export const LOADING_KIT = {
   logo: 'loading/logo',
@@ -20,10 +22,14 @@ export const LOADING_PICTURES = {
   head: kitPath(LOADING_KIT.head),
 };
 
-/** Every loading picture as a packaged file: the kit's pictures are PNG files. */
-export function loadingPictureFiles(): string[] {
+/**
+ * Every loading picture as a packaged file (the kit's pictures are PNG files); with `login` also
+ * the login dialog's, which the vivo app build shows over the scene from its start.
+ */
+export function loadingPictureFiles(login = false): string[] {
   const { logo, balls, barBack, bar, head } = LOADING_PICTURES;
-  return [logo, ...balls, barBack, bar, head].map((p) => `${p}.png`);
+  const dialog = login ? Object.values(LOGIN_REMIND_KIT).map((k) => kitPath(k)) : [];
+  return [logo, ...balls, barBack, bar, head, ...dialog].map((p) => `${p}.png`);
 }
 
 /**
@@ -31,8 +37,8 @@ export function loadingPictureFiles(): string[] {
  * names them): called before the renderer starts, so they arrive with the first frames. The scene's
  * own requests then find them in the picture cache.
  */
-export function preloadLoadingPictures(): void {
-  const files = loadingPictureFiles();
+export function preloadLoadingPictures(s: Settings = settings()): void {
+  const files = loadingPictureFiles(s.channel === 'apk' && s.subChannel === 'vivo');
   assets.know(files);
   for (const f of files) void assets.loadPicture(f.slice(0, -'.png'.length));
 }
