@@ -35,6 +35,22 @@ export interface Settings {
   analyticsKey: string;
   /** Read the packaged catalogue copies instead of the resource server. */
   isTest: boolean;
+  /**
+   * Advertising on or off; null: by the channel (`adsByChannel`). ?isHasAd=1 turns it on on the
+   * plain-web build, where the lock and reward flows can then be played.
+   */
+  isHasAd: boolean | null;
+}
+
+/**
+ * Whether a build has advertising from the start: the mini-game channels and the app shells, but
+ * not the plain-web build (it has no ad network) nor the "apk" builds of the "pangle" and "tiktok"
+ * networks, whose channel configuration switches it on.
+ */
+export function adsByChannel(channel: Channel, subChannel: string): boolean {
+  if (channel === 'h5') return false;
+  if (channel === 'apk') return subChannel !== 'pangle' && subChannel !== 'tiktok';
+  return true;
 }
 
 /**
@@ -101,6 +117,7 @@ export const DEFAULT_SETTINGS: Settings = {
   platformIds: {},
   analyticsKey: '',
   isTest: false,
+  isHasAd: null,
 };
 
 function envKey(): string {
@@ -142,6 +159,8 @@ export function loadSettings(query = '', base: Settings = DEFAULT_SETTINGS): Set
   }
   const t = q.get('isTest');
   if (t !== null) s.isTest = t === '1' || t === 'true';
+  const ad = q.get('isHasAd');
+  if (ad !== null) s.isHasAd = ad === '1' || ad === 'true';
   return s;
 }
 

@@ -85,12 +85,13 @@ describe('LoadConfigFile', () => {
 
   it('apk 233 reads its own file once; other sub-channels read nothing', async () => {
     const { server } = game('apk', '233', {
-      '/res/apk/233/config.json': { intVideoShowInterval: 120, isHasAd: 1 },
+      '/res/apk/233/config.json': { intVideoShowInterval: 120, isHasAd: 0 },
     });
     await GameManager.LoadConfigFile();
     await GameManager.LoadConfigFile();
     expect(server.requests).toEqual(['/res/apk/233/config.json']);
-    expect([GameManager.intVideoShowInterval, GameManager.isHasAd]).toEqual([120, false]);
+    // The 233 file does not switch advertising: the build's setting (on) stays.
+    expect([GameManager.intVideoShowInterval, GameManager.isHasAd]).toEqual([120, true]);
 
     const other = game('apk', 'vivo');
     await GameManager.LoadConfigFile();

@@ -1,7 +1,7 @@
 // Every field of the shared game state with its default. The operations live in the concern files
 // assembled onto it (see GameManager.ts). Fields that the game leaves unset until a scene or a
 // loader fills them start as null; lists that count as "not loaded" while null start as null too.
-import type { Channel, Settings } from '../settings.ts';
+import { adsByChannel, type Channel, type Settings } from '../settings.ts';
 import type { JsonValue } from '../engine/json.ts';
 import type { Node } from '../engine/node.ts';
 import type { Component } from '../engine/component.ts';
@@ -251,5 +251,6 @@ export class GameState {
     this.shareTitle = s.shareTitle;
     this.shareUrl = s.shareUrl;
     this.isTest = s.isTest;
+    this.isHasAd = s.isHasAd ?? adsByChannel(s.channel, s.subChannel);
   }
 }

@@ -101,6 +101,9 @@ export function fakeAdsManager(): AdsManagerPort & { calls: string[] } {
     HideBanner: rec('HideBanner'),
     ShowInterstitial: rec('ShowInterstitial'),
     ShowIntersVideo: rec('ShowIntersVideo'),
+    ShowNativeAd: rec('ShowNativeAd'),
+    ShowAppBox: rec('ShowAppBox'),
+    HideBlockAd: rec('HideBlockAd'),
   };
 }
 

@@ -96,6 +96,21 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
 export class WxChannel extends MiniGameChannel {
   override readonly channel: Channel = 'wx';
   protected readonly platformGlobal = 'wx';
+
+  /** The share menu with share tickets, to friends and to the timeline; every share carries the title. */
+  override setUpShareMenu(_shareUrl: string, shareTitle = ''): boolean {
+    const wx = (globalThis as { wx?: Record<string, ((...a: unknown[]) => unknown) | undefined> }).wx;
+    if (!wx?.showShareMenu) return false;
+    try {
+      wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+      wx.onShareAppMessage?.(() => ({ title: shareTitle }));
+      wx.onShareTimeline?.(() => ({ title: shareTitle }));
+      return true;
+    } catch (e) {
+      console.warn('wx share menu failed', e);
+      return false;
+    }
+  }
 }
 
 export class SwanChannel extends MiniGameChannel {

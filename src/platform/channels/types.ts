@@ -43,6 +43,28 @@ export interface SystemInfo {
   [key: string]: unknown;
 }
 
+/** What a finished recording reports. */
+export interface RecordingResult {
+  videoPath?: string;
+  [key: string]: unknown;
+}
+
+/** The platform's game recorder (ByteDance). Its events have one handler each: a new one replaces the old. */
+export interface GameRecorder {
+  start(o: { duration: number }): void;
+  stop(): void;
+  onStart?(cb: () => void): void;
+  onStop?(cb: (res: RecordingResult) => void): void;
+  onError?(cb: (e: unknown) => void): void;
+  /** Cuts a recording; timeRange [seconds before the end, seconds after] keeps the last part. */
+  clipVideo?(o: {
+    path: string;
+    timeRange: [number, number];
+    success?: (r: RecordingResult) => void;
+    fail?: (e: unknown) => void;
+  }): void;
+}
+
 export interface ChannelAdapter {
   readonly channel: Channel;
   /** Shares through the platform's share sheet on the given share channel ("video"). */
@@ -51,12 +73,16 @@ export interface ChannelAdapter {
   hasInnerAudio(): boolean;
   /** The platform's in-app audio player, or null where the platform has none. */
   createInnerAudio(src: string, loop: boolean): InnerAudio | null;
-  /** Sets up the platform's share menu (its entries and picture); false where there is none. */
-  setUpShareMenu(shareUrl: string): boolean;
+  /** Sets up the platform's share menu (its entries, picture and title); false where there is none. */
+  setUpShareMenu(shareUrl: string, shareTitle?: string): boolean;
   /** The platform and the screen. Outside a mini-game platform it describes the browser window. */
   systemInfo(): SystemInfo;
   /** Whether the platform offers a feature (0 banner, 1 interstitial, 2 rewarded video, 3 native ads, 12 app box, …). */
   supportsFeature(feature: number, info: SystemInfo | null): boolean;
   /** The platform's advertising service (its stand-in when switched on); null where there is none. */
   ads(): AdPlatform | null;
+  /** The platform's game recorder (ByteDance; its stand-in when switched on); null elsewhere. */
+  gameRecorder(): GameRecorder | null;
+  /** Asks the platform to put the game on the desktop; the outcome, or a failure where it cannot. */
+  addShortcut(): Promise<ShareOutcome>;
 }
