@@ -1,10 +1,9 @@
 // Browser entry: installs the real services, starts the renderer and opens the first scene.
 import { PixiRenderer } from './engine/render/pixi-renderer.ts';
-import { HowlerAudio } from './engine/render/howler-audio.ts';
 import { director } from './engine/director.ts';
 import { input } from './engine/input.ts';
 import { view } from './engine/view.ts';
-import { audio } from './engine/audio.ts';
+import { audio, DeferredAudio } from './engine/audio.ts';
 import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
 import { openBrowserStore } from './engine/storage.ts';
@@ -20,6 +19,25 @@ import './handle.ts';
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
+}
+
+/** Resolves a moment after the first frame has been drawn. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves at the page's first touch or key, or after `idleMs`, whichever comes first. */
+function firstTouchOrIdle(idleMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const kinds = ['pointerdown', 'keydown', 'touchstart'] as const;
+    const done = (): void => {
+      for (const k of kinds) document.removeEventListener(k, done, true);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, idleMs);
+    for (const k of kinds) document.addEventListener(k, done, true);
+  });
 }
 
 /** Marks "frame:first" once the renderer has drawn a frame of the first scene (the boot figures read it). */
@@ -41,8 +59,16 @@ async function boot(): Promise<void> {
   assets.base = 'assets/';
   const s = settings();
   // A plain web page may not start sound before the first touch; the app shells and the mini-game
-  // platforms may, so they fetch the music at start.
-  audio.use(new HowlerAudio({ fetchBeforeTouch: s.channel !== 'h5' }));
+  // platforms may, so they fetch the music at start. The player's code (howler) is not needed for
+  // the first frame: it loads after it, or on the web at the first touch or once the page is idle.
+  const fetchBeforeTouch = s.channel !== 'h5';
+  audio.use(
+    new DeferredAudio(
+      (fetchBeforeTouch ? afterFirstFrame() : firstTouchOrIdle(1500))
+        .then(() => import('./engine/render/howler-audio.ts'))
+        .then((m) => new m.HowlerAudio({ fetchBeforeTouch })),
+    ),
+  );
 
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
