@@ -7,7 +7,8 @@
 //   catalogue.ts  the channel configuration and the online switch
 //   platform.ts   system information, feature tests, resource packages
 //   analytics.ts  analytics service and events
-//   panels.ts     scene registration (dialog and banner rules grow here)
+//   panels.ts     scene registration, the dialog rules per channel, background and foreground
+//   recording.ts  the ByteDance screen recording and the desktop shortcut
 //   startup.ts    start-up initialisation
 //   seats.ts      the capsule-seat timers
 //   audio.ts      music across scenes (engine audio or the QQ in-app player), the menu switch
@@ -24,6 +25,7 @@ import { platformOps, type PlatformOps } from './platform.ts';
 import { analytics, analyticsOps, type AnalyticsOps } from './analytics.ts';
 import { panelsOps, resetHideShowListeners, type PanelsOps } from './panels.ts';
 import { startupOps, type StartupOps } from './startup.ts';
+import { recordingOps, type RecordingOps } from './recording.ts';
 import { seatsOps, type SeatsOps } from './seats.ts';
 import { audioOps, type AudioOps } from './audio.ts';
 import { personOps, type PersonOps } from './person.ts';
@@ -40,6 +42,7 @@ export type GameManagerType = GameState &
   PlatformOps &
   AnalyticsOps &
   PanelsOps &
+  RecordingOps &
   StartupOps &
   SeatsOps &
   AudioOps &
@@ -52,6 +55,7 @@ export const CONCERNS: readonly Concern[] = [
   { name: 'platform', ops: platformOps },
   { name: 'analytics', ops: analyticsOps },
   { name: 'panels', ops: panelsOps },
+  { name: 'recording', ops: recordingOps },
   { name: 'startup', ops: startupOps },
   { name: 'seats', ops: seatsOps },
   { name: 'audio', ops: audioOps },

@@ -4,6 +4,7 @@
 // its port; GameManager, the scenes and the host callbacks call only what is declared here, so no
 // caller casts. A later part that needs more of a controller adds the member here.
 import type { Node } from '../engine/node.ts';
+import type { GameRecorder } from '../platform/channels/types.ts';
 
 /** The advertising manager (`adsManager`, src/ads/AdsManager.ts), created by the main menu when advertising is on. */
 export interface AdsManagerPort {
@@ -76,7 +77,4 @@ export interface OppoBannerControllerPort {
 }
 
 /** The platform's game recorder (`recorder`, ByteDance). */
-export interface RecorderPort {
-  start(o: { duration: number }): void;
-  stop(): void;
-}
+export type RecorderPort = GameRecorder;

@@ -1,7 +1,14 @@
 // The plain-web channel: no share sheet for videos, no share menu and no in-app audio player;
 // music and effects go through the engine's audio. The other adapters build on it.
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, InnerAudio, ShareOutcome, ShareVideoExtras, SystemInfo } from './types.ts';
+import type {
+  ChannelAdapter,
+  GameRecorder,
+  InnerAudio,
+  ShareOutcome,
+  ShareVideoExtras,
+  SystemInfo,
+} from './types.ts';
 import { view } from '../../engine/view.ts';
 import type { AdPlatform } from './adTypes.ts';
 
@@ -36,5 +43,11 @@ export class H5Channel implements ChannelAdapter {
   /** No ad network on the plain-web build (nor in the app shells: their ads go through the host). */
   ads(): AdPlatform | null {
     return null;
+  }
+  gameRecorder(): GameRecorder | null {
+    return null;
+  }
+  async addShortcut(): Promise<ShareOutcome> {
+    return { ok: false, errMsg: 'addShortcut:fail not supported' };
   }
 }

@@ -1,7 +1,8 @@
 // Stand-ins for the ByteDance and QQ platform objects: tests drive them, and the web build uses
 // them for ?channel=tt and ?channel=qq. The share outcome can be chosen with ?shareResult=ok,
-// cancel, fail or nofile.
-import type { InnerAudio } from './types.ts';
+// cancel, fail or nofile; the ByteDance game recorder fails to start with ?recordFail=1.
+import type { GameRecorder, InnerAudio, RecordingResult } from './types.ts';
+import { director } from '../../engine/director.ts';
 
 export interface TtShareOptions {
   channel: string;
@@ -13,6 +14,75 @@ export interface TtShareOptions {
 export interface TtApi {
   shareAppMessage(o: TtShareOptions): void;
   getSystemInfoSync?(): { appName: string; [k: string]: unknown };
+  getGameRecorderManager?(): GameRecorder;
+  addShortcut?(o: { success?: () => void; fail?: (e: { errMsg?: string }) => void }): void;
+}
+
+/**
+ * The ByteDance game recorder: one handler per event (a new one replaces the old, as on the
+ * platform), a recording that stops by itself at its duration limit, and a cut of the last
+ * seconds. The game clock runs it.
+ */
+export class GameRecorderSimulator implements GameRecorder {
+  /** Starting fails with an error. */
+  failStart = false;
+  /** Cutting fails. */
+  failClip = false;
+  recording = false;
+  startedAt = 0;
+  files = 0;
+  log: string[] = [];
+  private handlers: {
+    start?: () => void;
+    stop?: (r: RecordingResult) => void;
+    error?: (e: unknown) => void;
+  } = {};
+  private readonly limit = (): void => this.stop();
+
+  onStart(cb: () => void): void {
+    this.handlers.start = cb;
+  }
+  onStop(cb: (r: RecordingResult) => void): void {
+    this.handlers.stop = cb;
+  }
+  onError(cb: (e: unknown) => void): void {
+    this.handlers.error = cb;
+  }
+  start(o: { duration: number }): void {
+    this.log.push(`start ${o?.duration}`);
+    queueMicrotask(() => {
+      if (this.failStart) {
+        this.handlers.error?.({ errMsg: 'gameRecorder:fail start' });
+        return;
+      }
+      this.recording = true;
+      this.startedAt = director.time;
+      const limit = Number(o?.duration);
+      if (Number.isFinite(limit) && limit > 0) director.scheduler.scheduleOnce(this, this.limit, limit);
+      this.handlers.start?.();
+    });
+  }
+  stop(): void {
+    this.log.push('stop');
+    if (!this.recording) return;
+    this.recording = false;
+    director.scheduler.unschedule(this, this.limit);
+    const seconds = Math.round(director.time - this.startedAt);
+    const videoPath = `ttfile://temp/record-${++this.files}-${seconds}s.mp4`;
+    queueMicrotask(() => this.handlers.stop?.({ videoPath }));
+  }
+  clipVideo(o: {
+    path: string;
+    timeRange: [number, number];
+    success?: (r: RecordingResult) => void;
+    fail?: (e: unknown) => void;
+  }): void {
+    this.log.push(`clip ${o.path} ${o.timeRange.join(',')}`);
+    queueMicrotask(() => {
+      if (this.failClip) o.fail?.({ errMsg: 'clipVideo:fail' });
+      else o.success?.({ videoPath: `${o.path}#last${o.timeRange[0]}s` });
+    });
+  }
 }
 
 export interface QqApi {
@@ -50,6 +120,18 @@ export class TtSimulator implements TtApi {
 
   getSystemInfoSync(): { appName: string } {
     return { appName: this.appName };
+  }
+
+  readonly recorder = new GameRecorderSimulator();
+  getGameRecorderManager(): GameRecorderSimulator {
+    return this.recorder;
+  }
+
+  /** Outcome of the next desktop-shortcut requests. */
+  shortcutOk = true;
+  addShortcut(o: { success?: () => void; fail?: (e: { errMsg?: string }) => void }): void {
+    const ok = this.shortcutOk;
+    queueMicrotask(() => (ok ? o.success?.() : o.fail?.({ errMsg: 'addShortcut:fail' })));
   }
 }
 
@@ -91,6 +173,7 @@ function query(name: string): string | null {
 export function installTtSimulator(sim = new TtSimulator()): TtSimulator {
   const r = query('shareResult');
   if (r === 'ok' || r === 'cancel' || r === 'fail' || r === 'nofile') sim.result = r;
+  if (query('recordFail') === '1') sim.recorder.failStart = true;
   (globalThis as { tt?: TtApi }).tt = sim;
   console.log('tt: platform simulator installed');
   return sim;

@@ -2,7 +2,7 @@
 // share channel "video". Without the platform the share fails with a log line; the simulator
 // stands in only when asked for (?sim=1 or a development build).
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, ShareOutcome, ShareVideoExtras } from './types.ts';
+import type { ChannelAdapter, GameRecorder, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import type { TtApi } from './simulators.ts';
 
@@ -26,6 +26,34 @@ export class TtChannel extends MiniGameChannel implements ChannelAdapter {
         api.shareAppMessage({
           channel: shareChannel,
           extra: { ...extras },
+          success: () => resolve({ ok: true }),
+          fail: (e) => resolve({ ok: false, errMsg: e?.errMsg }),
+        });
+      } catch (e) {
+        resolve({ ok: false, errMsg: String((e as Error)?.message ?? e) });
+      }
+    });
+  }
+
+  /** The platform's game recorder; null without the platform (or when it refuses one). */
+  override gameRecorder(): GameRecorder | null {
+    try {
+      return ttApi()?.getGameRecorderManager?.() ?? null;
+    } catch (e) {
+      console.warn('tt: no game recorder', e);
+      return null;
+    }
+  }
+
+  override addShortcut(): Promise<ShareOutcome> {
+    return new Promise((resolve) => {
+      const api = ttApi();
+      if (!api?.addShortcut) {
+        resolve({ ok: false, errMsg: 'no tt platform' });
+        return;
+      }
+      try {
+        api.addShortcut({
           success: () => resolve({ ok: true }),
           fail: (e) => resolve({ ok: false, errMsg: e?.errMsg }),
         });

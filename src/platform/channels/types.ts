@@ -43,6 +43,28 @@ export interface SystemInfo {
   [key: string]: unknown;
 }
 
+/** What a finished recording reports. */
+export interface RecordingResult {
+  videoPath?: string;
+  [key: string]: unknown;
+}
+
+/** The platform's game recorder (ByteDance). Its events have one handler each: a new one replaces the old. */
+export interface GameRecorder {
+  start(o: { duration: number }): void;
+  stop(): void;
+  onStart?(cb: () => void): void;
+  onStop?(cb: (res: RecordingResult) => void): void;
+  onError?(cb: (e: unknown) => void): void;
+  /** Cuts a recording; timeRange [seconds before the end, seconds after] keeps the last part. */
+  clipVideo?(o: {
+    path: string;
+    timeRange: [number, number];
+    success?: (r: RecordingResult) => void;
+    fail?: (e: unknown) => void;
+  }): void;
+}
+
 export interface ChannelAdapter {
   readonly channel: Channel;
   /** Shares through the platform's share sheet on the given share channel ("video"). */
@@ -59,4 +81,8 @@ export interface ChannelAdapter {
   supportsFeature(feature: number, info: SystemInfo | null): boolean;
   /** The platform's advertising service (its stand-in when switched on); null where there is none. */
   ads(): AdPlatform | null;
+  /** The platform's game recorder (ByteDance; its stand-in when switched on); null elsewhere. */
+  gameRecorder(): GameRecorder | null;
+  /** Asks the platform to put the game on the desktop; the outcome, or a failure where it cannot. */
+  addShortcut(): Promise<ShareOutcome>;
 }
