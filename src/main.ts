@@ -21,6 +21,9 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
+/** How long the first scene waits for its pictures at most. */
+const FIRST_PICTURES_WAIT_MS = 300;
+
 /** Resolves a moment after the first frame has been drawn. */
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -42,9 +45,9 @@ function firstTouchOrIdle(idleMs: number): Promise<void> {
 
 /** Marks "frame:first" once the renderer has drawn a frame of the first scene (the boot figures read it). */
 function markFirstFrame(renderer: PixiRenderer): void {
-  const before = renderer.stats.frames;
+  const before = renderer.stats.drawn;
   const check = (): void => {
-    if (renderer.stats.frames > before) performance.mark('frame:first');
+    if (renderer.stats.drawn > before) performance.mark('frame:first');
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -75,7 +78,7 @@ async function boot(): Promise<void> {
   void loadGameFont();
   const q = new URLSearchParams(location.search);
   // The first scene's pictures download beside the renderer's start (the bundle names them).
-  if (!q.get('scene')) preloadFirstScene();
+  const firstPictures = q.get('scene') ? Promise.resolve() : preloadFirstScene();
   // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
   const simulators = loadSimulators(s.channel);
   const renderer = new PixiRenderer();
@@ -102,6 +105,9 @@ async function boot(): Promise<void> {
   // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
   // does), and opening it by ?scene= must not wait for one that never comes.
   renderer.start();
+  // The loading scene's first frame shows its own pictures: they are given a moment to arrive
+  // (they usually have by now), but a slow one never holds the scene back for long.
+  await Promise.race([firstPictures, new Promise((r) => setTimeout(r, FIRST_PICTURES_WAIT_MS))]);
   await director.runScene(first);
   performance.mark('boot:scene');
   markFirstFrame(renderer);
