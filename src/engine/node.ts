@@ -86,10 +86,6 @@ export class Node extends EventEmitter<NodeEvents> {
   declare private _valid: boolean;
   /** Set on scene roots and persistent roots while they are live. */
   declare _isLiveRoot: boolean;
-  /** Bumped on any child-order change, so the renderer can re-sort only when needed. */
-  declare childOrderVersion: number;
-  /** Bumped when a component is added or removed. */
-  declare componentsVersion: number;
 
   constructor(name = 'New Node') {
     super();
@@ -120,8 +116,6 @@ export class Node extends EventEmitter<NodeEvents> {
     this._activeInHierarchy = false;
     this._valid = true;
     this._isLiveRoot = false;
-    this.childOrderVersion = 0;
-    this.componentsVersion = 0;
     this.name = name;
   }
 
@@ -254,10 +248,7 @@ export class Node extends EventEmitter<NodeEvents> {
   set zIndex(z: number) {
     if (z === this._zIndex) return;
     this._zIndex = z;
-    if (this.parent) {
-      this.parent.childOrderVersion++;
-      this.parent.markDirty(Dirty.children);
-    }
+    this.parent?.markDirty(Dirty.children);
   }
 
   get position(): Vec2 {
@@ -329,7 +320,6 @@ export class Node extends EventEmitter<NodeEvents> {
     child.parent = this;
     this._children.push(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
-    this.childOrderVersion++;
     this.markDirty(Dirty.children);
     child._refreshActive();
     return child;
@@ -345,7 +335,6 @@ export class Node extends EventEmitter<NodeEvents> {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child.parent = null;
-    this.childOrderVersion++;
     this.markDirty(Dirty.children);
   }
 
@@ -372,7 +361,6 @@ export class Node extends EventEmitter<NodeEvents> {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p.childOrderVersion++;
     p.markDirty(Dirty.children);
   }
 
@@ -416,7 +404,6 @@ export class Node extends EventEmitter<NodeEvents> {
     const c = new Cls();
     c.node = this;
     this._components.push(c);
-    this.componentsVersion++;
     this.markDirty(Dirty.components);
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
@@ -449,7 +436,6 @@ export class Node extends EventEmitter<NodeEvents> {
     if (i < 0) return;
     lifecycle.destroy(c);
     this._components.splice(i, 1);
-    this.componentsVersion++;
     this.markDirty(Dirty.components);
   }
 

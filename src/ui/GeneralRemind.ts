@@ -81,7 +81,7 @@ export class GeneralRemind extends Component {
       !GameManager.isDesktopBrowser() &&
       (shown === REMIND.recordTooShort || shown === REMIND.shareFailedReward)
     ) {
-      (GameManager as unknown as { StartRecord?: () => void }).StartRecord?.();
+      GameManager.StartRecord();
     }
   }
 

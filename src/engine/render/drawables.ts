@@ -322,8 +322,15 @@ registerDrawable<ParticleSystem, ParticlesDrawn>({
     out.x = out.y = 0;
     out.sx = out.sy = 1;
     const tex = ps.picture ? ctx.textureOf(ps.picture) : ctx.dot();
-    while (d.sprites.length < ps.particles.length) {
+    // The pool grows in steps and never shrinks: each growth is a new draw list.
+    const need = ps.particles.length;
+    const target =
+      need > d.sprites.length
+        ? Math.max(need, Math.min(ps.maxParticles, Math.max(32, d.sprites.length * 2)))
+        : 0;
+    while (d.sprites.length < target) {
       const s = new PixiSprite(tex);
+      s.alpha = 0;
       s.anchor.set(0.5);
       d.sprites.push(s);
       d.obj.addChild(s);
