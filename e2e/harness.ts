@@ -80,6 +80,8 @@ export interface GameOptions {
   deviceScaleFactor?: number;
   /** Touch events instead of a mouse only. */
   hasTouch?: boolean;
+  /** The browser's user agent (a phone's makes the game leave its desktop-browser branches). */
+  userAgent?: string;
   /** Serve without the resource tree (every /res/ request answers 503). */
   noRemote?: boolean;
   /** Uncaught page exceptions fail the test unless this is set. */
@@ -110,6 +112,7 @@ export async function withGame<T>(body: (g: GameContext) => Promise<T>, opts: Ga
       viewport: opts.viewport ?? { width: 540, height: 960 },
       deviceScaleFactor: opts.deviceScaleFactor ?? 1,
       hasTouch: opts.hasTouch ?? false,
+      ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
     });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -142,6 +145,10 @@ export async function withGame<T>(body: (g: GameContext) => Promise<T>, opts: Ga
 }
 
 /** The scene the game is running, as it keeps it on the root element. */
+/** A phone browser's user agent. */
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
 export async function currentScene(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.documentElement.dataset.scene);
 }

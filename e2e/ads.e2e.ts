@@ -1,0 +1,130 @@
+// The advertising manager in the browser: with a phone's user agent and the simulator switch each
+// channel runs its own branches against its platform stand-in; without the switch nothing stands in.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_UA, screenshot, waitForScene, withGame } from './harness.ts';
+
+interface AdState {
+  hasManager: boolean;
+  calls: string[];
+  hostCalls: string[];
+  isShowNative: unknown;
+  isOldAd: unknown;
+  appName: string;
+}
+
+async function adState(page: Page): Promise<AdState> {
+  return page.evaluate(() => {
+    const w = window as any;
+    const gm = w.__game.GameManager;
+    return {
+      hasManager: !!gm.adsManager,
+      calls: [...(w.__adSimulator?.calls ?? [])],
+      hostCalls: (w.__hostSimulator?.calls ?? []).map((c: { method: string }) => c.method),
+      isShowNative: gm.isShowNative,
+      isOldAd: gm.isOldAd,
+      appName: gm.systemInfo?.appName ?? '',
+    };
+  });
+}
+
+/** Asks for a rewarded video in the menu and counts the rewards for a few seconds. */
+async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: boolean }> {
+  return page.evaluate(async () => {
+    const gm = (window as any).__game.GameManager;
+    const rewards: unknown[] = [];
+    gm.curScene.GetReward = (a?: number) => rewards.push(a ?? null);
+    gm.adsManager.ShowVideo();
+    await new Promise((r) => setTimeout(r, 3500));
+    return { rewards, showing: gm.isVideoShowing };
+  });
+}
+
+const phone = (open: string) => ({ open, userAgent: PHONE_UA });
+
+describe('advertising on the channels, against their simulators', () => {
+  it('tt: the menu makes the manager; a video watched to its end rewards once, one left early rewards nothing', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      const s = await adState(page);
+      expect(s.hasManager).toBe(true);
+      expect(s.appName).toBe('Douyin');
+      expect(s.calls.some((c) => c.startsWith('createInterstitialAd'))).toBe(true);
+      expect(s.calls.some((c) => c.startsWith('createRewardedVideoAd'))).toBe(true);
+      expect(await watchVideo(page)).toEqual({ rewards: [null], showing: false });
+      await screenshot(page, 'ads-tt-menu');
+    }, phone('?channel=tt&sim=1'));
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+    }, phone('?channel=tt&sim=1&ad=cancel'));
+  });
+
+  it('wx: three banners are made at the set-up and the rotation shows banner 0 first', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      const s = await adState(page);
+      expect(s.calls.filter((c) => c.startsWith('createBannerAd'))).toHaveLength(3);
+      const shown = await page.evaluate(() => {
+        const m = (window as any).__game.GameManager.adsManager;
+        m.ShowBanner();
+        return m.WXLastBannerNum;
+      });
+      expect(shown).toBe(0);
+    }, phone('?channel=wx&sim=1'));
+  });
+
+  it('oppo: the old ad API below platform version 1051 starts the ad service first', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      const s = await adState(page);
+      expect([s.isOldAd, s.isShowNative]).toEqual([true, true]);
+      expect(s.calls[0]).toMatch(/^initAdService /);
+    }, phone('?channel=oppo&sim=1&platformVersion=1040'));
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      const s = await adState(page);
+      expect(s.isOldAd).toBe(false);
+      expect(s.calls.some((c) => c.startsWith('initAdService'))).toBe(false);
+    }, phone('?channel=oppo&sim=1'));
+  });
+
+  it('vivo: native ads from platform version 1053 only; a failed video shows the reminder with code 3', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      expect((await adState(page)).isShowNative).toBe(false);
+    }, phone('?channel=vivo&sim=1&platformVersion=1052'));
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      expect((await adState(page)).isShowNative).toBe(true);
+      expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+      const remind = await page.evaluate(() => {
+        const r = (window as any).__game.GameManager.curScene.generalRemind;
+        return { active: r?.active, msg: r?.find?.('frame/msg') ? true : null };
+      });
+      expect(remind.active).toBe(true);
+      await screenshot(page, 'ads-vivo-video-failed');
+    }, phone('?channel=vivo&sim=1&ad=fail'));
+  });
+
+  it('apk: the rewarded video is asked of the native host', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      await page.evaluate(() => (window as any).__game.GameManager.adsManager.ShowVideo());
+      const s = await adState(page);
+      expect(s.hasManager).toBe(true);
+      expect(s.hostCalls).toContain('ShowRewardVideo');
+    }, phone('?channel=apk&subChannel=233&host=1'));
+  });
+
+  it('without the simulator switch no stand-in is loaded and a phone on tt has no ad service', async () => {
+    await withGame(async ({ page }) => {
+      await waitForScene(page, 'MainMenu');
+      const s = await page.evaluate(() => ({
+        sim: !!(window as any).__adSimulator,
+        supports: (window as any).__game.GameManager.IsCanSupportFunc(2),
+      }));
+      expect(s).toEqual({ sim: false, supports: false });
+    }, phone('?channel=tt'));
+  });
+});
