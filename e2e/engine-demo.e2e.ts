@@ -8,7 +8,8 @@ const LOWER_BAND = 0xf3e3f6;
 /**
  * Landmarks of the demo's still parts (design coordinates, y up), each a few units inside or
  * outside an edge so that a mirrored, shifted or missing node shows: the ground and its lower band,
- * the heart mask (point down) over the stripes, the thumbnail frame, the flower and the buttons.
+ * the heart mask (point down) over the stripes (pixels made in code: a red/blue swap shows), the
+ * thumbnail frame, the flower and the buttons.
  */
 const LANDMARKS: Probe[] = [
   { what: 'ground, upper right', x: 330, y: 300, color: GROUND },
@@ -19,6 +20,7 @@ const LANDMARKS: Probe[] = [
   { what: 'heart, near its point', x: -170, y: 30, color: [0xffc4de, 0xbaa0f5] },
   { what: 'heart, left lobe', x: -230, y: 168, color: [0xffc4de, 0xbaa0f5] },
   { what: 'beside the heart point (masked out)', x: -250, y: 25, color: GROUND },
+  { what: 'left of the masked square', x: -276, y: 110, color: GROUND },
   // the thumbnail frame (white, a 4-unit border on its edge), just inside and outside each side
   { what: 'thumbnail frame, centre', x: 0, y: 110, color: 0xffffff },
   { what: 'thumbnail frame, inside its left edge', x: -64, y: 110, color: 0xffffff },
@@ -38,8 +40,21 @@ const LANDMARKS: Probe[] = [
   { what: 'capture button, inside its right end', x: 260, y: -600, color: 0x8fc7f5 },
 ];
 
-/** The renderers whose drawing is probed (the canvas fallback still misdraws masks and pixel textures). */
-const RENDERERS = ['webgl'];
+const STRIPES = [0xffc4de, 0xbaa0f5];
+/**
+ * The probes a renderer draws differently. The canvas renderer clips by paths only, so the heart
+ * (a picture's alpha) can't mask there: the stripes are clipped to their node's square instead,
+ * which covers the heart's notch, the sides of its point and the strip left of the thumbnail frame.
+ */
+const DIFFERENT: Record<string, Record<string, Probe['color']>> = {
+  webgl: {},
+  canvas: {
+    'above the heart notch (masked out)': STRIPES,
+    'beside the heart point (masked out)': STRIPES,
+    'left of the thumbnail frame': STRIPES,
+  },
+};
+const RENDERERS = ['webgl', 'canvas'];
 
 describe('engine demo page', () => {
   it('draws, and a tap on the button runs the tween; the capture button fills the thumbnail', async () => {
@@ -88,7 +103,8 @@ describe('engine demo page', () => {
           await waitForScene(page, 'engine-demo');
           await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 10);
           const pic = await canvasPixels(page);
-          const wrong = wrongProbes(pic, LANDMARKS);
+          const probes = LANDMARKS.map((p) => ({ ...p, color: DIFFERENT[renderer][p.what] ?? p.color }));
+          const wrong = wrongProbes(pic, probes);
           if (wrong.length > 0) writePicture(`engine-demo-landmarks-${renderer}`, pic);
           expect(wrong).toEqual([]);
         },

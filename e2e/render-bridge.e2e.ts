@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ProgressBar } from '../src/engine/ui/progress.ts';
 import { DESIGN_WIDTH, waitForScene, withGame } from './harness.ts';
 
 type RGB = [number, number, number];
@@ -38,8 +39,10 @@ const BACKGROUND: RGB = [246, 232, 242];
 /** Counts Pixi's draw-list rebuilds over `ms`, and the frames in that time. */
 async function rebuilds(page: Page, ms: number): Promise<{ rebuilds: number; frames: number }> {
   return page.evaluate(async (wait) => {
-    const r = (window as any).__game.renderer;
-    const rg = r.renderer.renderGroup;
+    const r = window.__game!.renderer;
+    // Pixi's own step that rebuilds a render group's draw list (not part of its typed surface)
+    type Build = (...a: unknown[]) => unknown;
+    const rg = (r.renderer as unknown as { renderGroup: { _buildInstructions: Build } }).renderGroup;
     const orig = rg._buildInstructions;
     let n = 0;
     rg._buildInstructions = function (...a: unknown[]) {
@@ -58,11 +61,11 @@ describe('render bridge', () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'bench-swarm');
-        await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 30);
-        const stats = () => page.evaluate(() => ({ ...(window as any).__game.renderer.stats, frameMs: [] }));
+        await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 30);
+        const stats = () => page.evaluate(() => ({ ...window.__game!.renderer.stats, frameMs: [] }));
         const set = (props: Record<string, unknown>) =>
           page.evaluate((p) => {
-            const n = (window as any).__game.director.find('Canvas/swarm/s0');
+            const n = window.__game!.director.find('Canvas/swarm/s0')!;
             Object.assign(n, p);
           }, props);
         const still = await stats();
@@ -73,7 +76,7 @@ describe('render bridge', () => {
 
         // a ball of 100 × 100 at the centre, tinted red
         await set({ x: 0, y: 0, scale: 5, color: { r: 255, g: 0, b: 0 }, opacity: 255 });
-        await page.waitForFunction((d) => (window as any).__game.renderer.stats.drawn > d, later.drawn);
+        await page.waitForFunction((d) => window.__game!.renderer.stats.drawn > d, later.drawn);
         let [centre, right] = await pixels(page, [
           [0, 0],
           [200, 0],
@@ -109,7 +112,7 @@ describe('render bridge', () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'engine-demo');
-        await page.waitForFunction(() => (window as any).__game?.renderer?.stats.frames > 60);
+        await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 60);
         // the bar grows, particles come and go, the streak moves: none of it is a new draw list
         const r = await rebuilds(page, 1000);
         expect(r.frames).toBeGreaterThan(10);
@@ -117,11 +120,11 @@ describe('render bridge', () => {
 
         const showBar = (progress: number) =>
           page.evaluate((p) => {
-            const g = (window as any).__game;
+            const g = window.__game!;
             g.renderer.stop();
             const bar = g.director
-              .find('Canvas/progressBar')
-              .components.find((c: any) => 'barSprite' in c && 'totalLength' in c);
+              .find('Canvas/progressBar')!
+              .components.find((c) => 'barSprite' in c && 'totalLength' in c) as ProgressBar;
             bar.progress = p;
             g.renderer.frame(0);
           }, progress);

@@ -70,6 +70,11 @@ interface Mirror {
 
 const textures = new WeakMap<object, { tex: Texture; version: number }>();
 let dotTexture: Texture | null = null;
+/**
+ * Set on the canvas renderer, which keeps its own copy of a pixel texture until the texture says
+ * its resource is new: pixels changed in place are then announced as a new resource.
+ */
+let pixelsAreCopied = false;
 
 function baseTextureOf(pic: Picture): Texture {
   const base = pic.base ?? pic;
@@ -79,6 +84,7 @@ function baseTextureOf(pic: Picture): Texture {
   if (known && src.kind === 'pixels') {
     const s = known.tex.source as BufferImageSource;
     s.resource = src.data;
+    if (pixelsAreCopied) s.unload();
     s.update();
     known.version = base.version;
     return known.tex;
@@ -91,6 +97,7 @@ function baseTextureOf(pic: Picture): Texture {
         resource: src.data,
         width: base.width,
         height: base.height,
+        format: 'rgba8unorm',
         alphaMode: 'no-premultiply-alpha',
       }),
     });
@@ -130,7 +137,9 @@ function dot(): Texture {
         data[i] = data[i + 1] = data[i + 2] = 255;
         data[i + 3] = Math.round(a * 255);
       }
-    dotTexture = new Texture({ source: new BufferImageSource({ resource: data, width: n, height: n }) });
+    dotTexture = new Texture({
+      source: new BufferImageSource({ resource: data, width: n, height: n, format: 'rgba8unorm' }),
+    });
   }
   return dotTexture;
 }
@@ -173,6 +182,9 @@ export class PixiRenderer {
     drawn: 0,
   };
   private canvas!: HTMLCanvasElement;
+  /** The canvas renderer: no meshes, and masks are clipping paths only. */
+  private canvasOnly = false;
+  private warnedImageMask = false;
   /** Bumped when web fonts finish loading, so every label is drawn again with them. */
   private fontEpoch = 0;
 
@@ -201,6 +213,8 @@ export class PixiRenderer {
       }
     }
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
+    this.canvasOnly = this.renderer.name === 'canvas';
+    pixelsAreCopied = this.canvasOnly;
     pictureLimits.maxSize = maxTextureSize(this.renderer);
     // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
     // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
@@ -606,7 +620,14 @@ export class PixiRenderer {
       this.changed = true;
       if (on && mask) {
         let obj: Container;
-        if (mask.type === 'image' && mask.picture) obj = new PixiSprite(textureOf(mask.picture));
+        const image = mask.type === 'image' && !!mask.picture;
+        if (image && this.canvasOnly && !this.warnedImageMask) {
+          this.warnedImageMask = true;
+          console.warn(
+            "renderer: the canvas renderer can't mask by a picture's alpha; its node's box clips instead",
+          );
+        }
+        if (image && !this.canvasOnly) obj = new PixiSprite(textureOf(mask.picture));
         else {
           const g = new PixiGraphics();
           if (mask.type === 'ellipse') g.ellipse(MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2);
@@ -650,6 +671,7 @@ export class PixiRenderer {
   // A trail is a mesh of a fixed number of points in world space, drawn over the scene. Its
   // vertices move every frame but its size never changes, so Pixi never rebuilds its draw list
   // for it. Unused points sit on the newest one; the fade is the u coordinate into an alpha ramp.
+  // The canvas renderer draws no meshes: there the same points are redrawn as a vector shape.
 
   private streaks = new Map<MotionStreak, StreakMesh>();
   private streakNodes = new Set<Node>();
@@ -662,16 +684,16 @@ export class PixiRenderer {
       (live ??= new Set()).add(st);
       let s = this.streaks.get(st);
       if (!s) {
-        s = makeStreakMesh();
+        s = makeStreakMesh(this.canvasOnly);
         this.streaks.set(st, s);
-        this.overlay.addChild(s.mesh);
+        this.overlay.addChild(s.obj);
         this.changed = true;
       }
       if (drawStreak(s, st, director.time)) this.changed = true;
     }
     for (const [st, s] of this.streaks) {
       if (!live?.has(st)) {
-        s.mesh.destroy();
+        s.obj.destroy();
         this.streaks.delete(st);
         this.changed = true;
       }
@@ -746,6 +768,7 @@ function ramp(): Texture {
         resource: data,
         width: n,
         height: 2,
+        format: 'rgba8unorm',
         alphaMode: 'no-premultiply-alpha',
       }),
     });
@@ -754,16 +777,18 @@ function ramp(): Texture {
 }
 
 interface StreakMesh {
-  mesh: Mesh;
+  /** A mesh on WebGL; a vector drawing redrawn each frame on the canvas renderer, which has no meshes. */
+  obj: Mesh | PixiGraphics;
   positions: Float32Array;
   uvs: Float32Array;
   /** Whether the last frame drew anything, so an empty trail is written once. */
   drawn: boolean;
 }
 
-function makeStreakMesh(): StreakMesh {
+function makeStreakMesh(canvas: boolean): StreakMesh {
   const positions = new Float32Array(STREAK_POINTS * 4);
   const uvs = new Float32Array(STREAK_POINTS * 4);
+  if (canvas) return { obj: new PixiGraphics(), positions, uvs, drawn: true };
   const indices = new Uint32Array((STREAK_POINTS - 1) * 6);
   for (let i = 0; i < STREAK_POINTS - 1; i++) {
     const a = i * 2;
@@ -772,8 +797,8 @@ function makeStreakMesh(): StreakMesh {
   for (let i = 0; i < STREAK_POINTS; i++) uvs.set([0, 0, 0, 1], i * 4);
   const geometry = new MeshGeometry({ positions, uvs, indices });
   geometry.batchMode = 'batch';
-  const mesh = new Mesh({ geometry, texture: ramp() });
-  return { mesh, positions, uvs, drawn: true };
+  const obj = new Mesh({ geometry, texture: ramp() });
+  return { obj, positions, uvs, drawn: true };
 }
 
 /** Writes the trail's vertices; false when nothing changed (an empty trail stays empty). */
@@ -816,9 +841,24 @@ function drawStreak(s: StreakMesh, st: MotionStreak, now: number): boolean {
     lx = x;
     ly = y;
   }
-  const g = s.mesh.geometry;
+  const color = colorToNumber(st.color);
+  const obj = s.obj;
+  if (obj instanceof PixiGraphics) {
+    // One quad per segment, as opaque as its newer end is fresh (the mesh's alpha ramp, in steps).
+    obj.clear();
+    for (let i = 0; i + 1 < count && i + 1 < STREAK_POINTS; i++) {
+      const o = i * 4;
+      const alpha = uv[o + 4];
+      if (alpha <= 0) continue;
+      obj
+        .poly([pos[o], pos[o + 1], pos[o + 4], pos[o + 5], pos[o + 6], pos[o + 7], pos[o + 2], pos[o + 3]])
+        .fill({ color, alpha });
+    }
+    return true;
+  }
+  const g = obj.geometry;
   g.getBuffer('aPosition').update();
   g.getBuffer('aUV').update();
-  s.mesh.tint = colorToNumber(st.color);
+  obj.tint = color;
   return true;
 }
