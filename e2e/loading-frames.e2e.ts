@@ -16,10 +16,15 @@ const CAPTURE = `(() => {
   };
   const frames = (window.__frames = []);
   let seen = 0;
-  const tick = () => {
+  // Read after this frame's callbacks (the renderer's included) have run and drawn.
+  // (scene: what ran when this frame's callbacks began, so the renderer's frame drew it)
+  const sceneNow = () => {
     const g = window.__game;
-    const drawn = g && g.renderer ? g.renderer.stats.frames : 0;
-    const scene = document.documentElement.dataset.scene || '';
+    return g && g.director.getScene() ? g.director.getScene().name : '';
+  };
+  const capture = (scene) => {
+    const g = window.__game;
+    const drawn = g && g.renderer ? g.renderer.stats.drawn : 0;
     const t = performance.now();
     const last = frames[frames.length - 1];
     if (drawn > seen && scene && (frames.length < 12 || t - last.t > 250) && t < 4000) {
@@ -38,6 +43,10 @@ const CAPTURE = `(() => {
         frames.push({ t, drawn, scene, boxes, png: c.toDataURL('image/png') });
       }
     }
+  };
+  const tick = () => {
+    const scene = sceneNow();
+    setTimeout(() => capture(scene), 0);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

@@ -1,10 +1,9 @@
 // Browser entry: installs the real services, starts the renderer and opens the first scene.
 import { PixiRenderer } from './engine/render/pixi-renderer.ts';
-import { HowlerAudio } from './engine/render/howler-audio.ts';
 import { director } from './engine/director.ts';
 import { input } from './engine/input.ts';
 import { view } from './engine/view.ts';
-import { audio } from './engine/audio.ts';
+import { audio, DeferredAudio } from './engine/audio.ts';
 import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
 import { openBrowserStore } from './engine/storage.ts';
@@ -22,11 +21,33 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
+/** How long the first scene waits for its pictures at most. */
+const FIRST_PICTURES_WAIT_MS = 300;
+
+/** Resolves a moment after the first frame has been drawn. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves at the page's first touch or key, or after `idleMs`, whichever comes first. */
+function firstTouchOrIdle(idleMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const kinds = ['pointerdown', 'keydown', 'touchstart'] as const;
+    const done = (): void => {
+      for (const k of kinds) document.removeEventListener(k, done, true);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, idleMs);
+    for (const k of kinds) document.addEventListener(k, done, true);
+  });
+}
+
 /** Marks "frame:first" once the renderer has drawn a frame of the first scene (the boot figures read it). */
 function markFirstFrame(renderer: PixiRenderer): void {
-  const before = renderer.stats.frames;
+  const before = renderer.stats.drawn;
   const check = (): void => {
-    if (renderer.stats.frames > before) performance.mark('frame:first');
+    if (renderer.stats.drawn > before) performance.mark('frame:first');
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -41,15 +62,23 @@ async function boot(): Promise<void> {
   assets.base = 'assets/';
   const s = settings();
   // A plain web page may not start sound before the first touch; the app shells and the mini-game
-  // platforms may, so they fetch the music at start.
-  audio.use(new HowlerAudio({ fetchBeforeTouch: s.channel !== 'h5' }));
+  // platforms may, so they fetch the music at start. The player's code (howler) is not needed for
+  // the first frame: it loads after it, or on the web at the first touch or once the page is idle.
+  const fetchBeforeTouch = s.channel !== 'h5';
+  audio.use(
+    new DeferredAudio(
+      (fetchBeforeTouch ? afterFirstFrame() : firstTouchOrIdle(1500))
+        .then(() => import('./engine/render/howler-audio.ts'))
+        .then((m) => new m.HowlerAudio({ fetchBeforeTouch })),
+    ),
+  );
 
   // The font parts for the game's texts download in the background; labels that drew before they
   // landed are drawn again then (phones have a system CJK font for those first frames).
   void loadGameFont();
   const q = new URLSearchParams(location.search);
   // The first scene's pictures download beside the renderer's start (the bundle names them).
-  if (!q.get('scene')) preloadFirstScene();
+  const firstPictures = q.get('scene') ? Promise.resolve() : preloadFirstScene();
   // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
   const simulators = loadSimulators(s.channel);
   const renderer = new PixiRenderer();
@@ -76,6 +105,9 @@ async function boot(): Promise<void> {
   // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
   // does), and opening it by ?scene= must not wait for one that never comes.
   renderer.start();
+  // The loading scene's first frame shows its own pictures: they are given a moment to arrive
+  // (they usually have by now), but a slow one never holds the scene back for long.
+  await Promise.race([firstPictures, new Promise((r) => setTimeout(r, FIRST_PICTURES_WAIT_MS))]);
   await director.runScene(first);
   performance.mark('boot:scene');
   markFirstFrame(renderer);

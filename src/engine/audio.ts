@@ -91,6 +91,84 @@ export class SilentAudio implements AudioBackend {
   }
 }
 
+/**
+ * A backend whose code arrives later (kept off the start-up path). Until it is there, the music's
+ * last asked-for state is kept and handed over on arrival; a music load waits for it; effects asked
+ * for meanwhile are skipped (none can sound before the first touch anyway).
+ */
+export class DeferredAudio implements AudioBackend {
+  private real: AudioBackend | null = null;
+  private music: { clip: AudioClip; loop: boolean; volume: number } | null = null;
+  private wanted: 'play' | 'pause' | 'stop' = 'stop';
+  private readonly ready: Promise<AudioBackend | null>;
+
+  constructor(backend: Promise<AudioBackend>) {
+    this.ready = backend.then(
+      (b) => {
+        this.real = b;
+        const m = this.music;
+        if (m) {
+          b.playMusic(m.clip, m.loop, m.volume);
+          if (this.wanted === 'pause') b.pauseMusic();
+          if (this.wanted === 'stop') b.stopMusic();
+        }
+        return b;
+      },
+      (e: unknown) => {
+        console.warn('audio: the player did not load, the game stays silent', e);
+        return null;
+      },
+    );
+  }
+
+  async loadMusic(clip: AudioClip): Promise<Result<void>> {
+    const b = await this.ready;
+    if (!b) return fail(new Error('no audio player'));
+    return b.loadMusic ? b.loadMusic(clip) : ok(undefined);
+  }
+  playMusic(clip: AudioClip, loop: boolean, volume: number): void {
+    if (this.real) return this.real.playMusic(clip, loop, volume);
+    this.music = { clip, loop, volume };
+    this.wanted = 'play';
+  }
+  stopMusic(): void {
+    if (this.real) return this.real.stopMusic();
+    this.wanted = 'stop';
+  }
+  pauseMusic(): void {
+    if (this.real) return this.real.pauseMusic();
+    if (this.wanted === 'play') this.wanted = 'pause';
+  }
+  resumeMusic(): void {
+    if (this.real) return this.real.resumeMusic();
+    if (this.music) this.wanted = 'play';
+  }
+  setMusicVolume(v: number): void {
+    if (this.real) return this.real.setMusicVolume(v);
+    if (this.music) this.music.volume = v;
+  }
+  isMusicPlaying(): boolean {
+    return this.real?.isMusicPlaying() ?? false;
+  }
+  playEffect(clip: AudioClip, loop: boolean, volume: number): number {
+    return this.real ? this.real.playEffect(clip, loop, volume) : -1;
+  }
+  stopEffect(id: number): void {
+    this.real?.stopEffect(id);
+  }
+  stopAllEffects(): void {
+    this.real?.stopAllEffects();
+  }
+  isEffectPlaying(id: number): boolean {
+    return this.real?.isEffectPlaying?.(id) ?? false;
+  }
+  musicState(): MusicState | null {
+    if (this.real) return this.real.musicState?.() ?? null;
+    const m = this.music;
+    return m ? { url: m.clip.url, copies: 0, wanted: this.wanted, playing: false, seconds: 0 } : null;
+  }
+}
+
 class AudioEngine {
   backend: AudioBackend = new SilentAudio();
   private musicVolume = 1;

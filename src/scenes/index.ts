@@ -9,8 +9,8 @@ import { preloadLoadingPictures } from './loading/pictures.ts';
 export const FIRST_SCENE = LOADING_SCENE;
 
 /** Starts what the first scene shows downloading, before the renderer is up. */
-export function preloadFirstScene(): void {
-  preloadLoadingPictures();
+export function preloadFirstScene(): Promise<void> {
+  return preloadLoadingPictures();
 }
 
 export function registerScenes(): void {

@@ -35,10 +35,10 @@ export function loadingPictureFiles(login = false): string[] {
 /**
  * Starts downloading the loading scene's pictures at once, without the asset manifest (the bundle
  * names them): called before the renderer starts, so they arrive with the first frames. The scene's
- * own requests then find them in the picture cache.
+ * own requests then find them in the picture cache. Resolves when all have loaded or failed.
  */
-export function preloadLoadingPictures(s: Settings = settings()): void {
+export function preloadLoadingPictures(s: Settings = settings()): Promise<void> {
   const files = loadingPictureFiles(s.channel === 'apk' && s.subChannel === 'vivo');
   assets.know(files);
-  for (const f of files) void assets.loadPicture(f.slice(0, -'.png'.length));
+  return Promise.all(files.map((f) => assets.loadPicture(f.slice(0, -'.png'.length)))).then(() => undefined);
 }
