@@ -13,6 +13,7 @@ import { AudioManager } from '../core/audioManager.ts';
 import { KIT, type KitName } from './kit.ts';
 import { panel, picture, pillButton } from './builders.ts';
 import { showGeneralRemind } from './GeneralRemind.ts';
+import { showToast } from './toast.ts';
 import { buildLoadingScene } from '../scenes/loading/LoadingScene.ts';
 import { buildMainMenu, MENU_CLIPS } from '../scenes/menu/MainMenu.ts';
 
@@ -146,6 +147,10 @@ describe('first screens', () => {
       expect(shapes(), name).toEqual([]);
       expect(everyNode(root).filter((n) => n.getComponent(Sprite)).length, name).toBeGreaterThan(5);
     }
+    // The notice a browser without site data shows at start.
+    const toast = showToast('当前浏览器无法保存游戏进度，本次游戏的进度不会被保留');
+    expect(everyNode(toast).filter((n) => n.getComponent(Graphics))).toEqual([]);
+    expect(toast.getComponent(Sprite)!.type).toBe('sliced');
   });
 });
 

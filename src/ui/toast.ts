@@ -4,10 +4,10 @@
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
 import { director } from '../engine/director.ts';
-import { Label } from '../engine/ui/label.ts';
-import { Graphics } from '../engine/ui/graphics.ts';
 import { DESIGN_HEIGHT } from '../engine/view.ts';
-import { GAME_FONT_FAMILY } from './font.ts';
+import { label } from './builders.ts';
+import { kitEntry, kitPicture } from './kit.ts';
+import { SCREEN } from './palette.ts';
 
 /** Told once when the browser keeps no site data. */
 export const STORAGE_BLOCKED_TEXT = '当前浏览器无法保存游戏进度，本次游戏的进度不会被保留';
@@ -40,22 +40,12 @@ function lines(text: string): string[] {
 export function showToast(text: string, seconds = 4): Node {
   director.find('toast')?.destroy();
   const rows = lines(text);
-  const height = 46 + LINE * rows.length;
+  // The kit's strip, stretched to the text (never lower than the strip's own height).
+  const height = Math.max(kitEntry('common/toast').h, 46 + LINE * rows.length);
   const root = new Node('toast');
   root.y = DESIGN_HEIGHT / 2 - 180;
-  root.setContentSize(WIDTH, height);
-  root
-    .addComponent(Graphics)
-    .fill(0x6e4a6e, 0.88)
-    .rect(-WIDTH / 2, -height / 2, WIDTH, height, 42);
-  const msg = new Node('msg');
-  msg.color = { r: 255, g: 255, b: 255 };
-  const l = msg.addComponent(Label);
-  l.string = rows.join('\n');
-  l.fontSize = 26;
-  l.lineHeight = LINE;
-  l.fontFamily = GAME_FONT_FAMILY;
-  root.addChild(msg);
+  kitPicture(root, 'common/toast', { size: { w: WIDTH, h: height } });
+  root.addChild(label('msg', rows.join('\n'), { size: 26, lineHeight: LINE, colour: SCREEN.buttonText }));
   root.addComponent(Toast).seconds = seconds;
   director.addPersistRootNode(root);
   return root;
