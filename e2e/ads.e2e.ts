@@ -35,7 +35,7 @@ async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: bo
     const rewards: unknown[] = [];
     gm.curScene.GetReward = (a?: number) => rewards.push(a ?? null);
     gm.adsManager.ShowVideo();
-    await new Promise((r) => setTimeout(r, 3500));
+    await new Promise((r) => setTimeout(r, 4500));
     return { rewards, showing: gm.isVideoShowing };
   });
 }
@@ -115,6 +115,51 @@ describe('advertising on the channels, against their simulators', () => {
       expect(s.hasManager).toBe(true);
       expect(s.hostCalls).toContain('ShowRewardVideo');
     }, phone('?channel=apk&subChannel=233&host=1'));
+  });
+
+  it('the web build on a desktop browser: ads off by default; ?isHasAd=1 plays the stand-in card and rewards once, &ad=cancel grants nothing, &ad=fail shows the reminder code 3', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect((await adState(page)).hasManager).toBe(false);
+      },
+      { open: '' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        const card = page.evaluate(async () => {
+          await new Promise((r) => setTimeout(r, 1500));
+          return !!(window as any).__game.director.find('Canvas/videoCard');
+        });
+        const watched = watchVideo(page);
+        expect(await card).toBe(true);
+        await screenshot(page, 'ads-h5-video-card');
+        expect(await watched).toEqual({ rewards: [null], showing: false });
+        expect(await page.evaluate(() => !!(window as any).__game.director.find('Canvas/videoCard'))).toBe(
+          false,
+        );
+      },
+      { open: '?isHasAd=1' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+      },
+      { open: '?isHasAd=1&ad=cancel' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+        const active = await page.evaluate(
+          () => (window as any).__game.GameManager.curScene.generalRemind?.active,
+        );
+        expect(active).toBe(true);
+      },
+      { open: '?isHasAd=1&ad=fail' },
+    );
   });
 
   it('without the simulator switch no stand-in is loaded and a phone on tt has no ad service', async () => {
