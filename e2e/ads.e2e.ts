@@ -117,6 +117,34 @@ describe('advertising on the channels, against their simulators', () => {
     }, phone('?channel=apk&subChannel=233&host=1'));
   });
 
+  it('the web build on a desktop browser: ads off by default; ?isHasAd=1 rewards at once, &ad=fail shows the reminder code 3', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect((await adState(page)).hasManager).toBe(false);
+      },
+      { open: '' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await watchVideo(page)).toEqual({ rewards: [null], showing: false });
+      },
+      { open: '?isHasAd=1' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+        const active = await page.evaluate(
+          () => (window as any).__game.GameManager.curScene.generalRemind?.active,
+        );
+        expect(active).toBe(true);
+      },
+      { open: '?isHasAd=1&ad=fail' },
+    );
+  });
+
   it('without the simulator switch no stand-in is loaded and a phone on tt has no ad service', async () => {
     await withGame(async ({ page }) => {
       await waitForScene(page, 'MainMenu');

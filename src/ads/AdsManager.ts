@@ -196,6 +196,9 @@ export class AdsManager implements AdsManagerPort {
     const gm = GameManager;
     this.ids = { ...AD_UNIT_IDS[gm.channel], ...settings().adIds };
     this.wxRecreate = [0, 1, 2].map((i) => () => this.WXBannerCreate(i));
+    // In a desktop browser the outcome of videos and interstitials is chosen by the page (?ad=fail).
+    if (typeof location !== 'undefined' && new URLSearchParams(location.search).get('ad') === 'fail')
+      this.testFlag = 1;
   }
 
   // ---- helpers ------------------------------------------------------------------------------
