@@ -35,7 +35,7 @@ async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: bo
     const rewards: unknown[] = [];
     gm.curScene.GetReward = (a?: number) => rewards.push(a ?? null);
     gm.adsManager.ShowVideo();
-    await new Promise((r) => setTimeout(r, 3500));
+    await new Promise((r) => setTimeout(r, 4500));
     return { rewards, showing: gm.isVideoShowing };
   });
 }
@@ -117,7 +117,7 @@ describe('advertising on the channels, against their simulators', () => {
     }, phone('?channel=apk&subChannel=233&host=1'));
   });
 
-  it('the web build on a desktop browser: ads off by default; ?isHasAd=1 rewards at once, &ad=fail shows the reminder code 3', async () => {
+  it('the web build on a desktop browser: ads off by default; ?isHasAd=1 plays the stand-in card and rewards once, &ad=cancel grants nothing, &ad=fail shows the reminder code 3', async () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'MainMenu');
@@ -128,9 +128,26 @@ describe('advertising on the channels, against their simulators', () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'MainMenu');
-        expect(await watchVideo(page)).toEqual({ rewards: [null], showing: false });
+        const card = page.evaluate(async () => {
+          await new Promise((r) => setTimeout(r, 1500));
+          return !!(window as any).__game.director.find('Canvas/videoCard');
+        });
+        const watched = watchVideo(page);
+        expect(await card).toBe(true);
+        await screenshot(page, 'ads-h5-video-card');
+        expect(await watched).toEqual({ rewards: [null], showing: false });
+        expect(await page.evaluate(() => !!(window as any).__game.director.find('Canvas/videoCard'))).toBe(
+          false,
+        );
       },
       { open: '?isHasAd=1' },
+    );
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
+      },
+      { open: '?isHasAd=1&ad=cancel' },
     );
     await withGame(
       async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Channel } from '../settings.ts';
 import { GameManager } from '../core/testkit.ts';
 import { view } from '../engine/view.ts';
 import { adGame, advance, endAdGame, settle } from './testkit.ts';
-import { START_WINDOW, vivoErrorLines, vivoVideoErrorLines } from './AdsManager.ts';
+import { AdsManager, START_WINDOW, vivoErrorLines, vivoVideoErrorLines } from './AdsManager.ts';
 import type { SimBanner, SimFullScreen } from '../platform/simulators/ads.ts';
 
 afterEach(() => endAdGame());
@@ -217,6 +217,31 @@ describe('rewarded videos', () => {
     expect(g.rewards).toEqual([undefined]);
     expect(g.reminds).toEqual([3]);
     expect(g.sim.made).toEqual([]);
+  });
+});
+
+describe('the desktop stand-in video', () => {
+  it.each<[string, number, boolean, (number | undefined)[], number[]]>([
+    ['watched, testFlag 0', 0, true, [undefined], []],
+    ['left early', 0, false, [], []],
+    ['watched, testFlag 1', 1, true, [], [3]],
+  ])('%s', async (_what, testFlag, ended, rewards, reminds) => {
+    const g = adGame('h5', { noInit: true });
+    view.isDesktopBrowser = true;
+    let finish: ((ended: boolean) => void) | null = null;
+    const m = new AdsManager({ remind: (c) => void g.reminds.push(c), desktopVideo: (f) => (finish = f) });
+    GameManager.adsManager = m;
+    m.AdInit();
+    m.testFlag = testFlag;
+    m.ShowVideo();
+    m.ShowVideo(); // a second tap while the card shows
+    expect(GameManager.isVideoShowing).toBe(true);
+    finish!(ended);
+    finish!(ended); // a card that answers twice
+    expect(g.rewards).toEqual(rewards);
+    expect(g.reminds).toEqual(reminds);
+    expect(GameManager.isVideoShowing).toBe(false);
+    if (!ended) expect(g.logs).toContain('中途退出');
   });
 });
 

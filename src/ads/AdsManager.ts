@@ -139,9 +139,14 @@ function settle(what: string, f: () => unknown, ok: () => void, fail: (e: unknow
 /** Opens the running scene's reminder dialog with a code (the dialog passes itself through ShowPanelHandle). */
 export type RemindOpener = (code: number) => void;
 
+/** Plays a stand-in video in a desktop browser and says once whether it was watched to its end. */
+export type DesktopVideo = (finish: (ended: boolean) => void) => void;
+
 export interface AdsManagerOptions {
   /** Opens the general reminder of the running scene; the scenes pass the shared dialog's opener. */
   remind?: RemindOpener;
+  /** The desktop browser's stand-in video; without one the desktop outcome comes at once. */
+  desktopVideo?: DesktopVideo;
 }
 
 export class AdsManager implements AdsManagerPort {
@@ -188,11 +193,13 @@ export class AdsManager implements AdsManagerPort {
     error: (e: unknown) => void;
   } | null = null;
   private readonly remind: RemindOpener;
+  private readonly desktopVideo: DesktopVideo | null;
   /** Timer callbacks, made once so that scheduling one again replaces it. */
   private readonly wxRecreate: (() => void)[];
 
   constructor(o: AdsManagerOptions = {}) {
     this.remind = o.remind ?? ((code) => console.warn('ads: no reminder dialog for code', code));
+    this.desktopVideo = o.desktopVideo ?? null;
     const gm = GameManager;
     this.ids = { ...AD_UNIT_IDS[gm.channel], ...settings().adIds };
     this.wxRecreate = [0, 1, 2].map((i) => () => this.WXBannerCreate(i));
@@ -962,8 +969,25 @@ export class AdsManager implements AdsManagerPort {
     const gm = this.gm;
     const ch = this.channel;
     if (this.desktop()) {
-      if (this.testFlag === 0) this.rewardHandling();
-      else this.failureHandling();
+      const outcome = () => (this.testFlag === 0 ? this.rewardHandling() : this.failureHandling());
+      if (!this.desktopVideo) return outcome();
+      if (this.videoPending) return;
+      this.videoPending = true;
+      this.startHandling();
+      try {
+        this.desktopVideo((ended) => {
+          if (!this.videoPending) return;
+          this.videoPending = false;
+          this.closeHandling();
+          if (ended) outcome();
+          else console.log('中途退出');
+        });
+      } catch (e) {
+        console.error('ads: the stand-in video failed', e);
+        this.videoPending = false;
+        this.closeHandling();
+        outcome();
+      }
       return;
     }
     if (ch === 'ios') {

@@ -13,6 +13,7 @@ import { SCREEN } from '../../ui/palette.ts';
 import { buildScene } from '../../ui/scene.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
+import { showVideoCard } from '../../ui/videoCard.ts';
 
 export const MAIN_MENU = 'MainMenu';
 /** Seconds between two requests for the lists still missing. */
@@ -55,7 +56,7 @@ export class MainMenu extends Component {
 /** With advertising on, the advertising manager is made once and set up (it lives for the whole run). */
 export function startAds(): void {
   if (!GameManager.isHasAd || GameManager.adsManager) return;
-  const m = new AdsManager({ remind: (code) => void showGeneralRemind(code) });
+  const m = new AdsManager({ remind: (code) => void showGeneralRemind(code), desktopVideo: showVideoCard });
   GameManager.adsManager = m;
   m.AdInit();
 }
