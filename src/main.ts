@@ -21,8 +21,12 @@ function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
 }
 
-/** How long the first scene waits for its pictures at most. */
-const FIRST_PICTURES_WAIT_MS = 300;
+/**
+ * How long the first scene waits for its pictures at most. They usually arrive in a few tens of
+ * milliseconds; on a busy phone the decode can take several hundred, and a loading scene drawn
+ * without its pictures is not the one designed, so the wait is generous but still bounded.
+ */
+const FIRST_PICTURES_WAIT_MS = 1500;
 
 /** Resolves a moment after the first frame has been drawn. */
 function afterFirstFrame(): Promise<void> {
