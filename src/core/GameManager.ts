@@ -79,6 +79,11 @@ export const GameManager: GameManagerType = assemble({}, settings());
  */
 export function resetGameManager(s: Settings = settings()): GameManagerType {
   director.scheduler.unscheduleAll(GameManager);
+  try {
+    GameManager.adsManager?.stop?.();
+  } catch (e) {
+    console.warn('reset: the advertising manager did not stop', e);
+  }
   clearObject(GameManager);
   analytics.reset();
   resetChannelAdapters();

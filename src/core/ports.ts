@@ -29,6 +29,8 @@ export interface AdsManagerPort {
   ShowAppBox?(): void;
   InitAppBox?(): void;
   HideBlockAd?(): void;
+  /** Ends its timers (a fresh game). */
+  stop?(): void;
 }
 
 /** What a native ad's callback receives: the ad id, then by style the icon, or title and description (and icon). */
