@@ -56,6 +56,21 @@ async function rebuilds(page: Page, ms: number): Promise<{ rebuilds: number; fra
   }, ms);
 }
 
+/** Resolves once the fonts are in and no request has ended for `quietMs`. */
+async function settled(page: Page, quietMs = 500): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __quiet?: { n: number; t: number } };
+      const n = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (!w.__quiet || w.__quiet.n !== n) w.__quiet = { n, t: now };
+      return document.fonts.status === 'loaded' && now - w.__quiet.t >= quiet;
+    },
+    quietMs,
+    { polling: 50, timeout: 20000 },
+  );
+}
+
 describe('render bridge', () => {
   it('does not draw a still scene again, draws what changes, and a hidden node leaves the picture', async () => {
     await withGame(
@@ -113,6 +128,10 @@ describe('render bridge', () => {
       async ({ page }) => {
         await waitForScene(page, 'engine-demo');
         await page.waitForFunction(() => (window.__game?.renderer.stats.frames ?? 0) > 60);
+        // A picture or a font part that lands during the count gives its sprite a new texture
+        // source, which rightly rebuilds the list once; on a busy machine they land late, so the
+        // count waits until nothing has been fetched for half a second.
+        await settled(page);
         // the bar grows, particles come and go, the streak moves: none of it is a new draw list
         const r = await rebuilds(page, 1000);
         expect(r.frames).toBeGreaterThan(10);
