@@ -85,6 +85,11 @@ async function boot(): Promise<void> {
   const firstPictures = q.get('scene') ? Promise.resolve() : preloadFirstScene();
   // Stand-ins asked for by the query come in their own chunks; a player's build loads none.
   const simulators = loadSimulators(s.channel);
+  // The advertising log overlay, a developer aid: only &adlog=1 loads it, from its own chunk.
+  if (q.get('adlog') === '1')
+    void import('./dev/adlog.ts')
+      .then((m) => m.installAdLog())
+      .catch((e) => console.warn('adlog: failed to load', e));
   const renderer = new PixiRenderer();
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(

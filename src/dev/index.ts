@@ -11,4 +11,7 @@ export function registerDevScenes(): void {
   director.registerLazyScene('figure', async () => ({
     build: (await import('./figure.ts')).buildFigurePage,
   }));
+  director.registerLazyScene('ads', async () => ({
+    build: (await import('./ads.ts')).buildAdsPage,
+  }));
 }
