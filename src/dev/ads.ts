@@ -25,8 +25,8 @@ type Handler = 'BtnVideo' | 'BtnInterstitial' | 'BtnShowBanner' | 'BtnHideBanner
 export const ADS_BUTTONS: readonly { name: string; text: string; kit: KitName; handler: Handler }[] = [
   { name: 'videoBtn', text: '激励视频', kit: 'common/pill_pink', handler: 'BtnVideo' },
   { name: 'interBtn', text: '插屏', kit: 'common/pill_lilac', handler: 'BtnInterstitial' },
-  { name: 'bannerBtn', text: '显示横幅', kit: 'common/pill_mint', handler: 'BtnShowBanner' },
-  { name: 'hideBannerBtn', text: '隐藏横幅', kit: 'common/pill_sky', handler: 'BtnHideBanner' },
+  { name: 'bannerBtn', text: '显示 banner', kit: 'common/pill_mint', handler: 'BtnShowBanner' },
+  { name: 'hideBannerBtn', text: '隐藏 banner', kit: 'common/pill_sky', handler: 'BtnHideBanner' },
 ];
 /** Design y of the first button and the step down to the next. */
 export const ADS_BUTTON_TOP = 260;
@@ -97,7 +97,7 @@ export function buildAdsPage(): Node {
       const bg = new Node('bg');
       fillNode(bg, solidPicture(SCREEN.menuGround), DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
       canvas.addChild(bg);
-      canvas.addChild(label('title', '广告测试', { y: 480, size: 44, colour: SCREEN.menuText }));
+      canvas.addChild(label('title', '广告试玩', { y: 480, size: 44, colour: SCREEN.menuText }));
       const status = label('status', '', { y: 380, size: 30, colour: SCREEN.menuText });
       canvas.addChild(status);
       const page = canvas.addComponent(AdsPage);
