@@ -236,6 +236,17 @@ describe('SaveImageToPhoto', () => {
       log: 'save: not saved (save:fail no download)',
     },
     {
+      name: 'vivo: without the platform album (a browser running the stand-ins) a PNG download',
+      channel: 'vivo',
+      install: () => {
+        page();
+        vi.stubGlobal('qg', {});
+        vi.stubGlobal('navigator', {});
+      },
+      saved: true,
+      log: "vivo: no platform album, saving the browser's way",
+    },
+    {
       name: 'wx: written to the game files, then to the album',
       channel: 'wx',
       install: () => album((o) => (order.push('album'), o.success())),
