@@ -12,7 +12,8 @@ import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
-import { noticeStorageBlocked } from './ui/toast.ts';
+import { noticeStorageBlocked, showToast } from './ui/toast.ts';
+import { setShareNotice } from './core/share.ts';
 import { GameManager } from './core/GameManager.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
@@ -122,6 +123,7 @@ async function boot(): Promise<void> {
   markFirstFrame(renderer);
   boot?.remove();
   if (!opened.persistent) noticeStorageBlocked();
+  setShareNotice((text) => void showToast(text, 2));
 }
 
 boot().catch((e) => {

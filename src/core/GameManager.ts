@@ -29,6 +29,7 @@ import { recordingOps, type RecordingOps } from './recording.ts';
 import { seatsOps, type SeatsOps } from './seats.ts';
 import { audioOps, type AudioOps } from './audio.ts';
 import { personOps, type PersonOps } from './person.ts';
+import { shareOps, type ShareOps } from './share.ts';
 import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 import { resetChannelAdapters } from '../platform/channels/index.ts';
@@ -46,7 +47,8 @@ export type GameManagerType = GameState &
   StartupOps &
   SeatsOps &
   AudioOps &
-  PersonOps;
+  PersonOps &
+  ShareOps;
 
 export const CONCERNS: readonly Concern[] = [
   { name: 'helpers', ops: helpersOps },
@@ -60,6 +62,7 @@ export const CONCERNS: readonly Concern[] = [
   { name: 'seats', ops: seatsOps },
   { name: 'audio', ops: audioOps },
   { name: 'person', ops: personOps },
+  { name: 'share', ops: shareOps },
 ];
 
 /** Gives the target a fresh state from the settings and installs the concerns on it. */

@@ -2,7 +2,7 @@
 // every colour type and bit depth, palettes with transparency, the transparent colour of grey and
 // RGB pictures, and interlaced files. The file is checked whole (checksums, end chunk, size limit)
 // before anything is inflated.
-import { unzlibSync } from 'fflate';
+import { unzlibSync, zlibSync } from 'fflate';
 import { checkPictureSize, readPng, pictureLimits } from './pictureFile.ts';
 import { fail, ok, type Result } from './result.ts';
 
@@ -182,4 +182,51 @@ export function decodePng(bytes: Uint8Array, maxSize = pictureLimits.maxSize): R
     at += p.h * (stride + 1);
   }
   return ok({ width, height, data: out });
+}
+
+let crcTable: Uint32Array | null = null;
+
+function crc32(bytes: Uint8Array, start: number, end: number): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let c = 0xffffffff;
+  for (let i = start; i < end; i++) c = crcTable[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** An RGBA picture (rows top to bottom) as a PNG file: 8-bit RGBA, no row filters. */
+export function encodePng(width: number, height: number, rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
+  const stride = width * 4;
+  const raw = new Uint8Array((stride + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  const idat = zlibSync(raw, { level: 6 });
+  const ihdr = new Uint8Array(13);
+  const dv = new DataView(ihdr.buffer);
+  dv.setUint32(0, width);
+  dv.setUint32(4, height);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const chunks: [string, Uint8Array][] = [
+    ['IHDR', ihdr],
+    ['IDAT', idat],
+    ['IEND', new Uint8Array(0)],
+  ];
+  const size = 8 + chunks.reduce((n, [, d]) => n + 12 + d.length, 0);
+  const out = new Uint8Array(size);
+  const ov = new DataView(out.buffer);
+  out.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let at = 8;
+  for (const [type, data] of chunks) {
+    ov.setUint32(at, data.length);
+    for (let i = 0; i < 4; i++) out[at + 4 + i] = type.charCodeAt(i);
+    out.set(data, at + 8);
+    ov.setUint32(at + 8 + data.length, crc32(out, at + 4, at + 8 + data.length));
+    at += 12 + data.length;
+  }
+  return out;
 }

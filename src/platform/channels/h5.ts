@@ -1,9 +1,13 @@
 // The plain-web channel: no share sheet for videos, no share menu and no in-app audio player;
-// music and effects go through the engine's audio. The other adapters build on it.
+// music and effects go through the engine's audio; the game is shared and pictures saved the
+// browser's way (webShare.ts). The other adapters build on it.
 import type { Channel } from '../../settings.ts';
 import type {
   ChannelAdapter,
   GameRecorder,
+  GameShare,
+  GameShareOutcome,
+  ImageFile,
   InnerAudio,
   ShareOutcome,
   ShareVideoExtras,
@@ -11,6 +15,7 @@ import type {
 } from './types.ts';
 import { view } from '../../engine/view.ts';
 import type { AdPlatform } from './adTypes.ts';
+import { webSaveImage, webShareGame } from './webShare.ts';
 
 export class H5Channel implements ChannelAdapter {
   readonly channel: Channel = 'h5';
@@ -49,5 +54,11 @@ export class H5Channel implements ChannelAdapter {
   }
   async addShortcut(): Promise<ShareOutcome> {
     return { ok: false, errMsg: 'addShortcut:fail not supported' };
+  }
+  shareGame(share: GameShare): Promise<GameShareOutcome> {
+    return webShareGame(share);
+  }
+  saveImage(file: ImageFile): Promise<ShareOutcome> {
+    return webSaveImage(file);
   }
 }

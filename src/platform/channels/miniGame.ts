@@ -3,7 +3,15 @@
 // platform's own object; without one, the advertising simulator stands in when it was asked for
 // (?sim=1 or a development build), and otherwise there is no advertising service at all.
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, SystemInfo } from './types.ts';
+import type {
+  ChannelAdapter,
+  GameShare,
+  GameShareOutcome,
+  ImageFile,
+  ShareOutcome,
+  SystemInfo,
+} from './types.ts';
+import { webSaveImage } from './webShare.ts';
 import type { AdPlatform } from './adTypes.ts';
 import { H5Channel } from './h5.ts';
 import { view } from '../../engine/view.ts';
@@ -22,6 +30,35 @@ export const FEATURE = {
   blockAd: 15,
   blockAdResize: 18,
 } as const;
+
+type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: { errMsg?: string }) => void };
+type PlatformCall = (o: Record<string, unknown> & Callbacks) => unknown;
+interface AlbumPlatform {
+  shareAppMessage?: PlatformCall;
+  saveImageToPhotosAlbum?: PlatformCall;
+  getFileSystemManager?: () => { writeFile?: PlatformCall };
+  env?: { USER_DATA_PATH?: string };
+}
+
+function errMsgOf(e: unknown): string | undefined {
+  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg);
+  return e instanceof Error ? e.message : e === undefined ? undefined : String(e);
+}
+
+/** Calls a platform operation with success/fail callbacks; a throw is a failure. */
+function callPlatform(fn: PlatformCall, self: unknown, o: Record<string, unknown>): Promise<ShareOutcome> {
+  return new Promise((resolve) => {
+    try {
+      fn.call(self, {
+        ...o,
+        success: () => resolve({ ok: true }),
+        fail: (e?: { errMsg?: string }) => resolve({ ok: false, errMsg: errMsgOf(e) }),
+      });
+    } catch (e) {
+      resolve({ ok: false, errMsg: errMsgOf(e) });
+    }
+  });
+}
 
 function finite(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
@@ -43,6 +80,58 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
     }
     if (simulatorSwitch().channels) this.adService = providedAdSimulator(this.channel);
     return this.adService;
+  }
+
+  /** The platform object itself (never the ad stand-in), or null outside the platform. */
+  protected platform(): AlbumPlatform | null {
+    try {
+      const g = (globalThis as Record<string, unknown>)[this.platformGlobal];
+      return g && typeof g === 'object' ? (g as AlbumPlatform) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The platform answers a share through its callbacks (WeChat gives none). */
+  protected readonly shareAnswers: boolean = true;
+
+  /** What the platform's share call is given besides the callbacks. */
+  protected gameShareOptions(share: GameShare): Record<string, unknown> {
+    return { title: share.title, imageUrl: share.imageUrl };
+  }
+
+  /** The platform's share of the game; a failure where the platform has none. */
+  override async shareGame(share: GameShare): Promise<GameShareOutcome> {
+    const p = this.platform();
+    const fn = p?.shareAppMessage;
+    if (typeof fn !== 'function') return { ok: false, errMsg: `${this.channel}: no share of the game` };
+    if (this.shareAnswers) return callPlatform(fn, p, this.gameShareOptions(share));
+    try {
+      fn.call(p, this.gameShareOptions(share));
+      return { ok: true };
+    } catch (e) {
+      return { ok: false, errMsg: errMsgOf(e) };
+    }
+  }
+
+  /**
+   * The picture is written to the game's own files and that file put in the album. Without the
+   * platform (a browser running the channel's stand-ins) the browser's way is used.
+   */
+  override async saveImage(file: ImageFile): Promise<ShareOutcome> {
+    const p = this.platform();
+    const save = p?.saveImageToPhotosAlbum;
+    const fs = typeof p?.getFileSystemManager === 'function' ? p.getFileSystemManager() : null;
+    const dir = p?.env?.USER_DATA_PATH;
+    if (typeof save !== 'function' || typeof fs?.writeFile !== 'function' || !dir) {
+      console.log(`${this.channel}: no platform album, saving the browser's way`);
+      return webSaveImage(file);
+    }
+    const filePath = `${dir}/${file.name}`;
+    const buf = file.png.buffer.slice(file.png.byteOffset, file.png.byteOffset + file.png.byteLength);
+    const written = await callPlatform(fs.writeFile, fs, { filePath, data: buf });
+    if (!written.ok) return written;
+    return callPlatform(save, p, { filePath });
   }
 
   /** The platform's own answer where it gives one; any value that is not of its kind is replaced. */
@@ -96,6 +185,7 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
 export class WxChannel extends MiniGameChannel {
   override readonly channel: Channel = 'wx';
   protected readonly platformGlobal = 'wx';
+  protected override readonly shareAnswers = false;
 
   /** The share menu with share tickets, to friends and to the timeline; every share carries the title. */
   override setUpShareMenu(_shareUrl: string, shareTitle = ''): boolean {

@@ -2,7 +2,7 @@
 // share channel "video". Without the platform the share fails with a log line; the simulator
 // stands in only when asked for (?sim=1 or a development build).
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, GameRecorder, ShareOutcome, ShareVideoExtras } from './types.ts';
+import type { ChannelAdapter, GameRecorder, GameShare, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import type { TtApi } from './simulators.ts';
 
@@ -14,6 +14,11 @@ function ttApi(): TtApi | null {
 export class TtChannel extends MiniGameChannel implements ChannelAdapter {
   override readonly channel: Channel = 'tt';
   protected readonly platformGlobal = 'tt';
+  /** A share of the game is an invitation. */
+  protected override gameShareOptions(share: GameShare): Record<string, unknown> {
+    return { channel: 'invite', title: share.title, imageUrl: share.imageUrl, extra: {} };
+  }
+
   override share(shareChannel: string, extras: ShareVideoExtras): Promise<ShareOutcome> {
     return new Promise((resolve) => {
       const api = ttApi();

@@ -65,6 +65,24 @@ export interface GameRecorder {
   }): void;
 }
 
+/** What a share of the game carries. */
+export interface GameShare {
+  /** The caller's kind of share (2: the capsule machine). */
+  kind?: number;
+  title: string;
+  /** The share's picture (QQ, WeChat). */
+  imageUrl: string;
+}
+
+/** How a share of the game went; `copied` when the link went to the clipboard for want of a share sheet. */
+export type GameShareOutcome = { ok: true; copied?: boolean } | { ok: false; errMsg?: string };
+
+/** A picture to put in the photo album: the PNG file and its name. */
+export interface ImageFile {
+  png: Uint8Array;
+  name: string;
+}
+
 export interface ChannelAdapter {
   readonly channel: Channel;
   /** Shares through the platform's share sheet on the given share channel ("video"). */
@@ -85,4 +103,8 @@ export interface ChannelAdapter {
   gameRecorder(): GameRecorder | null;
   /** Asks the platform to put the game on the desktop; the outcome, or a failure where it cannot. */
   addShortcut(): Promise<ShareOutcome>;
+  /** Shares the game itself (the platform's share sheet; on the web, Web Share or the link copied). */
+  shareGame(share: GameShare): Promise<GameShareOutcome>;
+  /** Puts a picture in the photo album (on the web, Web Share with the file or a download). */
+  saveImage(file: ImageFile): Promise<ShareOutcome>;
 }

@@ -1,0 +1,117 @@
+// Sharing the game, the photo of a look and saving it to the photo album. Every platform call goes
+// through the channel's adapter; a failed or refused call is logged and the game goes on. The
+// permission prompts (the Android app's storage permission) stay with the scenes that save.
+import type { GameManagerType } from './GameManager.ts';
+import type { Camera } from '../engine/capture.ts';
+import { captureNode } from '../engine/capture.ts';
+import type { Node } from '../engine/node.ts';
+import { Picture } from '../engine/picture.ts';
+import { encodePng } from '../engine/png.ts';
+import { channelAdapter } from '../platform/channels/index.ts';
+
+/** Told when the link was copied in place of a share sheet. */
+export const LINK_COPIED_TEXT = '链接已复制，快去分享给好友吧';
+
+let notice: (text: string) => void = () => undefined;
+
+/** How a short notice reaches the player (the browser entry hands over the UI's toast). */
+export function setShareNotice(show: (text: string) => void): void {
+  notice = show;
+}
+
+/** File name of a saved photo: the game's name and the time of the save. */
+export function photoFileName(now = new Date()): string {
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `zelvani-${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}` +
+    `-${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}.png`
+  );
+}
+
+/** The RGBA pixels of a picture, through a canvas for a decoded image; null when there are none. */
+function pixelsOf(pic: Picture): Uint8ClampedArray | null {
+  if (pic.pixels && !pic.region) return pic.pixels;
+  if (pic.source.kind !== 'image' || typeof OffscreenCanvas === 'undefined') return null;
+  const c = new OffscreenCanvas(pic.width, pic.height);
+  const ctx = c.getContext('2d');
+  if (!ctx) return null;
+  const r = pic.region;
+  if (r) ctx.drawImage(pic.source.image, r.x, r.y, r.width, r.height, 0, 0, pic.width, pic.height);
+  else ctx.drawImage(pic.source.image, 0, 0);
+  return ctx.getImageData(0, 0, pic.width, pic.height).data;
+}
+
+function safely(what: string, fn: (() => void) | undefined): void {
+  if (typeof fn !== 'function') return;
+  try {
+    fn();
+  } catch (e) {
+    console.error(`${what} failed`, e);
+  }
+}
+
+export interface ShareOps {
+  /** Opens the channel's share of the game (2: asked by the capsule machine). */
+  ShareApp(kind?: number): Promise<void>;
+  /** A picture of what the camera shows of the target node (a blank one when that fails). */
+  ScreenShot(camera: Camera | null | undefined, target: Node): Picture;
+  /**
+   * Saves `shotImage` to the photo album and runs `onSuccess` only when that worked. `hideButtons`
+   * runs before the save and `showButtons` after it, whatever its outcome (the iOS app).
+   */
+  SaveImageToPhoto(onSuccess?: () => void, hideButtons?: () => void, showButtons?: () => void): Promise<void>;
+}
+
+export const shareOps: ShareOps & ThisType<GameManagerType> = {
+  async ShareApp(kind?: number): Promise<void> {
+    try {
+      const out = await channelAdapter(this.channel).shareGame({
+        kind,
+        title: this.shareTitle,
+        imageUrl: this.shareUrl,
+      });
+      if (!out.ok) {
+        console.log(`share: not shared (${out.errMsg ?? 'no reason given'})`);
+        return;
+      }
+      console.log(out.copied ? 'share: link copied' : 'share: shared');
+      if (out.copied) notice(LINK_COPIED_TEXT);
+    } catch (e) {
+      console.error('share failed', e);
+    }
+  },
+
+  ScreenShot(camera: Camera | null | undefined, target: Node): Picture {
+    try {
+      return camera ? camera.capture(target) : captureNode(target);
+    } catch (e) {
+      console.error('screenshot failed', e);
+      return Picture.fromPixels(1, 1, undefined, 'screenshot:failed');
+    }
+  },
+
+  async SaveImageToPhoto(
+    onSuccess?: () => void,
+    hideButtons?: () => void,
+    showButtons?: () => void,
+  ): Promise<void> {
+    const pic = this.shotImage;
+    const px = pic ? pixelsOf(pic) : null;
+    if (!pic || !px) {
+      console.warn('save: no photo to save');
+      return;
+    }
+    safely('hiding the photo buttons', hideButtons);
+    let saved = false;
+    try {
+      const png = encodePng(pic.width, pic.height, px);
+      const out = await channelAdapter(this.channel).saveImage({ png, name: photoFileName() });
+      saved = out.ok;
+      console.log(out.ok ? 'save: photo saved' : `save: not saved (${out.errMsg ?? 'no reason given'})`);
+    } catch (e) {
+      console.error('save failed', e);
+    }
+    safely('showing the photo buttons', showButtons);
+    if (saved) safely('the saved photo notice', onSuccess);
+  },
+};
