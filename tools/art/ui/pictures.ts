@@ -11,6 +11,7 @@ import { DECORATION } from './pictures/decoration.ts';
 import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
 import { COMMON } from './pictures/common.ts';
+import { PROMO } from './pictures/promo.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
 
@@ -24,4 +25,5 @@ export const PICTURES: UiPicture[] = [
   ...GASHAPON,
   ...SEAT,
   ...COMMON,
+  ...PROMO,
 ];
