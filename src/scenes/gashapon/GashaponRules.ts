@@ -170,6 +170,8 @@ export abstract class GashaponRules extends Component implements SceneComponent 
   abstract inits(): void;
   /** Fills the machine on show from the award list (or `GameList` when the meter is full). */
   abstract createBall(): void;
+  /** The run button (data 1) and the seats-full dialog's OK (data 2): see `runChecks`, `startRun`, `takeCapsule`, `placeCapsule`. */
+  abstract btnPlayRun(e?: unknown, data?: number | string): void;
   /** The coin flight to the coin label after a coin video. */
   playCoinFlight(): void {}
 
