@@ -3,7 +3,14 @@ import type { Channel } from '../settings.ts';
 import { GameManager } from '../core/testkit.ts';
 import { view } from '../engine/view.ts';
 import { adGame, advance, endAdGame, settle } from './testkit.ts';
-import { AdsManager, START_WINDOW, vivoErrorLines, vivoVideoErrorLines } from './AdsManager.ts';
+import {
+  AdsManager,
+  bannerPlace,
+  START_WINDOW,
+  vivoErrorLines,
+  vivoVideoErrorLines,
+  type BannerPlace,
+} from './AdsManager.ts';
 import type { SimBanner, SimFullScreen } from '../platform/simulators/ads.ts';
 
 afterEach(() => endAdGame());
@@ -242,6 +249,42 @@ describe('the desktop stand-in video', () => {
     expect(g.reminds).toEqual(reminds);
     expect(GameManager.isVideoShowing).toBe(false);
     if (!ended) expect(g.logs).toContain('中途退出');
+  });
+});
+
+describe('the desktop stand-in banner', () => {
+  it.each<[Channel, BannerPlace]>([
+    ['tt', { left: 170, top: 847.5, width: 200, height: 112.5 }],
+    ['wx', { left: 120, top: 860, width: 300, height: 100 }],
+    ['qq', { left: 110, top: 853.33, width: 320, height: 106.67 }],
+    ['swan', { left: 120, top: 860, width: 300, height: 100 }],
+    ['vivo', { left: 0, top: 875.63, width: 540, height: 84.38 }],
+    ['h5', { left: 0, top: 875.63, width: 540, height: 84.38 }],
+  ])('%s: the banner style places it on a 540 × 960 screen', (ch, want) => {
+    const got = bannerPlace(ch, 540, 960);
+    for (const k of ['left', 'top', 'width', 'height'] as const) expect(got[k]).toBeCloseTo(want[k], 1);
+  });
+
+  it('on a desktop browser ShowBanner shows it where the style says over the canvas, HideBanner hides it', () => {
+    const g = adGame('tt', { noInit: true });
+    view.isDesktopBrowser = true;
+    view.setFrameSize(1600, 900);
+    const shown: BannerPlace[] = [];
+    let hidden = 0;
+    const m = new AdsManager({
+      desktopBanner: { show: (p) => void shown.push(p()), hide: () => void hidden++ },
+    });
+    m.AdInit();
+    m.ShowBanner();
+    m.HideBanner();
+    // The canvas is a 506.25 × 900 column: the ByteDance banner sits at its bottom in the middle.
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.left).toBeCloseTo((506.25 - 200) / 2);
+    expect(shown[0]!.top).toBeCloseTo(900 - 112.5);
+    expect(hidden).toBe(1);
+    expect(g.logs).toEqual(expect.arrayContaining(['显示banner', '隐藏banner']));
+    expect(g.sim.made).toEqual([]);
+    view.setFrameSize(720, 1280);
   });
 });
 

@@ -12,6 +12,7 @@
 // late or twice is matched against what is pending, so a video grants at most once per showing and
 // `isVideoShowing` always ends false when the video has closed or failed.
 import { director } from '../engine/director.ts';
+import { view } from '../engine/view.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { REMIND, SCENE_INDEX } from '../core/codes.ts';
 import type { NativeAdCallback } from '../core/ports.ts';
@@ -35,7 +36,7 @@ import {
   type VideoCloseResult,
 } from '../platform/channels/index.ts';
 import { androidHost, iosHost } from '../platform/host/bridge.ts';
-import { AD_UNIT_IDS, settings } from '../settings.ts';
+import { AD_UNIT_IDS, settings, type Channel } from '../settings.ts';
 
 /** Seconds between two WeChat banners. */
 export const WX_ROTATION_INTERVAL = 10;
@@ -142,11 +143,56 @@ export type RemindOpener = (code: number) => void;
 /** Plays a stand-in video in a desktop browser and says once whether it was watched to its end. */
 export type DesktopVideo = (finish: (ended: boolean) => void) => void;
 
+/** A banner's place in screen pixels: left and top edges from the screen's top left, width and height. */
+export interface BannerPlace {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The desktop browser's stand-in banner: shown where `place` says (asked again when the window changes), hidden. */
+export interface DesktopBanner {
+  show(place: () => BannerPlace): void;
+  hide(): void;
+}
+
+/** Height over width of the common phone banner (320 × 50), for the channels that leave the layout to the platform. */
+export const PHONE_BANNER_ASPECT = 50 / 320;
+
+/**
+ * Where the channel's banner style puts a banner on a screen of w × h pixels, with the height the
+ * platform gives it: ByteDance 200 wide and 16:9, its top at the screen height less that; WeChat,
+ * QQ and Baidu 300 / 320 / 300 wide and a third of that high, at the bottom in the middle; the
+ * others (vivo, OPPO and the app shells' hosts) the screen's width, 320 × 50 in shape, at the bottom.
+ */
+export function bannerPlace(channel: Channel, w: number, h: number): BannerPlace {
+  const centred = (width: number, height: number): BannerPlace => ({
+    left: (w - width) / 2,
+    top: h - height,
+    width,
+    height,
+  });
+  switch (channel) {
+    case 'tt':
+      return centred(200, (200 / 16) * 9);
+    case 'wx':
+    case 'swan':
+      return centred(300, 100);
+    case 'qq':
+      return centred(320, 320 / 3);
+    default:
+      return centred(w, w * PHONE_BANNER_ASPECT);
+  }
+}
+
 export interface AdsManagerOptions {
   /** Opens the general reminder of the running scene; the scenes pass the shared dialog's opener. */
   remind?: RemindOpener;
   /** The desktop browser's stand-in video; without one the desktop outcome comes at once. */
   desktopVideo?: DesktopVideo;
+  /** The desktop browser's stand-in banner; without one a banner there is only logged. */
+  desktopBanner?: DesktopBanner;
 }
 
 export class AdsManager implements AdsManagerPort {
@@ -194,12 +240,14 @@ export class AdsManager implements AdsManagerPort {
   } | null = null;
   private readonly remind: RemindOpener;
   private readonly desktopVideo: DesktopVideo | null;
+  private readonly desktopBanner: DesktopBanner | null;
   /** Timer callbacks, made once so that scheduling one again replaces it. */
   private readonly wxRecreate: (() => void)[];
 
   constructor(o: AdsManagerOptions = {}) {
     this.remind = o.remind ?? ((code) => console.warn('ads: no reminder dialog for code', code));
     this.desktopVideo = o.desktopVideo ?? null;
+    this.desktopBanner = o.desktopBanner ?? null;
     const gm = GameManager;
     this.ids = { ...AD_UNIT_IDS[gm.channel], ...settings().adIds };
     this.wxRecreate = [0, 1, 2].map((i) => () => this.WXBannerCreate(i));
@@ -237,6 +285,11 @@ export class AdsManager implements AdsManagerPort {
   private windowSize(): { w: number; h: number } {
     const i = this.info();
     return { w: i.windowWidth ?? i.screenWidth, h: i.windowHeight ?? i.screenHeight };
+  }
+  /** On a desktop browser the screen is the game's canvas: the banner's place over it in CSS pixels. */
+  desktopBannerPlace(): BannerPlace {
+    const f = view.fit();
+    return bannerPlace(this.channel, f.width, f.height);
   }
   private isApk(): boolean {
     return this.channel === 'apk';
@@ -356,6 +409,8 @@ export class AdsManager implements AdsManagerPort {
     const gm = this.gm;
     if (this.desktop()) {
       console.log('显示banner');
+      const b = this.desktopBanner;
+      if (b) attempt('showing the stand-in banner', () => b.show(() => this.desktopBannerPlace()));
       return;
     }
     if (this.channel === 'ios') {
@@ -599,6 +654,8 @@ export class AdsManager implements AdsManagerPort {
     const gm = this.gm;
     if (this.desktop()) {
       console.log('隐藏banner');
+      const b = this.desktopBanner;
+      if (b) attempt('hiding the stand-in banner', () => b.hide());
       return;
     }
     if (this.channel === 'ios') {

@@ -164,6 +164,7 @@ export const KIT = {
   'promo/game_3': { w: 112, h: 112 },
   'promo/native_banner': { w: 720, h: 180, slice: [60, 60, 60, 60] },
   'promo/native_image': { w: 440, h: 250 },
+  'promo/banner_standin': { w: 640, h: 200, slice: [24, 24, 24, 24] },
   'promo/ad_tag': { w: 72, h: 36, slice: [18, 18, 18, 18] },
 } as const satisfies Record<string, KitEntry>;
 

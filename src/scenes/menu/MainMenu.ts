@@ -14,6 +14,7 @@ import { buildScene } from '../../ui/scene.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
 import { showVideoCard } from '../../ui/videoCard.ts';
+import { bannerStandIn } from '../../ui/bannerStandIn.ts';
 
 export const MAIN_MENU = 'MainMenu';
 /** Seconds between two requests for the lists still missing. */
@@ -56,7 +57,11 @@ export class MainMenu extends Component {
 /** With advertising on, the advertising manager is made once and set up (it lives for the whole run). */
 export function startAds(): void {
   if (!GameManager.isHasAd || GameManager.adsManager) return;
-  const m = new AdsManager({ remind: (code) => void showGeneralRemind(code), desktopVideo: showVideoCard });
+  const m = new AdsManager({
+    remind: (code) => void showGeneralRemind(code),
+    desktopVideo: showVideoCard,
+    desktopBanner: bannerStandIn,
+  });
   GameManager.adsManager = m;
   m.AdInit();
 }

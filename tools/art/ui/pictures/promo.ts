@@ -78,6 +78,17 @@ export const PROMO: UiPicture[] = [
   },
   {
     group: 'promo',
+    name: 'banner_standin',
+    w: 640,
+    h: 200,
+    purpose:
+      'desktop stand-in of a platform banner (bannerStandIn), stretched to the banner style; its label goes in the middle',
+    slice: [24, 24, 24, 24],
+    draw: () =>
+      `<path d="${rrPath(1.5, 1.5, 637, 197, 16)}" fill="${T.sky.light}" stroke="${T.sky.ink}" stroke-width="3"/>`,
+  },
+  {
+    group: 'promo',
     name: 'ad_tag',
     w: 72,
     h: 36,
