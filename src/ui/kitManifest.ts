@@ -151,6 +151,11 @@ export const KIT = {
   'seat/capsule_3': { w: 96, h: 96 },
   'seat/open': { w: 72, h: 72 },
   'seat/time_strip': { w: 120, h: 36, slice: [18, 18, 18, 18] },
+  'book/icon_0': { w: 96, h: 96 },
+  'book/icon_1': { w: 96, h: 96 },
+  'book/page_0': { w: 660, h: 800 },
+  'book/page_1': { w: 660, h: 800 },
+  'book/energy_icon': { w: 64, h: 64 },
   'common/btn_close': { w: 88, h: 88 },
   'common/pill_pink': { w: 220, h: 92, slice: [44, 44, 40, 48] },
   'common/pill_lilac': { w: 220, h: 92, slice: [44, 44, 40, 48] },
@@ -163,6 +168,14 @@ export const KIT = {
   'common/star': { w: 48, h: 48 },
   'common/toast': { w: 400, h: 88, slice: [44, 44, 44, 44] },
   'common/video_badge': { w: 48, h: 48 },
+  'promo/bar': { w: 700, h: 170, slice: [50, 50, 50, 50] },
+  'promo/game_0': { w: 112, h: 112 },
+  'promo/game_1': { w: 112, h: 112 },
+  'promo/game_2': { w: 112, h: 112 },
+  'promo/game_3': { w: 112, h: 112 },
+  'promo/native_banner': { w: 720, h: 180, slice: [60, 60, 60, 60] },
+  'promo/native_image': { w: 440, h: 250 },
+  'promo/ad_tag': { w: 72, h: 36, slice: [18, 18, 18, 18] },
 } as const satisfies Record<string, KitEntry>;
 
 /** The path of a kit picture under ui/, e.g. "panel/dialog". */

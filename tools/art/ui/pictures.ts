@@ -10,7 +10,9 @@ import { PANEL } from './pictures/panel.ts';
 import { DECORATION } from './pictures/decoration.ts';
 import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
+import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
+import { PROMO } from './pictures/promo.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
 
@@ -23,5 +25,7 @@ export const PICTURES: UiPicture[] = [
   ...DECORATION,
   ...GASHAPON,
   ...SEAT,
+  ...BOOK,
   ...COMMON,
+  ...PROMO,
 ];
