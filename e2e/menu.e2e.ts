@@ -59,4 +59,37 @@ describe('the main menu', () => {
       { open: '' },
     );
   });
+
+  it('with the resource server down a start press keeps the overlay up and asks again; the scene loads once it is back', async () => {
+    await withGame(async ({ page, url, server }) => {
+      server.setRemoteEnabled(false);
+      const asked: number[] = [];
+      const t0 = Date.now();
+      page.on('request', (r) => {
+        if (r.url().endsWith('/res/shop/setMsg.json')) asked.push(Date.now() - t0);
+      });
+      await page.goto(url);
+      await menuReady(page);
+      const before = asked.length;
+      await tapNode(page, 'Canvas/topHolder/startBtn');
+      // A second press, on the overlay now, starts nothing.
+      await tapNode(page, 'Canvas/topHolder/GashaponBtn').catch(() => undefined);
+      await page.waitForTimeout(3500);
+      const state = await page.evaluate(() => {
+        const g = window.__game!;
+        const menu = g.GameManager.curScene as unknown as { isLoadScene: boolean; target: string };
+        return {
+          overlay: g.director.find('Canvas/loading')?.active,
+          target: menu.target,
+          scene: g.director.getSceneName(),
+        };
+      });
+      expect(state).toEqual({ overlay: true, target: 'GameScene', scene: 'MainMenu' });
+      // The 7th run of the 0.2 s poll asks again (about every 1.4 s).
+      expect(asked.length - before).toBeGreaterThanOrEqual(2);
+      await screenshot(page, 'menu-overlay-server-down');
+      server.setRemoteEnabled(true);
+      await waitForScene(page, 'GameScene', 8000);
+    });
+  });
 });
