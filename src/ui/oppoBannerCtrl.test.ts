@@ -33,6 +33,8 @@ describe('OPPOBannerCtrl', () => {
     expect(director.persistRootNodes).toContain(c.node);
     step(100);
     expect(ads.calls).toEqual([]);
+    // The menu marks it started before it starts it.
+    GameManager.isOPPOBannerCtrlStart = true;
     c.Init();
     c.Init();
     expect(GameManager.isOPPOBannerCtrlStart).toBe(true);

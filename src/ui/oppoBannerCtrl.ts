@@ -16,10 +16,14 @@ export class OPPOBannerCtrl extends Component implements OppoBannerControllerPor
   /** Seconds between two refreshes (set by Init). */
   period = 0;
 
+  private started = false;
+
+  /** Starts the refreshes (once; a caller may have set `isOPPOBannerCtrlStart` already). */
   Init(): void {
     const gm = GameManager;
-    if (gm.isOPPOBannerCtrlStart) return;
     gm.isOPPOBannerCtrlStart = true;
+    if (this.started) return;
+    this.started = true;
     const v = Number(gm.bannerIntervalTimes);
     this.period = Math.max(OPPO_BANNER_MIN_REFRESH, Number.isFinite(v) ? v : 0);
     this.schedule(this.Refresh, this.period);
