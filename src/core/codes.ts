@@ -20,6 +20,8 @@ export const REMIND = {
   shareFailedReward: 5,
   /** Shown as code 5. */
   shareFailed: 6,
+  /** The store refused a saved look: it was not saved. */
+  saveFailed: 7,
 } as const;
 
 /** Stored value of a switch that is off (the music and sound switches), and of one that is on. */
@@ -41,3 +43,7 @@ export function partIndex(letter: string, girl: boolean): number {
   const i = letter.charCodeAt(0) - (girl ? GIRL_FIRST_LETTER : BOY_FIRST_LETTER);
   return i >= 0 && i < 26 ? i : -1;
 }
+
+/** The capsule kinds 0–3 and the wait in seconds before a won capsule of each may be opened. */
+export const CAPSULE_KINDS = 4;
+export const BALLS_TIME: readonly number[] = [360, 300, 240, 180];

@@ -45,7 +45,7 @@ export function CopyArrValue<T>(list: readonly T[]): T[] {
   return [...list];
 }
 
-/** A random whole number n with min ≤ n < max. */
+/** A random whole number n with min ≤ n < max, from the engine's (seedable) random source. */
 export function RangeRandom(min: number, max: number): number {
   return Math.floor(rand() * (max - min)) + min;
 }

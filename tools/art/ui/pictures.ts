@@ -11,6 +11,7 @@ import { DECORATION } from './pictures/decoration.ts';
 import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
 import { MACHINE } from './pictures/machine.ts';
+import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
@@ -25,5 +26,6 @@ export const PICTURES: UiPicture[] = [
   ...GASHAPON,
   ...SEAT,
   ...MACHINE,
+  ...BOOK,
   ...COMMON,
 ];
