@@ -13,6 +13,7 @@ import { SEAT } from './pictures/seat.ts';
 import { MACHINE } from './pictures/machine.ts';
 import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
+import { PROMO } from './pictures/promo.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
 
@@ -28,4 +29,5 @@ export const PICTURES: UiPicture[] = [
   ...MACHINE,
   ...BOOK,
   ...COMMON,
+  ...PROMO,
 ];
