@@ -15,6 +15,10 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  // The capsule machine (physics and all) is loaded the first time it is opened.
+  director.registerLazyScene('GashaponScene', () =>
+    import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
+  );
   // The main menu's own issue replaces this stand-in by registering its scene under the same name.
   if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
   void assets.loadPrefab('star').then((r) => {

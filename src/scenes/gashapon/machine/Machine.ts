@@ -81,7 +81,7 @@ export function buildMachine(pool: 0 | 1): MachineNodes {
   machine.addChild(body);
 
   const btnRun = new Node('btnRun');
-  btnRun.y = BODY.top - BODY.crank;
+  btnRun.y = BODY.top - BODY.crank[pool];
   kitPicture(btnRun, PICS.crank[pool]);
   btnRun.addComponent(Button).zoomScale = 1.04;
   machine.addChild(btnRun);
@@ -96,7 +96,7 @@ export function buildMachine(pool: 0 | 1): MachineNodes {
   root.addChild(detection);
 
   const guidance = new Node('guidance');
-  guidance.setPosition(70, MACHINE_Y + BODY.top - BODY.crank - 60);
+  guidance.setPosition(70, MACHINE_Y + BODY.top - BODY.crank[pool] - 60);
   const hand = new Node('hand');
   kitPicture(hand, 'machine/hand');
   guidance.addChild(hand);

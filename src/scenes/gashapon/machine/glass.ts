@@ -42,5 +42,14 @@ export function insideDepth(p: Vec2, r = BALL_RADIUS): number {
   return Math.min(radial, floor);
 }
 
-/** The machine's body picture below the globe, in machine space: its size, its top edge (the collar hides the floor), the crank and the chute below that edge. */
-export const BODY = { w: 540, h: 470, top: GLASS.floor + 26, crank: 170, chute: 400 } as const;
+/**
+ * The machine's body picture below the globe, in machine space: its size, its top edge (the collar
+ * hides the floor), and per pool (flower, forest) the crank's and the chute's centres below that edge.
+ */
+export const BODY = {
+  w: 540,
+  h: 470,
+  top: GLASS.floor + 26,
+  crank: [170, 140],
+  chute: [350, 310],
+} as const;

@@ -12,8 +12,6 @@ const T = TONES;
 
 /** Side of the globe pictures: the glass and a little room around it. */
 export const GLOBE_SIZE = 2 * GLASS.radius + 20;
-const CHUTE_Y = BODY.chute;
-const CRANK_Y = BODY.crank;
 
 interface MachineLook {
   /** Glass tint, body tones, collar tone, decoration. */
@@ -127,8 +125,10 @@ function mushroom(x: number, y: number, s: number): string {
 }
 
 /** The body: collar under the globe, rounded cabinet with a label window, the crank's socket and the chute. */
-function body(l: MachineLook): () => string {
+function body(l: MachineLook, pool: 0 | 1): () => string {
   return () => {
+    const CRANK_Y = BODY.crank[pool];
+    const CHUTE_Y = BODY.chute[pool];
     const { w, h } = BODY;
     const b = l.body;
     const t = l.trim;
@@ -264,7 +264,7 @@ export const MACHINE: UiPicture[] = [
         w: BODY.w,
         h: BODY.h,
         purpose: `the ${pool} machine's body: collar, crank plate, coin slot, chute (machine/body/base)`,
-        draw: body(l),
+        draw: body(l, i as 0 | 1),
       },
       {
         group: 'machine',
