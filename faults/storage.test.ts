@@ -7,6 +7,7 @@ import { boot, endBoot, GameManager } from './kit.ts';
 import { BrowserStore, MemoryStore, openBrowserStore } from '../src/engine/storage.ts';
 import { KEYS } from '../src/core/saved.ts';
 import { BALLS_TIME } from '../src/core/codes.ts';
+import { readCount } from '../src/scenes/menu/MainMenu.ts';
 
 afterEach(() => {
   endBoot();
@@ -84,6 +85,11 @@ const READS: { key: string; read: () => unknown; ok: (v: unknown) => boolean }[]
   },
   { key: KEYS.interShowTimes, read: () => GameManager.GetInterShowTimes(), ok: isInt },
   { key: 'first', read: () => GameManager.GetItemLockFlag('first'), ok: (v) => typeof v === 'string' },
+  ...['GiftSets', 'GiftNum'].map((key) => ({
+    key,
+    read: () => readCount(GameManager.GetItemLockFlag(key)),
+    ok: (v: unknown) => Number.isInteger(v) && (v as number) >= 0,
+  })),
   {
     key: KEYS.imageMsg,
     read: () => GameManager.GetImageMsg(),
