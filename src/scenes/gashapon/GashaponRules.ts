@@ -225,6 +225,7 @@ export abstract class GashaponRules extends Component implements SceneComponent 
     else gm.adsManager?.HideBanner();
   }
 
+  /** The coin refill; a scene with its own per-frame step calls `super.update(dt)`. */
   override update(dt: number): void {
     this.stepRefill(dt);
   }
