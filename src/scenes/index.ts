@@ -5,8 +5,6 @@ import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
 import { MAIN_MENU, buildMainMenu } from './menu/MainMenu.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
-import { GAME_SCENE } from './dressup/GameScene.ts';
-import { buildGameScene, preloadGameScene } from './dressup/buildGameScene.ts';
 
 export const FIRST_SCENE = LOADING_SCENE;
 
@@ -17,7 +15,12 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
-  director.registerScene(GAME_SCENE, { build: buildGameScene, preload: preloadGameScene });
+  // The dress-up studio comes in its own chunk, with the pictures it is wired with.
+  director.registerLazyScene('GameScene', async () => {
+    const m = await import('./dressup/buildGameScene.ts');
+    await m.preloadGameScene();
+    return { build: m.buildGameScene };
+  });
   // The main menu's own issue replaces this stand-in by registering its scene under the same name.
   if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
   void assets.loadPrefab('star').then((r) => {

@@ -41,7 +41,15 @@ import {
 } from './rules.ts';
 import { FirstItemRemark } from './lists/FirstItemRemark.ts';
 import { SecondItemRemark } from './lists/SecondItemRemark.ts';
-import { BG_CATEGORY, FIRST_CATEGORY, bgTiled, categoryOf, lockDigit, sortPartList } from './lists/rules.ts';
+import {
+  BG_CATEGORY,
+  FIRST_CATEGORY,
+  bgTiled,
+  categoryOf,
+  lockDigit,
+  selectionOf,
+  sortPartList,
+} from './lists/rules.ts';
 import type { ListScene } from './lists/types.ts';
 
 export const GAME_SCENE = 'GameScene';
@@ -733,8 +741,6 @@ export class GameScene extends Component implements ListScene {
     const msg = gm.personMsg ?? (gm.personMsg = {});
     const before = msg[part];
     const cat = letter === 'u' ? BG_CATEGORY + 1 : p;
-    const selBefore = this.selectName[cat];
-    const freeBefore = this.freeStates[cat];
     this.timings.lastTap = performance.now();
     const removal = kind === 0;
     if ('abcd'.includes(letter) && letter.length === 1) this.MakeUpChange(letter);
@@ -775,7 +781,7 @@ export class GameScene extends Component implements ListScene {
       this.UpdateUnderwear(letter, false);
       if (layer)
         void this.loadLayer(src === '0', path, layer).then((okay) => {
-          if (!okay) this.rollBack(part, before, cat, num, selBefore, freeBefore, letter);
+          if (!okay) this.rollBack(part, before, cat, num, letter);
         });
     } else {
       clearLayer(layer);
@@ -827,23 +833,16 @@ export class GameScene extends Component implements ListScene {
   }
 
   /** A part picture failed: the record and the selection go back to what is drawn. */
-  private rollBack(
-    part: string,
-    before: unknown,
-    cat: number,
-    num: string,
-    selBefore: string | number | undefined,
-    freeBefore: boolean | undefined,
-    letter: string,
-  ): void {
+  private rollBack(part: string, before: unknown, cat: number, num: string, letter: string): void {
     if (!this.isValid) return;
     const msg = GameManager.personMsg;
     if (!msg) return;
     if (before === undefined) delete msg[part];
     else msg[part] = before;
     if (String(this.selectName[cat]) === num) {
-      this.selectName[cat] = selBefore ?? '0';
-      this.freeStates[cat] = freeBefore ?? false;
+      const s = selectionOf(msg, part);
+      this.selectName[cat] = s.name;
+      this.freeStates[cat] = s.free;
       if (this.curInnerType === cat) this.itemRemark1?.UpdateSelectState();
     }
     const worn = before !== undefined && before !== null && before !== '';
@@ -1279,7 +1278,7 @@ export class GameScene extends Component implements ListScene {
   override update(dt: number): void {
     if (this.expire <= 0) return;
     this.updateDtSign += dt;
-    while (this.updateDtSign >= 1 && this.expire > 0) {
+    while (this.updateDtSign >= 1 - 1e-9 && this.expire > 0) {
       this.updateDtSign -= 1;
       this.expire -= 1;
       this.updateSignTime();
