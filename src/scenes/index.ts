@@ -23,6 +23,10 @@ export function registerScenes(): void {
     await m.preloadGameScene();
     return { build: m.buildGameScene };
   });
+  // The capsule machine (physics and all) is loaded the first time it is opened.
+  director.registerLazyScene('GashaponScene', () =>
+    import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
+  );
   director.registerScene(MAIN_MENU, buildMainMenu);
   // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
   registerStandIns();
