@@ -5,6 +5,8 @@ import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
 import { MAIN_MENU, buildMainMenu } from './menu/MainMenu.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
+import { buildDecorationScene } from './decoration/build.ts';
+import { DECORATION_SCENE } from './decoration/DecorationScene.ts';
 
 export const FIRST_SCENE = LOADING_SCENE;
 
@@ -15,6 +17,7 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  director.registerScene(DECORATION_SCENE, buildDecorationScene);
   // The main menu's own issue replaces this stand-in by registering its scene under the same name.
   if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
   void assets.loadPrefab('star').then((r) => {
