@@ -11,5 +11,7 @@ export default defineConfig({
       'e2e/**/*.test.ts',
     ],
     testTimeout: 20000,
+    // Node tests draw nothing: a kit picture that cannot load there is expected, not news.
+    onConsoleLog: (log) => !log.includes('no pictures in tests') && !log.includes('no packaged picture'),
   },
 });

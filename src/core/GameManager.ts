@@ -11,6 +11,7 @@
 //   recording.ts  the ByteDance screen recording and the desktop shortcut
 //   startup.ts    start-up initialisation
 //   seats.ts      the capsule-seat timers
+//   gashapon.ts   the capsule machine: owned suits, coins, energy, award lists, placing capsules
 //   audio.ts      music across scenes (engine audio or the QQ in-app player), the menu switch
 //   person.ts     drawing a figure from an outfit record, makeup on its face
 //
@@ -27,6 +28,7 @@ import { panelsOps, resetHideShowListeners, type PanelsOps } from './panels.ts';
 import { startupOps, type StartupOps } from './startup.ts';
 import { recordingOps, type RecordingOps } from './recording.ts';
 import { seatsOps, type SeatsOps } from './seats.ts';
+import { gashaponOps, type GashaponOps } from './gashapon.ts';
 import { audioOps, type AudioOps } from './audio.ts';
 import { personOps, type PersonOps } from './person.ts';
 import { shareOps, type ShareOps } from './share.ts';
@@ -46,6 +48,7 @@ export type GameManagerType = GameState &
   RecordingOps &
   StartupOps &
   SeatsOps &
+  GashaponOps &
   AudioOps &
   PersonOps &
   ShareOps;
@@ -60,6 +63,7 @@ export const CONCERNS: readonly Concern[] = [
   { name: 'recording', ops: recordingOps },
   { name: 'startup', ops: startupOps },
   { name: 'seats', ops: seatsOps },
+  { name: 'gashapon', ops: gashaponOps },
   { name: 'audio', ops: audioOps },
   { name: 'person', ops: personOps },
   { name: 'share', ops: shareOps },

@@ -41,3 +41,7 @@ export function partIndex(letter: string, girl: boolean): number {
   const i = letter.charCodeAt(0) - (girl ? GIRL_FIRST_LETTER : BOY_FIRST_LETTER);
   return i >= 0 && i < 26 ? i : -1;
 }
+
+/** The capsule kinds 0–3 and the wait in seconds before a won capsule of each may be opened. */
+export const CAPSULE_KINDS = 4;
+export const BALLS_TIME: readonly number[] = [360, 300, 240, 180];

@@ -3,6 +3,7 @@
 import type { GameManagerType } from './GameManager.ts';
 import type { Vec2 } from '../engine/math.ts';
 import { log } from '../engine/log.ts';
+import { rand } from '../engine/random.ts';
 
 export function GetNowTime(): number {
   return Date.now();
@@ -44,9 +45,9 @@ export function CopyArrValue<T>(list: readonly T[]): T[] {
   return [...list];
 }
 
-/** A random whole number n with min ≤ n < max. */
+/** A random whole number n with min ≤ n < max, from the engine's (seedable) random source. */
 export function RangeRandom(min: number, max: number): number {
-  return Math.floor(Math.random() * (max - min)) + min;
+  return Math.floor(rand() * (max - min)) + min;
 }
 
 /** −1 when dotted version a is older than b, 0 when equal, 1 when newer. */

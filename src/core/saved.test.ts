@@ -60,8 +60,8 @@ describe('sign-in and booking', () => {
 describe('seat records', () => {
   it('a record keeps its three fields, 0 empties the seat', () => {
     freshGame();
-    GameManager.SetBallSeat('座位小球1', { type: 1, time: 300, Index: 2 });
-    expect(GameManager.GetBallSeat('座位小球1')).toEqual({ type: 1, time: 300, Index: 2 });
+    GameManager.SetBallSeat('座位小球1', { type: 1, time: 200, Index: 2 });
+    expect(GameManager.GetBallSeat('座位小球1')).toEqual({ type: 1, time: 200, Index: 2 });
     GameManager.SetBallSeat('座位小球1', 0);
     expect(GameManager.GetBallSeat('座位小球1')).toBeNull();
     expect(GameManager.GetBallSeat('座位小球2')).toBeNull();

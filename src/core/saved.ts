@@ -7,6 +7,7 @@ import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
 import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
 import { log } from '../engine/log.ts';
+import { BALLS_TIME } from './codes.ts';
 
 export const KEYS = {
   refreshTimes: 'refreshTimes',
@@ -175,12 +176,18 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     const v = readJson(key);
     if (!isRecord(v)) return null;
     const type = toInt(v.type);
-    const time = toInt(v.time);
     const Index = toInt(v.Index);
-    if (type === null || time === null || Index === null) {
+    if (type === null || Index === null || (type !== 0 && type !== 1) || BALLS_TIME[Index] === undefined) {
       log.warn(`saved data: seat "${key}" is not a seat record, seat left empty`);
       return null;
     }
+    // the wait left: a bad or too long one is the kind's whole wait; −1 means it ran out
+    const wait = BALLS_TIME[Index];
+    let time = toInt(v.time);
+    if (time === null || time > wait) {
+      log.warn(`saved data: seat "${key}" has a wait of ${String(v.time)}, set to ${wait}`);
+      time = wait;
+    } else if (time < -1) time = -1;
     return { type, time, Index };
   },
   /** 0 empties the seat. */

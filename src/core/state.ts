@@ -39,6 +39,7 @@ import {
   DEFAULT_MAKEUP,
   GIRL_ITEM_NAME,
 } from './fixedLists.ts';
+import { GAME_LIST, GAME_LIST_1, GAME_LIST_2 } from './gashapon.ts';
 
 /** Seconds between two free capsules when nothing is stored under "refreshTimes". */
 export const DEFAULT_REFRESH_TIMES = 420;
@@ -187,9 +188,10 @@ export class GameState {
   /** The tile whose delete dialog is open. */
   curItem: Component | null = null;
   curLocalName = '';
-  GameList: number[] = [];
-  GameList1: number[] = [];
-  GameList2: number[] = [];
+  /** The energy machine, and the flower and forest machines when full (capsule kinds). */
+  GameList: number[] = [...GAME_LIST];
+  GameList1: number[] = [...GAME_LIST_1];
+  GameList2: number[] = [...GAME_LIST_2];
   /** The capsule-half pictures in display order. */
   upAndDown: Picture[] | null = null;
 

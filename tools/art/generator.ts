@@ -23,6 +23,12 @@ export interface Generator {
   entry: string;
   /** Files or folders it reads other than by import (fonts, data files), relative to the project root. */
   reads?: readonly string[];
+  /**
+   * Values worked out from the project that the output depends on but no import or read file
+   * captures (e.g. the set of characters the game's texts use): name → a short hash. A change of
+   * one makes the output stale.
+   */
+  derived?: () => Record<string, string>;
   /** Writes the generator's files into the trees. */
   generate(out: OutTrees): Promise<void>;
 }

@@ -105,7 +105,11 @@ export async function collectSources(
   const graph = await importGraph([runner, ...generators.map((g) => g.entry)], root);
   const fingerprint: Fingerprint = {};
   const rel = (f: string) => path.relative(root, path.resolve(root, f)).split(path.sep).join('/');
-  const keysOf = (entry: string, reads: readonly string[] = []): string[] => {
+  const keysOf = (
+    entry: string,
+    reads: readonly string[] = [],
+    derived: Record<string, string> = {},
+  ): string[] => {
     const g = graph.get(entry);
     if (!g) throw new Error(`assets: no import graph for ${entry}`);
     const keys: string[] = [];
@@ -132,11 +136,16 @@ export async function collectSources(
         keys.push(k);
       }
     }
+    for (const [name, value] of Object.entries(derived)) {
+      const k = `derived:${name}`;
+      fingerprint[k] = value;
+      keys.push(k);
+    }
     return keys;
   };
   const used = new Map<string, string[]>();
   keysOf(runner);
-  for (const g of generators) used.set(g.name, keysOf(g.entry, g.reads));
+  for (const g of generators) used.set(g.name, keysOf(g.entry, g.reads, g.derived?.()));
   return { fingerprint, used };
 }
 

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { gameCharacters } from './index.ts';
+import { codeCharactersHash, gameCharacters, generator } from './index.ts';
+import { collectSources } from '../sources.ts';
 import { missingFrom } from '../../../src/ui/font.ts';
 
 describe('the font subset', () => {
@@ -27,5 +28,28 @@ describe('the font subset', () => {
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('goes stale when a module anywhere in the game gains a character, not when a test does', () => {
+    const src = fs.mkdtempSync(path.join(os.tmpdir(), 'font-src-'));
+    try {
+      fs.mkdirSync(path.join(src, 'scenes', 'deep'), { recursive: true });
+      fs.writeFileSync(path.join(src, 'scenes', 'a.ts'), "const t = '开始';\n");
+      const before = codeCharactersHash(src);
+      fs.writeFileSync(path.join(src, 'scenes', 'deep', 'b.test.ts'), "expect('麒麟')");
+      fs.writeFileSync(path.join(src, 'scenes', 'deep', 'c.ts'), "const u = '始开 plain ascii';\n");
+      expect(codeCharactersHash(src)).toBe(before);
+      fs.writeFileSync(path.join(src, 'scenes', 'deep', 'c.ts'), "const u = '扭蛋';\n");
+      expect(codeCharactersHash(src)).not.toBe(before);
+    } finally {
+      fs.rmSync(src, { recursive: true, force: true });
+    }
+  });
+
+  it('records the characters of the code among its sources', async () => {
+    const { fingerprint, used } = await collectSources([generator], generator.entry);
+    const key = 'derived:font characters of the code';
+    expect(used.get('font')).toContain(key);
+    expect(fingerprint[key]).toBe(codeCharactersHash());
   });
 });

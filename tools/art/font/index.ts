@@ -3,6 +3,7 @@
 // configuration texts of the resource tree, and printable ASCII), cut from Noto Sans SC's simplified
 // Chinese set by harfbuzz's subsetter. Text the scan could not know (typed by the player, sent by a
 // server later) falls back to the font's unicode-range parts (see src/ui/font.ts).
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -36,6 +37,15 @@ function jsonStrings(v: unknown, out: string[]): void {
     }
 }
 
+/** Every character beyond ASCII in the game's code (its texts: the code itself is written in ASCII), tests left out. */
+function codeCharacters(srcDir: string): Set<string> {
+  const set = new Set<string>();
+  for (const f of walk(srcDir, (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p))) {
+    for (const ch of fs.readFileSync(f, 'utf8')) if (ch.codePointAt(0)! > 0x7f) set.add(ch);
+  }
+  return set;
+}
+
 /**
  * The characters the game can show, sorted: printable ASCII, the fixed texts, every character
  * beyond ASCII in the game's code (its texts: the code itself is written in ASCII) and every
@@ -47,9 +57,7 @@ export function gameCharacters(srcDir: string, remoteDir: string): string {
   for (const ch of GAME_TEXTS) set.add(ch);
   // Full-width punctuation the texts are written with, and the ellipsis.
   for (const ch of '，。！？：；、（）【】《》“”‘’…—～·') set.add(ch);
-  for (const f of walk(srcDir, (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p))) {
-    for (const ch of fs.readFileSync(f, 'utf8')) if (ch.codePointAt(0)! > 0x7f) set.add(ch);
-  }
+  for (const ch of codeCharacters(srcDir)) set.add(ch);
   for (const f of walk(remoteDir, (p) => p.endsWith('.json'))) {
     const text = fs.readFileSync(f, 'utf8');
     const strings: string[] = [];
@@ -80,9 +88,16 @@ async function generate(out: OutTrees): Promise<void> {
   console.log(`font: ${[...chars].length} characters, ${sizes.join(', ')}`);
 }
 
+/** The characters beyond ASCII that the game's code holds, as a hash: a new text in any module makes the subset stale. */
+export function codeCharactersHash(srcDir = path.join(ROOT, 'src')): string {
+  const sorted = [...codeCharacters(srcDir)].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+  return crypto.createHash('sha256').update(sorted).digest('hex').slice(0, 20);
+}
+
 export const generator: Generator = {
   name: 'font',
   entry: import.meta.url,
   reads: SUBSET_WEIGHTS.map(sourceFile),
+  derived: () => ({ 'font characters of the code': codeCharactersHash() }),
   generate,
 };

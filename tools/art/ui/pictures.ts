@@ -10,6 +10,7 @@ import { PANEL } from './pictures/panel.ts';
 import { DECORATION } from './pictures/decoration.ts';
 import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
+import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
@@ -23,5 +24,6 @@ export const PICTURES: UiPicture[] = [
   ...DECORATION,
   ...GASHAPON,
   ...SEAT,
+  ...BOOK,
   ...COMMON,
 ];
