@@ -20,6 +20,8 @@ export const REMIND = {
   shareFailedReward: 5,
   /** Shown as code 5. */
   shareFailed: 6,
+  /** The store refused a saved look: it was not saved. */
+  saveFailed: 7,
 } as const;
 
 /** Stored value of a switch that is off (the music and sound switches), and of one that is on. */

@@ -27,6 +27,8 @@ export const KEYS = {
   /** Unreadable saved looks are moved here (then "ImageMsg备份2", …) before the list starts empty. */
   imageMsgBackup: 'ImageMsg备份',
   interShowTimes: 'InterShowTimes',
+  /** 1 once the saved looks are stored newest first. */
+  first: 'first',
 } as const;
 
 export const DEFAULT_HAIR_COLORS: readonly number[] = [0, 1, 2, 3, 4];
@@ -140,6 +142,7 @@ export interface SavedOps {
   SetInterShowTimes(v: number): boolean;
   GetImageMsg(): OutfitRecord[];
   SetImageMsg(): boolean;
+  GetImageMsgAtEntry(): OutfitRecord[];
 }
 
 export const savedOps: SavedOps & ThisType<GameManagerType> = {
@@ -325,6 +328,31 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
       log.error(`saved looks: the looks stored earlier, not shown in this run, are kept under "${key}"`);
       this.imageMsgHeld = null;
     }
-    return writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg));
+    // The list is newest first from its first write: say so before it is stored, or the reversal
+    // at the next entry (for lists an older version wrote oldest first) would turn it round.
+    // The mark goes first and is taken back when the list is refused: it is set only with a list.
+    const marking = this.GetItemLockFlag(KEYS.first) === '';
+    if (marking && !writeItem(KEYS.first, '1')) {
+      log.error('saved looks not stored: the order mark could not be stored (storage full)');
+      return false;
+    }
+    if (writeItem(KEYS.imageMsg, JSON.stringify(this.imageMsg))) return true;
+    if (marking) removeItem(KEYS.first);
+    return false;
+  },
+  /**
+   * Reads the saved looks at the entry of the dress-up or the decoration scene. A list of two or
+   * more with no order mark ("first") was written oldest first by an older version: it is turned
+   * round once, stored, and marked. When the store refuses, the turned list serves this run and the
+   * mark stays unset, so the stored list is turned again next time, never twice.
+   */
+  GetImageMsgAtEntry(): OutfitRecord[] {
+    const list = this.GetImageMsg();
+    if (list.length > 1 && this.GetItemLockFlag(KEYS.first) === '') {
+      list.reverse();
+      if (!this.SetImageMsg())
+        log.warn('saved looks: the newest-first order could not be stored, kept for this run');
+    }
+    return list;
   },
 };

@@ -24,6 +24,8 @@ export const REMIND_TEXTS: readonly string[] = [
   '视频加载失败 请检查网络或重试',
   '操作太频繁了！',
   '分享失败 获取奖励',
+  '', // 6 is shown as 5
+  '存储空间已满 装扮没有保存',
 ];
 /** The main menu's dialog asks for a new recording after a short one. */
 export const MENU_REMIND_TEXTS: readonly string[] = REMIND_TEXTS.map((t, i) =>

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
+import { analytics } from '../../core/analytics.ts';
+import { askReward, dispatchReward, REWARD, SCENE_REQUEST, type RewardHooks } from './rewards.ts';
+
+function asker() {
+  const got: string[] = [];
+  return {
+    got,
+    GetReward: (a?: number) => void got.push(`GetReward(${a})`),
+    UpdateItemButton: (a?: number) => void got.push(`UpdateItemButton(${a})`),
+  };
+}
+
+function hooks(got: string[]): RewardHooks {
+  return {
+    onCallSuccess: () => void got.push('onCallSuccess'),
+    showSuitPanel: () => void got.push('showSuitPanel'),
+    randomMakeUp: () => void got.push('randomMakeUp'),
+  };
+}
+
+describe('GetReward dispatch', () => {
+  it.each([
+    [REWARD.item, undefined, 'UpdateItemButton(undefined)'],
+    [REWARD.item, -1, 'UpdateItemButton(-1)'],
+    [REWARD.suit, 0, 'UpdateItemButton(0)'],
+    [REWARD.panel, -1, 'GetReward(undefined)'],
+    [REWARD.call, undefined, 'onCallSuccess'],
+    [REWARD.sign, undefined, 'showSuitPanel'],
+    [REWARD.randomMakeUp, undefined, 'randomMakeUp'],
+    [7, -1, 'UpdateItemButton(-1)'],
+  ])('code %d with %o goes to %s', (code, arg, want) => {
+    freshGame();
+    GameManager.adsManager = fakeAdsManager();
+    const a = asker();
+    askReward(code, a);
+    dispatchReward(hooks(a.got), arg);
+    expect(a.got).toEqual([want]);
+    expect(analytics.events.some((e) => e.id.endsWith('_Call_Reward'))).toBe(code === REWARD.call);
+  });
+
+  it('a reward reported twice for one request grants once; the next request is granted again', () => {
+    freshGame();
+    GameManager.adsManager = fakeAdsManager();
+    const a = asker();
+    askReward(REWARD.suit, a);
+    expect(dispatchReward({}, undefined)).toBe(true);
+    expect(dispatchReward({}, undefined)).toBe(false);
+    askReward(REWARD.suit, a);
+    expect(dispatchReward({}, -1)).toBe(true);
+    expect(a.got).toEqual(['UpdateItemButton(undefined)', 'UpdateItemButton(-1)']);
+  });
+
+  it('a receiver that throws, or is missing, never throws out of the dispatch and is not granted again', () => {
+    freshGame();
+    GameManager.adsManager = fakeAdsManager();
+    askReward(REWARD.item, {
+      UpdateItemButton: () => {
+        throw new Error('the cell is gone');
+      },
+    });
+    expect(dispatchReward({}, undefined)).toBe(false);
+    askReward(REWARD.sign, SCENE_REQUEST);
+    expect(dispatchReward({}, undefined)).toBe(false);
+    expect(GameManager.curUnlockItem).toBeNull();
+  });
+
+  it('without an advertising manager the code reads 1 (a desktop share reward)', () => {
+    freshGame();
+    const a = asker();
+    askReward(REWARD.suit, a);
+    dispatchReward({}, 0);
+    expect(a.got).toEqual(['UpdateItemButton(0)']);
+  });
+});
