@@ -48,6 +48,8 @@ export interface PanelsOps {
   IsSupportPush(): boolean;
   ShowMoreGame(): void;
   HideMoreGame(): void;
+  InitMoreGame(): void;
+  InitMoreGame1(): void;
   getPartScore(letter: string, paid: boolean): number;
 }
 
@@ -201,6 +203,18 @@ export const panelsOps: PanelsOps & ThisType<GameManagerType> = {
 
   HideMoreGame(): void {
     if (this.mainMoreBtn) this.mainMoreBtn.active = false;
+  },
+
+  /** The more-games layer (WeChat `pushCtl`) shows its parts from now on. */
+  InitMoreGame(): void {
+    const push = this.pushCtl;
+    safely('the more-games layer', () => push?.pushNodeCtrl?.(true));
+  },
+
+  /** The more-games layer's button becomes the entry that ShowMoreGame and HideMoreGame switch. */
+  InitMoreGame1(): void {
+    const btn = this.pushCtl?.moreBtn ?? null;
+    if (btn && !this.mainMoreBtn) this.mainMoreBtn = btn;
   },
 
   /** A part's score in a two-figure round: 2 × a whole number of the part's range, both ends included. */

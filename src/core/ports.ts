@@ -65,10 +65,31 @@ export interface AudioManagerPort {
   StopSound(channel: number, clip: number): void;
 }
 
-/** The WeChat cross-promotion controller (`pushCtl`). */
+/** What the more-games bar is told: which parts show and where (screen pixels for `bottomY`, design units from the top for `y` and `coupletY`). */
+export interface PushMenuOptions {
+  isShowCouplet: boolean;
+  isShowHorPanel: boolean;
+  bottomY?: number;
+  y?: number;
+  isShowMoreBtn?: boolean;
+  isShowDropDown?: boolean;
+  isCenter?: boolean;
+  coupletNumL?: number;
+  coupletNumR?: number;
+  coupletY?: number;
+}
+
+/** The WeChat cross-promotion controller (`pushCtl`, src/ui/moreGames.ts). */
 export interface CrossPromotionPort {
   init(appId: string, mode: number): void;
-  ShowMainMenu?(o: { isShowCouplet: boolean; bottomY?: number; isShowHorPanel: boolean }): void;
+  Init?(appId: string, mode: number): void;
+  ShowMainMenu?(o: PushMenuOptions): void;
+  /** Opens the list of promoted games. */
+  BtnMoreGame?(): void;
+  /** Shows or hides the whole more-games layer. */
+  pushNodeCtrl?(show: boolean): void;
+  /** Its small more-games button (the scenes' `mainMoreBtn`). */
+  moreBtn?: Node | null;
 }
 
 /** The OPPO banner controller (`OPPOBannerCtrl`). */

@@ -11,12 +11,12 @@ import { assets } from '../../engine/assets.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
-import { CrossPromotion } from '../../core/crossPromotion.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
 import { hostGame } from '../hostGame.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
+import { createPushControl } from '../../ui/moreGames.ts';
 import { settings } from '../../settings.ts';
 
 export const NEXT_SCENE = 'MainMenu';
@@ -106,9 +106,7 @@ export class Loading extends Component {
     this.schedule(this.LoadNextScene, POLL_INTERVAL);
 
     if (gm.channel === 'wx' && gm.isHasAd && !gm.pushCtl) {
-      const ctl = new CrossPromotion();
-      ctl.init(settings().platformIds.wx ?? '', 0);
-      gm.pushCtl = ctl;
+      createPushControl(settings().platformIds.wx ?? '', 0);
     }
 
     this.LoadResources();

@@ -12,6 +12,7 @@ import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
 import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
+import { PROMO } from './pictures/promo.ts';
 
 export type { UiPicture } from './pictures/draw.ts';
 
@@ -26,4 +27,5 @@ export const PICTURES: UiPicture[] = [
   ...SEAT,
   ...BOOK,
   ...COMMON,
+  ...PROMO,
 ];
