@@ -2,7 +2,7 @@
 // through the channel's adapter; a failed or refused call is logged and the game goes on. The
 // permission prompts (the Android app's storage permission) stay with the scenes that save.
 import type { GameManagerType } from './GameManager.ts';
-import type { Camera } from '../engine/capture.ts';
+import type { Camera, CaptureOptions } from '../engine/capture.ts';
 import { captureNode } from '../engine/capture.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
@@ -53,8 +53,11 @@ function safely(what: string, fn: (() => void) | undefined): void {
 export interface ShareOps {
   /** Opens the channel's share of the game (2: asked by the capsule machine). */
   ShareApp(kind?: number): Promise<void>;
-  /** A picture of what the camera shows of the target node (a blank one when that fails). */
-  ScreenShot(camera: Camera | null | undefined, target: Node): Picture;
+  /**
+   * A picture of what the camera shows of the target node (a blank one when that fails); `opts`
+   * sizes the region around the node's anchor.
+   */
+  ScreenShot(camera: Camera | null | undefined, target: Node, opts?: CaptureOptions): Picture;
   /**
    * Saves `shotImage` to the photo album and runs `onSuccess` only when that worked. `hideButtons`
    * runs before the save and `showButtons` after it, whatever its outcome (the iOS app).
@@ -81,9 +84,9 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     }
   },
 
-  ScreenShot(camera: Camera | null | undefined, target: Node): Picture {
+  ScreenShot(camera: Camera | null | undefined, target: Node, opts?: CaptureOptions): Picture {
     try {
-      return camera ? camera.capture(target) : captureNode(target);
+      return camera ? camera.capture(target, opts) : captureNode(target, opts);
     } catch (e) {
       console.error('screenshot failed', e);
       return Picture.fromPixels(1, 1, undefined, 'screenshot:failed');

@@ -123,6 +123,7 @@ export const KIT = {
   'gashapon/light_1': { w: 240, h: 240 },
   'gashapon/light_2': { w: 240, h: 240 },
   'gashapon/light_3': { w: 240, h: 240 },
+  'gashapon/result_rays': { w: 560, h: 560 },
   'gashapon/tier_1': { w: 120, h: 120 },
   'gashapon/tier_2': { w: 120, h: 120 },
   'gashapon/tier_3': { w: 120, h: 120 },

@@ -3,8 +3,18 @@
 // (full, or saved looks held aside because they could not be read) leaves everything as it was
 // before the save, the stored list, the list in memory and the edit state, so the next save cannot
 // replace the player's real first look, and the player is told the look was not saved.
+import type { Component } from '../../engine/component.ts';
+import type { Node } from '../../engine/node.ts';
+import { Button } from '../../engine/ui/button.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
+import { director } from '../../engine/director.ts';
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
+import { partLetter, REMIND } from '../../core/codes.ts';
 import type { OutfitRecord } from '../../core/types.ts';
+import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import { dialog, label, picture, roundButton } from '../../ui/builders.ts';
+import { SCREEN } from '../../ui/palette.ts';
+import { pressedButton } from './photo.ts';
 
 /** The codes of `BtnSaveDressUpHandle`: save or not, and where to go. */
 export const SAVE_CODE = {
@@ -117,4 +127,161 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
   console.error('saving: the look was not stored, everything is as before the save');
   restore(gm, before);
   return false;
+}
+
+// ---- the scene's save handling, the saved notice and the clear dialog ---------------------------
+
+/** The saved notice's text, and how long it shows. */
+export const SAVED_TEXT = '装扮已保存';
+export const SAVED_NOTICE_SECONDS = 2;
+export const SAVE_DIALOG = 'saveDressup';
+export const CLEAR_TEXT = '是否删除全部装扮？';
+
+/** What the save handling needs of the dress-up scene. */
+export interface SavingScene extends Pick<Component, 'scheduleOnce' | 'unschedule'> {
+  saveDressUpPanel: Node | null;
+  saveDressupRemind: Node | null;
+  clearDressupPanel: Node | null;
+  SimplifyPersonMsg(): void;
+}
+
+function buttonOf(n: Node | null | undefined): Button | null {
+  return n?.getComponent(Button) ?? null;
+}
+
+let hideNotice: (() => void) | null = null;
+
+/** Shows the saved notice for 2 s (a second save in that time shows it 2 s from then). */
+export function showSavedNotice(scene: SavingScene): void {
+  const n = scene.saveDressupRemind;
+  if (!n) return;
+  if (hideNotice) scene.unschedule(hideNotice);
+  n.active = true;
+  hideNotice = () => {
+    n.active = false;
+    hideNotice = null;
+  };
+  scene.scheduleOnce(hideNotice, SAVED_NOTICE_SECONDS);
+}
+
+/**
+ * Saves and/or leaves by code (0 save and stay, 1/2 the decoration scene, 3/4 the cat scene, 5/6
+ * the capsule machine; codes 0, 1 and 3 save). A save the store refused is never reported as done:
+ * the scene stays, the pressed button works again, and the reminder dialog says the look was not saved.
+ */
+export function BtnSaveDressUpHandle(
+  scene: SavingScene,
+  e: unknown,
+  code: string | number | undefined,
+  gm: GameManagerType = GameManager,
+): boolean {
+  const c = Number(code);
+  gm.audioManager?.PlayClickSound();
+  const pressed = buttonOf(pressedButton(e));
+  if (c !== SAVE_CODE.saveAndStay && pressed) pressed.interactable = false;
+  const plan = saveCodePlan(c);
+  if (plan.save && !saveLook(() => scene.SimplifyPersonMsg(), gm)) {
+    if (pressed) pressed.interactable = true;
+    const d = scene.saveDressUpPanel;
+    if (d?.active) {
+      d.active = false;
+      gm.HidePanelHandle(SAVE_DIALOG);
+    }
+    showGeneralRemind(REMIND.saveFailed);
+    return false;
+  }
+  if (plan.scene === null) {
+    showSavedNotice(scene);
+    return true;
+  }
+  gm.HidePanelHandle(SAVE_DIALOG);
+  if (!director.loadScene(plan.scene) && pressed) pressed.interactable = true;
+  return plan.save;
+}
+
+/** The delete button: the clear dialog. */
+export function BtnShowClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  const d = scene.clearDressupPanel;
+  if (!d) return;
+  d.active = true;
+  gm.ShowPanelHandle(d.name);
+}
+
+export function BtnCloseClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  const d = scene.clearDressupPanel;
+  if (!d) return;
+  d.active = false;
+  gm.HidePanelHandle(d.name);
+}
+
+/** What taking everything off needs: the part change, and the body layer with the bare body picture. */
+export interface ClearScene extends SavingScene {
+  UpdatePersonMsg(
+    kind: number,
+    letter: string,
+    image: unknown,
+    sourceFlag: number | string,
+    itemNumber: number | string,
+    lockFlag: number | string,
+  ): void;
+  targetThings: Node[];
+  girlFrame: unknown;
+  selectName?: (string | number)[];
+  freeStates?: boolean[];
+  itemRemark1?: { UpdateSelectState?(): void } | null;
+}
+
+/** The clear dialog's confirm: every part comes off (the body skin back to the bare body), the dialog closes. */
+export function BtnClearDressUp(scene: ClearScene, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  const record = gm.personMsg ?? {};
+  const names = gm.itemName;
+  const bodyIndex = names.length - 1;
+  for (let p = 0; p < bodyIndex; p++) {
+    const v = record[names[p] ?? ''];
+    if (v === undefined || v === null || v === '') continue;
+    const letter = partLetter(p, gm.sceneType !== 2);
+    scene.UpdatePersonMsg(0, letter, null, 0, String(v).slice(0, -2), 0);
+  }
+  const body = scene.targetThings[bodyIndex];
+  const s = body?.getComponent(Sprite);
+  if (s) s.spriteFrame = (scene.girlFrame as Sprite['spriteFrame']) ?? null;
+  if (gm.personMsg) delete gm.personMsg[names[bodyIndex] ?? 'body'];
+  if (scene.selectName) scene.selectName.fill(0);
+  if (scene.freeStates) scene.freeStates.fill(true);
+  scene.itemRemark1?.UpdateSelectState?.();
+  const d = scene.clearDressupPanel;
+  if (d) d.active = false;
+  gm.HidePanelHandle(d?.name ?? 'clearDressupPanel');
+}
+
+/** The clear dialog `clearDressupPanel` ("是否删除全部装扮？", confirm and cancel). Hidden at first. */
+export function buildClearDialog(
+  c: Component & { BtnClearDressUp(e?: unknown): void; BtnCloseClearPanel(e?: unknown): void },
+): Node {
+  const d = dialog('clearDressupPanel', {
+    frame: 'panel/dialog',
+    w: 580,
+    h: 420,
+    shadeName: 'shade',
+    frameName: 'frame',
+  });
+  d.frame.addChild(picture('icon', 'panel/icon_clear', { y: 90 }));
+  d.frame.addChild(label('text', CLEAR_TEXT, { y: -10, size: 32 }));
+  const ok = roundButton('okBtn', 'panel/btn_ok', { x: 120, y: -120 });
+  ok.getComponent(Button)!.bind(c, 'BtnClearDressUp' as never);
+  const no = roundButton('noBtn', 'panel/btn_no', { x: -120, y: -120 });
+  no.getComponent(Button)!.bind(c, 'BtnCloseClearPanel' as never);
+  d.frame.addChild(ok);
+  d.frame.addChild(no);
+  d.root.active = false;
+  return d.root;
+}
+
+/** Gives the saved notice its text (the kit's notice carries only the mark). */
+export function labelSavedNotice(n: Node | null): void {
+  if (!n || n.getChildByName('text')) return;
+  n.addChild(label('text', SAVED_TEXT, { x: 40, size: 32, colour: SCREEN.dialogText }));
 }

@@ -5,7 +5,7 @@ import { Node } from '../../engine/node.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { Button } from '../../engine/ui/button.ts';
-import { tween } from '../../engine/tween.ts';
+import { tween, tweenSystem } from '../../engine/tween.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { label, picture, shade } from '../../ui/builders.ts';
 import { rgb, SCREEN } from '../../ui/palette.ts';
@@ -16,6 +16,7 @@ import { GASHAPON_TEXTS, POOL_TITLE_COLOURS, showPicture } from './GashaponRules
 /** The panel's parts by name. */
 export interface SuitPanelParts {
   root: Node;
+  rays: Node;
   light: Node;
   egg: Node;
   up: Node;
@@ -32,6 +33,7 @@ export function suitPanelParts(root: Node): SuitPanelParts | null {
   const get = (p: string): Node | null => root.find(p);
   const parts = {
     root,
+    rays: get('rays'),
     light: get('light'),
     egg: get('egg'),
     up: get('egg/up'),
@@ -52,6 +54,8 @@ export function buildSuitPanel(scene: GashaponRules): Node {
   const root = new Node('SuitPanel');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addChild(shade('shade'));
+  const rays = picture('rays', 'gashapon/result_rays', { y: 60 });
+  root.addChild(rays);
   const light = new Node('light');
   light.y = 60;
   (['gashapon/light_1', 'gashapon/light_2', 'gashapon/light_3'] as const).forEach((k, i) => {
@@ -92,13 +96,14 @@ export function buildSuitPanel(scene: GashaponRules): Node {
 }
 
 /** Keeps a glow turning while it is shown. */
-function spin(n: Node): void {
+function spin(n: Node, seconds = 6): void {
+  tweenSystem.stopAllByTarget(n);
   tween(n)
-    .repeatForever(tween(n).by(6, { angle: -360 }))
+    .repeatForever(tween(n).by(seconds, { angle: -360 }))
     .start();
 }
 
-/** The result of `suitMag`: the shake, the split, the counters (Part of the rules), the suit growing in. */
+/** The result of `suitMag`: the shake, the split, the counters , the suit growing in. */
 export function showSuitResult(s: GashaponRules): void {
   const gm = GameManager;
   const m = s.suitMag;
@@ -122,6 +127,7 @@ export function showSuitResult(s: GashaponRules): void {
   parts.plate.active = false;
   parts.title.getComponent(Label)!.string = '';
   for (const g of parts.light.children) g.active = false;
+  parts.rays.active = false;
   const kind = s.SelectedIndex;
   const halves = gm.upAndDown;
   const setHalf = (n: Node, i: number, fallback: string): void => {
@@ -165,6 +171,8 @@ function afterSplit(s: GashaponRules, parts: SuitPanelParts): void {
   parts.egg.active = false;
   s.isShowCutPattern();
   GameManager.audioManager?.PlaySound(2, 6);
+  parts.rays.active = true;
+  spin(parts.rays, 12);
   const glow = parts.light.children[m.FashionType - 1];
   if (glow) {
     glow.active = true;

@@ -69,6 +69,6 @@ export const BOOK: UiPicture[] = [
     w: 64,
     h: 64,
     purpose: 'mark at the start of the energy meter (UI/progressBar/icon)',
-    draw: () => glyph('star', 32, 32, 60, { ink: T.gold.ink, accent: T.gold.base }),
+    draw: badge(64, T.gold, 'star', T.gold.ink, 0.66),
   },
 ];

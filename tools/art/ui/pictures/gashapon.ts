@@ -161,6 +161,31 @@ export const GASHAPON: UiPicture[] = [
       );
     },
   })),
+  {
+    group: 'gashapon',
+    name: 'result_rays',
+    w: 560,
+    h: 560,
+    purpose: 'sun-burst behind a won suit (SuitPanel/rays), turning slowly under the tier glow',
+    draw: () => {
+      const id = uid('rr');
+      return (
+        `<defs><radialGradient id="${id}"><stop offset="0.1" stop-color="#ffffff" stop-opacity="0.95"/><stop offset="0.6" stop-color="#fff4c4" stop-opacity="0.55"/><stop offset="1" stop-color="#ffe08a" stop-opacity="0"/></radialGradient></defs>` +
+        rays(280, 280, 278, 18, '#fff6d6', 0.75) +
+        `<circle cx="280" cy="280" r="278" fill="url(#${id})"/>` +
+        sparkles(
+          [
+            [120, 150, 14],
+            [440, 120, 10],
+            [470, 400, 16],
+            [90, 420, 10],
+          ],
+          '#ffffff',
+          '#f0c24c',
+        )
+      );
+    },
+  },
   ...(['gold', 'lilac', 'sky'] as const).map((c, i): UiPicture => ({
     group: 'gashapon',
     name: `tier_${i + 1}`,

@@ -1,0 +1,181 @@
+// The dress-up studio's saving, shop and photo controls on a small stand-in scene (no renderer).
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
+import { Component } from '../../engine/component.ts';
+import { director } from '../../engine/director.ts';
+import { Node } from '../../engine/node.ts';
+import { Button } from '../../engine/ui/button.ts';
+import type { SuitRecord } from '../../core/types.ts';
+import { REMIND } from '../../core/codes.ts';
+import { dispatchReward } from './rewards.ts';
+import { BtnSaveDressUpHandle, showSavedNotice } from './saving.ts';
+import { buildShopPanel, BtnShopClick, ShopItem } from './shop.ts';
+import { captureLook, photoButtons, type PhotoScene } from './photo.ts';
+
+class Stage extends Component {
+  saveDressUpPanel: Node | null = null;
+  saveDressupRemind: Node | null = null;
+  clearDressupPanel: Node | null = null;
+  reminded: number[] = [];
+  generalRemind = { ShowRemind: (c: number) => void this.reminded.push(c) };
+  thingMsgs: string[] = [];
+  applied: string[] = [];
+  closed = 0;
+  SimplifyPersonMsg(): void {}
+  UpdateThingMsg(suit: SuitRecord): void {
+    this.thingMsgs.push(suit.name);
+  }
+  ApplySetMsg(suit: SuitRecord): void {
+    this.applied.push(suit.name);
+  }
+  BtnCloseShop(): void {
+    this.closed++;
+  }
+}
+
+function stage(): { c: Stage; canvas: Node } {
+  const root = new Node('T');
+  const canvas = new Node('Canvas');
+  root.addChild(canvas);
+  const c = canvas.addComponent(Stage);
+  director.registerScene('T', () => root);
+  director.runSceneImmediate('T');
+  GameManager.curScene = c;
+  return { c, canvas };
+}
+
+/** A press on a button node as the engine reports it to a click handler. */
+const pressOf = (n: Node) => ({ target: n });
+
+describe('the save handling', () => {
+  it('a refused save stays in the scene, says so in the reminder dialog and lets the button work again', () => {
+    const { store } = freshGame();
+    const { c, canvas } = stage();
+    const dlg = new Node('saveDressUpPanel');
+    const ok = new Node('okBtn');
+    ok.addComponent(Button);
+    dlg.addChild(ok);
+    canvas.addChild(dlg);
+    c.saveDressUpPanel = dlg;
+    const load = vi.spyOn(director, 'loadScene');
+    GameManager.personMsg = { hair: '110' };
+    store.limit = store.used;
+    expect(BtnSaveDressUpHandle(c, pressOf(ok), '1')).toBe(false);
+    expect([c.reminded, load.mock.calls.length, dlg.active, ok.getComponent(Button)!.interactable]).toEqual([
+      [REMIND.saveFailed],
+      0,
+      false,
+      true,
+    ]);
+    // room again: it saves and leaves, the button staying disabled
+    store.limit = Infinity;
+    load.mockReturnValue(true);
+    expect(BtnSaveDressUpHandle(c, pressOf(ok), '1')).toBe(true);
+    expect(load).toHaveBeenCalledWith('DecorationScene');
+    expect(ok.getComponent(Button)!.interactable).toBe(false);
+    expect(JSON.parse(store.getItem('ImageMsg')!)).toEqual([{ hair: '110', lock: 0 }]);
+  });
+
+  it('code 0 shows the saved notice for 2 s, counted from the last save', () => {
+    freshGame();
+    const { c, canvas } = stage();
+    const n = new Node('saveDressupRemind');
+    n.active = false;
+    canvas.addChild(n);
+    c.saveDressupRemind = n;
+    GameManager.personMsg = { hair: '110' };
+    BtnSaveDressUpHandle(c, null, 0);
+    director.advance(1.5);
+    showSavedNotice(c);
+    director.advance(1.5);
+    expect(n.active).toBe(true);
+    director.advance(0.6);
+    expect(n.active).toBe(false);
+  });
+});
+
+describe('the shop', () => {
+  it('a suit of 3 with 2 watched: the next video opens it, its pieces go in front once, and the row turns to use', () => {
+    const { store } = freshGame({ isHasAd: true });
+    const ads = fakeAdsManager();
+    GameManager.adsManager = ads;
+    GameManager.shopMsg = [
+      { name: '11', videoNum: 3, '7': '1' },
+      { name: '21', videoNum: 3, '7': '2' },
+    ];
+    store.setItem('21', '2');
+    const { c, canvas } = stage();
+    const shop = buildShopPanel(c);
+    canvas.addChild(shop.root);
+    BtnShopClick(shop.root, shop.remark, c);
+    const row = shop.remark.rows[1]!;
+    const part = (n: string) => row.node.getChildByName(n)!;
+    expect([part('lockNode').active, part('unlockNode').active]).toEqual([true, false]);
+    expect(row.dots.map((d) => d.active)).toEqual([true, true, false, false]);
+    expect(row.slots.map((d) => d.active)).toEqual([true, true, true, false]);
+    expect(row.num!.string).toBe('2/3');
+
+    part('lockNode').getComponent(Button)!.click();
+    expect([ads.calls, ads.lockType, GameManager.curUnlockItem === row]).toEqual([['ShowVideo'], 2, true]);
+    dispatchReward({}, undefined);
+    dispatchReward({}, undefined); // reported twice: counted once
+    expect(store.getItem('21')).toBe('3');
+    expect(c.thingMsgs).toEqual(['21']);
+    expect([part('lockNode').active, part('unlockNode').active, part('free').active]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+
+    part('unlockNode').getComponent(Button)!.click();
+    expect([c.applied, c.closed]).toEqual([['21'], 1]);
+  });
+
+  it('a second request within a second of the last is ignored', () => {
+    freshGame({ isHasAd: true });
+    const ads = fakeAdsManager();
+    GameManager.adsManager = ads;
+    GameManager.shopMsg = [{ name: '11', videoNum: 3 }];
+    const { c, canvas } = stage();
+    const shop = buildShopPanel(c);
+    canvas.addChild(shop.root);
+    BtnShopClick(shop.root, shop.remark, c);
+    const row = shop.remark.rows[0]!.node.getComponent(ShopItem)!;
+    row.BtnUse();
+    row.BtnUse();
+    expect(ads.calls).toEqual(['ShowVideo']);
+  });
+});
+
+describe('the photo', () => {
+  it('captures the figure at y 0 with the controls hidden, then puts everything back', () => {
+    freshGame();
+    const canvas = new Node('Canvas');
+    const bg = new Node('bg');
+    const person = new Node('person1');
+    person.y = 210;
+    const holder = new Node('holder');
+    const panel = new Node('saveScreenShotPanel');
+    panel.active = false;
+    for (const n of [bg, person, holder, panel]) canvas.addChild(n);
+    const seen: unknown[] = [];
+    vi.spyOn(GameManager, 'ScreenShot').mockImplementation((_cam, target, opts) => {
+      seen.push([target.name, person.y, holder.active, bg.active, opts]);
+      throw new Error('no renderer');
+    });
+    const scene = { person, startPosY: 210, targetNode: canvas, bgNode: bg } as unknown as PhotoScene;
+    expect(() => captureLook(scene)).toThrow();
+    expect(seen).toEqual([['Canvas', 0, false, true, { width: 720, height: 886 }]]);
+    expect([person.y, holder.active, panel.active]).toEqual([210, true, false]);
+  });
+
+  it.each([
+    ['tt', true, { share: true, share1: false, saveX: -140 }],
+    ['wx', true, { share: false, share1: true, saveX: -140 }],
+    ['swan', true, { share: false, share1: true, saveX: -140 }],
+    ['oppo', true, { share: false, share1: false, saveX: 0 }],
+    ['tt', false, { share: false, share1: false, saveX: 0 }],
+  ])('on %s with ads %s the panel shows %o', (channel, ads, want) => {
+    expect(photoButtons(channel, ads)).toEqual(want);
+  });
+});

@@ -1,0 +1,290 @@
+// The photo of a look and the album: `BtnSaveScreenShot` photographs the figure on its background
+// (the controls hidden for the moment of the capture), shows the photo panel and saves the look;
+// `BtnSaveToPhoto` hands the photo to the channel's album (the Android app asks for the storage
+// permission first). The web build has no photo button: its save dialog carries "保存图片", which
+// takes the same photo and downloads it as a PNG (or hands it to the browser's share sheet),
+// without saving the look. The photo panel and the album notice are built here too.
+import type { Component } from '../../engine/component.ts';
+import { Node } from '../../engine/node.ts';
+import type { Camera, CaptureOptions } from '../../engine/capture.ts';
+import { Button } from '../../engine/ui/button.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
+import { BlockInputEvents } from '../../engine/ui/button.ts';
+import { tween } from '../../engine/tween.ts';
+import { view, DESIGN_WIDTH } from '../../engine/view.ts';
+import type { Picture } from '../../engine/picture.ts';
+import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
+import { androidHost } from '../../platform/host/bridge.ts';
+import { label, picture, pillButton, roundButton, shade } from '../../ui/builders.ts';
+import { SCREEN } from '../../ui/palette.ts';
+
+/** The album notice's text. */
+export const ALBUM_TEXT = '已保存到相册';
+/** The web save dialog's button text. */
+export const SAVE_PICTURE_TEXT = '保存图片';
+
+/** The photo: design units of the region around the figure (the panel's window is 520 × 640). */
+export const PHOTO_W = DESIGN_WIDTH;
+export const PHOTO_H = Math.round((DESIGN_WIDTH * 640) / 520);
+/** The photo panel's window, and where it sits. */
+const WINDOW_W = 520;
+const WINDOW_H = 640;
+const WINDOW_Y = 40;
+/** Seconds the photo and save buttons stay disabled after a press. */
+export const PHOTO_BUTTON_PAUSE = 0.3;
+
+/** What the photo needs of the dress-up scene. */
+export interface PhotoScene extends Pick<Component, 'scheduleOnce'> {
+  person: Node;
+  startPosY: number;
+  camera?: Camera | null;
+  /** The node photographed; its children other than the background and the figures are hidden meanwhile. */
+  targetNode: Node | null;
+  bgNode?: Node | null;
+  saveScreenShotPanel: Node | null;
+  sucRemind: Node | null;
+  find(path: string): Node | null;
+  BtnSaveDressUpHandle(e?: unknown, code?: string | number): void;
+}
+
+function pause(scene: PhotoScene, n: Node | null | undefined, seconds: number): void {
+  const b = n?.getComponent(Button);
+  if (!b) return;
+  b.interactable = false;
+  scene.scheduleOnce(() => {
+    b.interactable = true;
+  }, seconds);
+}
+
+/** The pressed button's node (the touch's target or one of its parents). */
+export function pressedButton(e: unknown): Node | null {
+  let n = (e as { target?: unknown } | null | undefined)?.target;
+  while (n instanceof Node) {
+    if (n.getComponent(Button)) return n;
+    n = n.parent;
+  }
+  return null;
+}
+
+/**
+ * Photographs the look: the edited figure at y 0 on its background, the region the photo panel
+ * shows. Everything else under the target node is hidden for the capture and shown again after it.
+ */
+export function captureLook(scene: PhotoScene, gm: GameManagerType = GameManager): Picture {
+  const target = scene.targetNode ?? scene.person.parent;
+  const keep = new Set<Node | null | undefined>([scene.bgNode, scene.person]);
+  const hidden: Node[] = [];
+  if (target) {
+    for (const c of target.children) {
+      if (keep.has(c) || c.name === 'person2' || !c.active) continue;
+      if (c.name === 'bg') continue;
+      c.active = false;
+      hidden.push(c);
+    }
+  }
+  const y = scene.person.y;
+  scene.person.y = 0;
+  const opts: CaptureOptions = { width: PHOTO_W, height: PHOTO_H };
+  try {
+    return gm.ScreenShot(scene.camera, target ?? scene.person, opts);
+  } finally {
+    scene.person.y = Number.isFinite(scene.startPosY) ? scene.startPosY : y;
+    for (const c of hidden) c.active = true;
+  }
+}
+
+/** Which share buttons the photo panel shows on a channel; with ads off only the save button, centred. */
+export function photoButtons(
+  channel: string,
+  hasAd: boolean,
+): { share: boolean; share1: boolean; saveX: number } {
+  if (!hasAd) return { share: false, share1: false, saveX: 0 };
+  if (channel === 'tt') return { share: true, share1: false, saveX: -140 };
+  if (channel === 'wx' || channel === 'qq' || channel === 'swan')
+    return { share: false, share1: true, saveX: -140 };
+  return { share: false, share1: false, saveX: 0 };
+}
+
+/** The photo button: photograph the look, show it on the photo panel, save the look (code 0). */
+export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlaySound(1, 2);
+  const photoBtn = scene.find('holder/layout/photoBtn');
+  const b = photoBtn?.getComponent(Button);
+  if (b) b.interactable = false;
+  try {
+    gm.shotImage = captureLook(scene, gm);
+  } finally {
+    if (b) b.interactable = true;
+  }
+  gm.talkingSDK('Dress_P');
+  const panel = scene.saveScreenShotPanel;
+  if (panel) {
+    const img = panel.find('mask/image');
+    const s = img?.getComponent(Sprite);
+    if (img && s) {
+      s.spriteFrame = gm.shotImage;
+      fitInto(img, gm.shotImage, WINDOW_W, WINDOW_H);
+    }
+    panel.active = true;
+    gm.ShowPanelHandle(panel.name);
+  }
+  if (gm.channel === 'vivo' && gm.isHasAd && gm.isShowNative) gm.adsManager?.ShowNativeAd?.(2, 1);
+  if (panel) {
+    const show = photoButtons(gm.channel, !!gm.isHasAd);
+    const set = (name: string, on: boolean) => {
+      const n = panel.getChildByName(name);
+      if (n) n.active = on;
+    };
+    set('shareVideoBtn', false);
+    set('shareBtn', show.share);
+    set('shareBtn1', show.share1);
+    const save = panel.getChildByName('saveBtn');
+    if (save) {
+      save.active = true;
+      save.x = show.saveX;
+    }
+  }
+  scene.BtnSaveDressUpHandle(null, 0);
+}
+
+function fitInto(n: Node, pic: Picture | null, w: number, h: number): void {
+  if (!pic || !pic.width || !pic.height) return;
+  const k = Math.min(w / pic.width, h / pic.height);
+  n.setContentSize(pic.width * k, pic.height * k);
+}
+
+/** The album notice: shown at a fifth of the window's height, rises 100 in 0.5 s, then hides. */
+export function SaveToPhotoSuc(scene: PhotoScene): void {
+  const n = scene.sucRemind;
+  if (!n) return;
+  n.active = true;
+  n.opacity = 255;
+  n.y = Math.floor(view.fit().visibleHeight) / 5;
+  tween(n)
+    .to(0.5, { y: n.y + 100 })
+    .call(() => {
+      n.active = false;
+    })
+    .start();
+}
+
+/** The photo panel's save button: the photo to the album (the Android app asks for the permission). */
+export function BtnSaveToPhoto(scene: PhotoScene, e?: unknown, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  pause(scene, pressedButton(e) ?? scene.saveScreenShotPanel?.getChildByName('saveBtn'), PHOTO_BUTTON_PAUSE);
+  const done = () => SaveToPhotoSuc(scene);
+  const panelButtons = (on: boolean) => () => {
+    for (const name of ['saveBtn', 'closeBtn']) {
+      const n = scene.saveScreenShotPanel?.getChildByName(name);
+      if (n) n.active = on;
+    }
+  };
+  if (gm.channel === 'ios') {
+    void gm.SaveImageToPhoto(done, panelButtons(false), panelButtons(true));
+    return;
+  }
+  if (gm.channel === 'apk') {
+    let granted = 0;
+    try {
+      granted = Number(androidHost.CheckPermission());
+    } catch (err) {
+      console.warn('photo: the permission check failed', err);
+    }
+    if (granted === 1) void gm.SaveImageToPhoto(done);
+    else {
+      const p = scene.find('permissionPanel');
+      if (p) p.active = true;
+    }
+    return;
+  }
+  void gm.SaveImageToPhoto(done);
+}
+
+/** The photo panel's close button. */
+export function BtnCloseScreenShot(scene: PhotoScene, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  const panel = scene.saveScreenShotPanel;
+  if (!panel) return;
+  panel.active = false;
+  gm.HidePanelHandle(panel.name);
+}
+
+/**
+ * The web save dialog's "保存图片": the same photo as the photo button, downloaded as a PNG (or
+ * shared as a file where the browser can), with the album notice when it went out. The look is
+ * not saved.
+ */
+export function BtnSavePicture(scene: PhotoScene, e?: unknown, gm: GameManagerType = GameManager): void {
+  gm.audioManager?.PlayClickSound();
+  pause(scene, pressedButton(e), PHOTO_BUTTON_PAUSE);
+  gm.shotImage = captureLook(scene, gm);
+  gm.talkingSDK('Dress_P');
+  void gm.SaveImageToPhoto(() => SaveToPhotoSuc(scene));
+}
+
+// ---- nodes ----------------------------------------------------------------------------------
+
+/** Handler names the photo panel's buttons call on the scene component. */
+export interface PhotoHandlers {
+  BtnSaveToPhoto(e?: unknown): void;
+  BtnCloseScreenShot(e?: unknown): void;
+  BtnShareApp(e?: unknown): void;
+}
+
+/**
+ * The photo panel `saveScreenShotPanel`: a shade, the frame with the photo in `mask/image`, the
+ * splash pictures, the close, save, share and video-share buttons. Hidden at first.
+ */
+export function buildPhotoPanel(c: Component & PhotoHandlers): Node {
+  const root = new Node('saveScreenShotPanel');
+  root.addChild(shade('shade'));
+  root.addChild(picture('frame', 'panel/photo_frame'));
+  const mask = new Node('mask');
+  mask.y = WINDOW_Y;
+  mask.setContentSize(WINDOW_W, WINDOW_H);
+  const image = new Node('image');
+  const s = image.addComponent(Sprite);
+  s.sizeMode = 'custom';
+  image.setContentSize(WINDOW_W, WINDOW_H);
+  mask.addChild(image);
+  root.addChild(mask);
+  root.addChild(picture('splash', 'panel/photo_splash', { x: -250, y: 380 }));
+  root.addChild(picture('splash1', 'panel/photo_splash1', { x: 250, y: -330 }));
+  const bind = (n: Node, h: keyof PhotoHandlers): Node => {
+    (n.getComponent(Button) ?? n.addComponent(Button)).bind(c, h as never);
+    return n;
+  };
+  root.addChild(bind(roundButton('closeBtn', 'common/btn_close', { x: 270, y: 390 }), 'BtnCloseScreenShot'));
+  root.addChild(bind(roundButton('saveBtn', 'panel/btn_photo_save', { x: -140, y: -480 }), 'BtnSaveToPhoto'));
+  root.addChild(bind(roundButton('shareBtn', 'panel/btn_photo_share', { x: 140, y: -480 }), 'BtnShareApp'));
+  root.addChild(bind(roundButton('shareBtn1', 'panel/btn_photo_share', { x: 140, y: -480 }), 'BtnShareApp'));
+  const video = roundButton('shareVideoBtn', 'panel/btn_share_video', { y: -590 });
+  video.active = false;
+  root.addChild(video);
+  root.addComponent(BlockInputEvents);
+  root.active = false;
+  return root;
+}
+
+/** The album notice `sucRemind`: the kit's notice with "已保存到相册". Hidden at first. */
+export function buildAlbumNotice(): Node {
+  const n = picture('sucRemind', 'panel/notice_album');
+  n.addChild(label('text', ALBUM_TEXT, { x: 40, size: 32, colour: SCREEN.dialogText }));
+  n.active = false;
+  return n;
+}
+
+/** The web save dialog's extra button "保存图片" (node `savePictureBtn`), bound to `BtnSavePicture`. */
+export function buildSavePictureButton(
+  c: Component & { BtnSavePicture(e?: unknown): void },
+  at: { x: number; y: number },
+): Node {
+  const n = pillButton('savePictureBtn', 'common/pill_gold', {
+    ...at,
+    text: SAVE_PICTURE_TEXT,
+    textSize: 30,
+    size: { w: 240, h: 84 },
+  });
+  n.getComponent(Button)!.bind(c, 'BtnSavePicture' as never);
+  return n;
+}
