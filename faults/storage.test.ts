@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boot, endBoot, GameManager } from './kit.ts';
 import { BrowserStore, MemoryStore, openBrowserStore } from '../src/engine/storage.ts';
 import { KEYS } from '../src/core/saved.ts';
+import { readCount } from '../src/scenes/menu/MainMenu.ts';
 
 afterEach(() => {
   endBoot();
@@ -64,6 +65,11 @@ const READS: { key: string; read: () => unknown; ok: (v: unknown) => boolean }[]
   },
   { key: KEYS.interShowTimes, read: () => GameManager.GetInterShowTimes(), ok: isInt },
   { key: 'first', read: () => GameManager.GetItemLockFlag('first'), ok: (v) => typeof v === 'string' },
+  ...['GiftSets', 'GiftNum'].map((key) => ({
+    key,
+    read: () => readCount(GameManager.GetItemLockFlag(key)),
+    ok: (v: unknown) => Number.isInteger(v) && (v as number) >= 0,
+  })),
   {
     key: KEYS.imageMsg,
     read: () => GameManager.GetImageMsg(),

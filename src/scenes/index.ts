@@ -2,7 +2,9 @@
 import { director } from '../engine/director.ts';
 import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
-import { MAIN_MENU, buildMainMenu } from './menu/MainMenu.ts';
+import { MAIN_MENU } from './menu/MainMenu.ts';
+import { buildMainMenu } from './menu/MainMenuScene.ts';
+import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
 import { buildDecorationScene } from './decoration/build.ts';
@@ -17,9 +19,10 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  director.registerScene(MAIN_MENU, buildMainMenu);
   director.registerScene(DECORATION_SCENE, buildDecorationScene);
-  // The main menu's own issue replaces this stand-in by registering its scene under the same name.
-  if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
+  // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
+  registerStandIns();
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });
