@@ -17,6 +17,10 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  // The capsule machine (physics and all) is loaded the first time it is opened.
+  director.registerLazyScene('GashaponScene', () =>
+    import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
+  );
   director.registerScene(MAIN_MENU, buildMainMenu);
   // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
   registerStandIns();
