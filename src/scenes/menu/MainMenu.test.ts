@@ -12,6 +12,7 @@ import { MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
 import { TtSimulator } from '../../platform/channels/simulators.ts';
+import { buildStandIn, STAND_IN_SCENES, type StandInName } from '../standins.ts';
 
 const BASE = '/res/';
 const SHOP = [{ name: '01' }, { name: '101' }, { name: '120' }];
@@ -47,10 +48,17 @@ async function openMenu(over: Partial<Settings> = {}, files = served()): Promise
   sound = new SilentAudio();
   audio.use(sound);
   GameManager.serverPath = BASE;
-  registerScenes();
+  registerMenuScenes();
   director.runSceneImmediate('MainMenu');
   await run(0.05);
   return menu();
+}
+
+/** The game's scenes, with the menu's three leading to their stand-ins: what they hold is not the menu's concern. */
+function registerMenuScenes(): void {
+  registerScenes();
+  for (const name of Object.keys(STAND_IN_SCENES) as StandInName[])
+    director.registerScene(name, () => buildStandIn(name));
 }
 
 const menu = (): MainMenu => director.getScene()!.find('Canvas')!.getComponent(MainMenu)!;
@@ -274,7 +282,7 @@ async function openMenuKeepingView(over: Partial<Settings>, desktop: boolean): P
   sound = new SilentAudio();
   audio.use(sound);
   GameManager.serverPath = BASE;
-  registerScenes();
+  registerMenuScenes();
   director.runSceneImmediate('MainMenu');
   await run(0.1);
 }
@@ -307,7 +315,7 @@ describe('what the menu loads', () => {
     );
     GameManager.serverPath = BASE;
     GameManager.topics1 = '老话题';
-    registerScenes();
+    registerMenuScenes();
     director.runSceneImmediate('MainMenu');
     await run(0.3);
     expect([GameManager.topics1, GameManager.realUnlock, GameManager.isActivityTime]).toEqual([
