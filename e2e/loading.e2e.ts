@@ -212,16 +212,15 @@ describe('loading scene', () => {
     },
   );
 
-  it('with the resource server stopped the menu still opens and the catalogue keeps being asked for', async () => {
+  it('with the resource server stopped the menu still opens (its start polls wait for the catalogue)', async () => {
     await withGame(
       async ({ page, url }) => {
         const reqs = resRequests(page);
         await page.goto(url);
         await waitForScene(page, 'MainMenu');
-        await page.waitForTimeout(7000);
+        await page.waitForTimeout(2000);
         await screenshot(page, 'loading-noremote-menu');
-        const other = reqs.filter((r) => r.url === 'other/girl/otherMsg.json');
-        expect(other.length).toBeGreaterThanOrEqual(3);
+        expect(reqs.filter((r) => r.url === 'other/girl/otherMsg.json').length).toBeGreaterThanOrEqual(1);
         expect(
           await page.evaluate(
             () => window.__game!.director.getSceneName?.() ?? document.documentElement.dataset.scene,

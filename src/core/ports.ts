@@ -56,6 +56,8 @@ export interface HairGameControllerPort {
 /** The age-advice notice (`ageTipsCtrl`), kept alive across scenes. */
 export interface AgeTipsControllerPort {
   readonly node: Node;
+  ShowPanel?(): void;
+  HidePanel?(): void;
 }
 
 /** The running scene's sound effects (`audioManager`, src/core/audioManager.ts). */

@@ -71,6 +71,8 @@ export class GameState {
   isTest: boolean;
   /** The channel configuration has been read. */
   isLoadJson = false;
+  /** The main menu has read its own configuration keys ("qq" app box, "tt" menu keys). */
+  menuConfigRead = false;
 
   // configuration flags (channel configuration file and online switch file)
   isHasAd: Flag = false;

@@ -4,6 +4,7 @@
 import { Component } from './component.ts';
 import type { Node } from './node.ts';
 import { Picture } from './picture.ts';
+import { view } from './view.ts';
 
 export interface CaptureOptions {
   /** Size of the picture in pixels; the node's size when omitted. */
@@ -55,10 +56,22 @@ export function captureNode(node: Node, opts: CaptureOptions = {}): Picture {
   return Picture.fromPixels(px.width, px.height, px.data, `capture:${node.name}`);
 }
 
-/** A camera on a node; `capture` renders a target node through it. */
+/**
+ * A camera on a node; `capture` renders a target node through it. The scene's main camera (`main`)
+ * also zooms the screen by its `zoomRatio` (a render zoom, see `view.zoom`) while it is enabled.
+ */
 export class Camera extends Component {
   zoomRatio = 1;
   backgroundColor = '';
+  main = false;
+
+  override update(): void {
+    if (this.main) view.zoom = this.zoomRatio;
+  }
+
+  override onDisable(): void {
+    if (this.main) view.zoom = 1;
+  }
 
   capture(target: Node, opts: CaptureOptions = {}): Picture {
     return captureNode(target, {

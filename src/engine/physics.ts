@@ -1,6 +1,9 @@
 // 2-D physics on planck (Box2D): rigid bodies, circle, box and chain colliders, sensors with
 // begin-contact callbacks, node groups, gravity and a fixed step. Design units are converted to
-// metres at PTM units per metre.
+// metres at PTM units per metre. The world steps at a fixed rate whatever the frame rate: contact
+// callbacks and step listeners run after each fixed step, so a run is the same at 30, 60 or 120
+// frames a second. Colliders follow their node's whole scale (its own and its parents'), and are
+// rebuilt when that scale changes (or, for a collider without a body, when its node moves).
 import * as planck from 'planck';
 import { Component } from './component.ts';
 import { director } from './director.ts';
@@ -8,7 +11,8 @@ import type { Vec2 } from './math.ts';
 import type { Node } from './node.ts';
 
 export const PTM = 32;
-const FIXED_STEP = 1 / 60;
+/** Seconds of one physics step. */
+export const FIXED_STEP = 1 / 60;
 const MAX_STEPS = 5;
 
 export interface ContactInfo {
@@ -28,6 +32,10 @@ class PhysicsSystem {
   private masks: number[] = [0xffff];
   private gravity: Vec2 = { x: 0, y: -320 };
   private bodies = new Set<RigidBody>();
+  private colliders = new Set<Collider>();
+  private stepListeners: ((step: number) => void)[] = [];
+  /** Fixed steps taken since the world was made. */
+  stepCount = 0;
 
   get enabled(): boolean {
     return this._enabled;
@@ -84,6 +92,23 @@ class PhysicsSystem {
   remove(b: RigidBody): void {
     this.bodies.delete(b);
   }
+  track(c: Collider): void {
+    this.colliders.add(c);
+  }
+  untrack(c: Collider): void {
+    this.colliders.delete(c);
+  }
+  /**
+   * Calls `fn` after every fixed step (after that step's contact callbacks), with the step count;
+   * returns the function that ends the subscription. Game code timed in steps runs the same at
+   * any frame rate.
+   */
+  onStep(fn: (step: number) => void): () => void {
+    this.stepListeners.push(fn);
+    return () => {
+      this.stepListeners = this.stepListeners.filter((f) => f !== fn);
+    };
+  }
   queue(x: RigidBody | Collider): void {
     this.pending.add(x);
   }
@@ -111,26 +136,50 @@ class PhysicsSystem {
 
   update(dt: number): void {
     if (!this._enabled || !this.world) return;
-    this.flush();
-    for (const b of this.bodies) b.syncToBody();
     this.acc += dt;
     let steps = 0;
     while (this.acc >= FIXED_STEP - 1e-9 && steps < MAX_STEPS) {
-      this.world.step(FIXED_STEP, 8, 3);
       this.acc -= FIXED_STEP;
       steps++;
+      this.fixedStep();
     }
     if (steps === MAX_STEPS) this.acc = 0;
+    if (steps === 0) this.prepare();
+  }
+
+  /** Builds what is queued, follows scale changes and nodes moved by the game. */
+  private prepare(): void {
+    this.flush();
+    for (const c of this.colliders) c.followNode();
+    for (const b of this.bodies) b.syncToBody();
+  }
+
+  private fixedStep(): void {
+    const world = this.world;
+    if (!world) return;
+    this.prepare();
+    world.step(FIXED_STEP, 8, 3);
+    this.stepCount++;
     for (const b of this.bodies) b.syncFromBody();
     const q = this.queued;
     this.queued = [];
     for (const fn of q) fn();
+    for (const fn of [...this.stepListeners]) {
+      try {
+        fn(this.stepCount);
+      } catch (e) {
+        console.error('physics step listener failed', e);
+      }
+    }
   }
 
   /** Drops the world and every body (tests). */
   reset(): void {
     this.world = null;
     this.bodies.clear();
+    this.colliders.clear();
+    this.stepListeners = [];
+    this.stepCount = 0;
     this.acc = 0;
     this.queued = [];
     this.pending.clear();
@@ -157,6 +206,13 @@ director.addSystem(physics);
 
 function worldPos(n: Node): Vec2 {
   return n.convertToWorldSpaceAR({ x: 0, y: 0 });
+}
+
+/** The node's whole scale: its own times its parents' (x scale; colliders are round or uniform). */
+export function worldScale(n: Node): number {
+  let s = 1;
+  for (let p: Node | null = n; p; p = p.parent) s *= Math.abs(p.scaleX);
+  return s;
 }
 
 function worldAngle(n: Node): number {
@@ -297,6 +353,9 @@ export abstract class Collider extends Component {
   offset: Vec2 = { x: 0, y: 0 };
   fixture: planck.Fixture | null = null;
   private ownBody: planck.Body | null = null;
+  private builtScale = 1;
+  private builtAt: Vec2 = { x: 0, y: 0 };
+  private builtAngle = 0;
 
   protected abstract shape(scale: number): planck.Shape;
 
@@ -331,8 +390,12 @@ export abstract class Collider extends Component {
         angle: (worldAngle(this.node) * Math.PI) / 180,
       });
     }
+    this.builtScale = worldScale(this.node);
+    this.builtAt = worldPos(this.node);
+    this.builtAngle = worldAngle(this.node);
+    physics.track(this);
     this.fixture = body.createFixture({
-      shape: this.shape(Math.abs(this.node.scaleX)),
+      shape: this.shape(this.builtScale),
       density: this.density,
       friction: this.friction,
       restitution: this.restitution,
@@ -343,7 +406,23 @@ export abstract class Collider extends Component {
     });
   }
 
+  /** Rebuilds the fixture when the node's whole scale changed, or its node moved and it has no body. */
+  followNode(): void {
+    if (!this.fixture || !this.node?.isValid) return;
+    const s = worldScale(this.node);
+    let stale = Math.abs(s - this.builtScale) > 1e-9;
+    if (!stale && this.ownBody) {
+      const p = worldPos(this.node);
+      stale =
+        Math.abs(p.x - this.builtAt.x) > 1e-6 ||
+        Math.abs(p.y - this.builtAt.y) > 1e-6 ||
+        worldAngle(this.node) !== this.builtAngle;
+    }
+    if (stale) this.apply();
+  }
+
   detach(): void {
+    physics.untrack(this);
     if (this.fixture) {
       const body = this.fixture.getBody();
       body.destroyFixture(this.fixture);

@@ -33,6 +33,11 @@ class View extends EventEmitter<ViewEvents> {
   minDesktopRatio = 16 / 9;
   /** Squattest stage shape on a phone: a landscape screen shows a portrait column. */
   minPhoneRatio = 1;
+  /**
+   * Render zoom of the scene around the screen centre (a camera zoom): the picture grows, no node
+   * moves or scales, so physics and layout are untouched. Touches are mapped back through it.
+   */
+  zoom = 1;
 
   /** Window height divided by width, as the scenes see it. */
   get ratio(): number {

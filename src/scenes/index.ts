@@ -2,7 +2,9 @@
 import { director } from '../engine/director.ts';
 import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
-import { MAIN_MENU, buildMainMenu } from './menu/MainMenu.ts';
+import { MAIN_MENU } from './menu/MainMenu.ts';
+import { buildMainMenu } from './menu/MainMenuScene.ts';
+import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
 
@@ -15,8 +17,13 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
-  // The main menu's own issue replaces this stand-in by registering its scene under the same name.
-  if (!director.hasScene(MAIN_MENU)) director.registerScene(MAIN_MENU, buildMainMenu);
+  // The capsule machine (physics and all) is loaded the first time it is opened.
+  director.registerLazyScene('GashaponScene', () =>
+    import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
+  );
+  director.registerScene(MAIN_MENU, buildMainMenu);
+  // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
+  registerStandIns();
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });

@@ -15,7 +15,7 @@ import { panel, picture, pillButton } from './builders.ts';
 import { showGeneralRemind } from './GeneralRemind.ts';
 import { showToast } from './toast.ts';
 import { buildLoadingScene } from '../scenes/loading/LoadingScene.ts';
-import { buildMainMenu, MENU_CLIPS } from '../scenes/menu/MainMenu.ts';
+import { buildMainMenu, MENU_CLIPS } from '../scenes/menu/MainMenuScene.ts';
 
 /** Serves every kit picture except `missing` (and the given clips); records what was asked for. */
 function serveKit(missing: KitName[] = []): string[] {

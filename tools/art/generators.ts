@@ -4,9 +4,10 @@
 import { registry } from './generator.ts';
 import { generator as wardrobe } from './wardrobe/index.ts';
 import { generator as ui } from './ui/index.ts';
+import { generator as capsules } from './gashapon/index.ts';
 import { generator as book } from './book/index.ts';
 import { generator as audio } from '../audio/index.ts';
 import { generator as config } from './config.ts';
 import { generator as font } from './font/index.ts';
 
-export const GENERATORS = registry([wardrobe, ui, book, audio, config, font]);
+export const GENERATORS = registry([wardrobe, ui, book, capsules, audio, config, font]);

@@ -270,7 +270,7 @@ export class PixiRenderer {
   /** Page coordinates to design coordinates (origin at the stage centre, y up). */
   toDesign(clientX: number, clientY: number): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();
-    const s = view.fit().scale;
+    const s = view.fit().scale * (view.zoom > 0 ? view.zoom : 1);
     return { x: (clientX - r.left - r.width / 2) / s, y: (r.top + r.height / 2 - clientY) / s };
   }
 
@@ -341,6 +341,11 @@ export class PixiRenderer {
 
   /** Brings the Pixi tree up to date with the engine's; true when anything changed. */
   sync(): boolean {
+    const zoom = view.zoom > 0 ? view.zoom : 1;
+    if (this.root.scale.x !== zoom) {
+      this.root.scale.set(zoom);
+      this.changed = true;
+    }
     this.ctx.textResolution = Math.min(2, window.devicePixelRatio || 1) * Math.max(1, view.fit().scale * 1.5);
     if (this.ctx.fontEpoch !== this.fontEpoch) {
       this.ctx.fontEpoch = this.fontEpoch;

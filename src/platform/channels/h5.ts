@@ -55,6 +55,18 @@ export class H5Channel implements ChannelAdapter {
   async addShortcut(): Promise<ShareOutcome> {
     return { ok: false, errMsg: 'addShortcut:fail not supported' };
   }
+  async hasShortcut(): Promise<boolean | null> {
+    return null;
+  }
+  async installShortcut(): Promise<ShareOutcome> {
+    return { ok: false, errMsg: 'installShortcut:fail not supported' };
+  }
+  async saveAppToDesktop(): Promise<ShareOutcome> {
+    return { ok: false, errMsg: 'saveAppToDesktop:fail not supported' };
+  }
+  async openAccountPage(): Promise<ShareOutcome> {
+    return { ok: false, errMsg: 'openAwemeUserProfile:fail not supported' };
+  }
   shareGame(share: GameShare): Promise<GameShareOutcome> {
     return webShareGame(share);
   }

@@ -134,6 +134,49 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
     return callPlatform(save, p, { filePath });
   }
 
+  /** A platform operation by name with success/fail callbacks; a failure where the platform has none. */
+  protected callByName(name: string): Promise<ShareOutcome> {
+    const p = this.platform() as Record<string, unknown> | null;
+    const fn = p?.[name];
+    if (typeof fn !== 'function')
+      return Promise.resolve({ ok: false, errMsg: `${this.channel}: no ${name}` });
+    return callPlatform(fn as PlatformCall, p, {});
+  }
+
+  /** The platform's answer to hasShortcutInstalled; null without one or when it fails. */
+  override hasShortcut(): Promise<boolean | null> {
+    const p = this.platform() as Record<string, unknown> | null;
+    const fn = p?.hasShortcutInstalled;
+    if (typeof fn !== 'function') return Promise.resolve(null);
+    return new Promise((resolve) => {
+      try {
+        (fn as PlatformCall).call(p, {
+          // the platform answers true when the icon is there
+          success: (r?: unknown) => resolve(r === true),
+          fail: (e?: { errMsg?: string }) => {
+            console.log('hasShortcutInstalled fail', errMsgOf(e) ?? '');
+            resolve(null);
+          },
+        });
+      } catch (e) {
+        console.log('hasShortcutInstalled fail', errMsgOf(e) ?? '');
+        resolve(null);
+      }
+    });
+  }
+
+  override installShortcut(): Promise<ShareOutcome> {
+    return this.callByName('installShortcut');
+  }
+
+  override saveAppToDesktop(): Promise<ShareOutcome> {
+    return this.callByName('saveAppToDesktop');
+  }
+
+  override openAccountPage(): Promise<ShareOutcome> {
+    return this.callByName('openAwemeUserProfile');
+  }
+
   /** The platform's own answer where it gives one; any value that is not of its kind is replaced. */
   override systemInfo(): SystemInfo {
     const base = super.systemInfo();

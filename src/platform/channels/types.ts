@@ -103,6 +103,14 @@ export interface ChannelAdapter {
   gameRecorder(): GameRecorder | null;
   /** Asks the platform to put the game on the desktop; the outcome, or a failure where it cannot. */
   addShortcut(): Promise<ShareOutcome>;
+  /** Whether the game's desktop icon is installed (OPPO, vivo); null where the platform cannot say. */
+  hasShortcut(): Promise<boolean | null>;
+  /** Installs the game's desktop icon (OPPO, vivo). */
+  installShortcut(): Promise<ShareOutcome>;
+  /** Saves the game to the desktop (QQ). */
+  saveAppToDesktop(): Promise<ShareOutcome>;
+  /** Opens the game's account page in the app (Douyin). */
+  openAccountPage(): Promise<ShareOutcome>;
   /** Shares the game itself (the platform's share sheet; on the web, Web Share or the link copied). */
   shareGame(share: GameShare): Promise<GameShareOutcome>;
   /** Puts a picture in the photo album (on the web, Web Share with the file or a download). */

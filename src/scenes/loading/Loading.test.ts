@@ -101,7 +101,10 @@ describe('start-up on a plain channel', () => {
     expect(GameManager.isInit).toBe(true);
     expect(GameManager.setNum).toEqual([1, 3]);
     expect(GameManager.SeatTimer.map((t) => t !== null)).toEqual([false, true, false]);
-    expect(catalogueRequests().sort()).toEqual(Object.keys(CATALOGUE).sort());
+    // The menu, open at once, asks for its own two lists beside the loading scene's.
+    expect(catalogueRequests().sort()).toEqual(
+      [...Object.keys(CATALOGUE), 'set/CheckupSet.json', 'set/LimitedTimeSet.json'].sort(),
+    );
     await run(1);
     expect(GameManager.missingStartLists()).toEqual([]);
     expect(GameManager.GashaponMsg).toEqual(PACKAGED['Gashapon/GashaponMsg.json']);

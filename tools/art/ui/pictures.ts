@@ -10,6 +10,7 @@ import { PANEL } from './pictures/panel.ts';
 import { DECORATION } from './pictures/decoration.ts';
 import { GASHAPON } from './pictures/gashapon.ts';
 import { SEAT } from './pictures/seat.ts';
+import { MACHINE } from './pictures/machine.ts';
 import { BOOK } from './pictures/book.ts';
 import { COMMON } from './pictures/common.ts';
 import { PROMO } from './pictures/promo.ts';
@@ -25,6 +26,7 @@ export const PICTURES: UiPicture[] = [
   ...DECORATION,
   ...GASHAPON,
   ...SEAT,
+  ...MACHINE,
   ...BOOK,
   ...COMMON,
   ...PROMO,
