@@ -60,3 +60,90 @@ describe('the advertising page', () => {
     );
   });
 });
+
+describe('the advertising page when the video does not pay', () => {
+  const remindState = (page: Page) =>
+    page.evaluate(() => {
+      const g = (window as any).__game;
+      const r = g.director.find('Canvas/generalRemind');
+      const comp = (r?._components ?? []).find((c: any) => 'labels' in c && 'type' in c);
+      const msg = (g.director.find('Canvas/generalRemind/msg')?._components ?? []).find(
+        (c: any) => typeof c.string === 'string',
+      );
+      return {
+        active: !!r?.activeInHierarchy,
+        code: comp?.type as number | undefined,
+        text: String(msg?.string ?? '').replace(/\s+/g, ' '),
+        rewards: [...(g.GameManager.curScene?.rewards ?? [])],
+        card: !!g.director.find('Canvas/videoCard'),
+        log: document.getElementById('adlog')?.textContent ?? '',
+      };
+    });
+
+  it('&ad=fail: after the card the reminder with code 3 shows over the page, and nothing is granted', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'ads');
+        await page.waitForSelector('#adlog');
+        await page.waitForTimeout(500);
+        await tapDesign(page, 0, 260);
+        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
+        await page.waitForFunction(
+          () => !!(window as any).__game.director.find('Canvas/generalRemind')?.activeInHierarchy,
+          null,
+          { timeout: 8000 },
+        );
+        await page.waitForTimeout(600);
+        const s = await remindState(page);
+        expect(s).toMatchObject({
+          active: true,
+          code: 3,
+          text: '视频加载失败 请检查网络或重试',
+          rewards: [],
+          card: false,
+        });
+        expect(s.log).toContain('← reminder code 3');
+        const pic = await canvasPixels(page);
+        await screenshot(page, 'ads-page-failed');
+        expect(
+          wrongProbes(pic, [
+            { what: 'the shaded ground', x: 0, y: -560, color: 0x7e7278, tolerance: 12 },
+            {
+              what: 'the dialog paper',
+              x: -200,
+              y: -40,
+              color: [0xffffff, 0xfff1f7, 0xfff6fa],
+              tolerance: 12,
+            },
+          ]),
+        ).toEqual([]);
+      },
+      { open: '?scene=ads&isHasAd=1&adlog=1&ad=fail' },
+    );
+  });
+
+  it('&ad=cancel: the card closes early, "中途退出" is logged and nothing is granted', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'ads');
+        await page.waitForSelector('#adlog');
+        await page.waitForTimeout(500);
+        await tapDesign(page, 0, 260);
+        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
+        await page.waitForFunction(() => !(window as any).__game.director.find('Canvas/videoCard'), null, {
+          timeout: 8000,
+        });
+        await page.waitForTimeout(3500);
+        const s = await remindState(page);
+        expect(s).toMatchObject({ active: false, rewards: [], card: false });
+        expect(s.log).toContain('← 中途退出');
+        expect(s.log).not.toContain('GetReward');
+        const pic = await canvasPixels(page);
+        expect(wrongProbes(pic, [{ what: 'the unshaded ground', x: 0, y: -560, color: 0xfbe3ef }])).toEqual(
+          [],
+        );
+      },
+      { open: '?scene=ads&isHasAd=1&adlog=1&ad=cancel' },
+    );
+  });
+});

@@ -2,7 +2,7 @@
 // picture, and only then does the success operation run.
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { screenshot, waitForScene, withGame } from './harness.ts';
+import { PHONE_UA, screenshot, waitForScene, withGame } from './harness.ts';
 import { decodePng } from '../src/engine/png.ts';
 
 describe('SaveImageToPhoto on the web build', () => {
@@ -40,6 +40,35 @@ describe('SaveImageToPhoto on the web build', () => {
         await screenshot(page, 'share-saved');
       },
       { open: '' },
+    );
+  });
+});
+
+describe('sharing and saving on the mini-game channels, against their simulators', () => {
+  const run = (page: import('playwright-core').Page) =>
+    page.evaluate(async () => {
+      const w = window as any;
+      const gm = w.__game.GameManager;
+      const shot = gm.ScreenShot(null, w.__game.director.find('Canvas'));
+      gm.shotImage = shot.constructor.fromPixels(1, 1, new Uint8ClampedArray([1, 2, 3, 255]));
+      let saved = 0;
+      await gm.ShareApp();
+      await gm.SaveImageToPhoto(() => saved++);
+      const sim = w.__shareSimulator;
+      return { saved, album: sim.album.length, files: sim.files.size, shares: sim.shares.length };
+    });
+
+  it.each([
+    ['wx', 'ok', { saved: 1, album: 1, files: 1, shares: 1 }],
+    ['qq', 'cancel', { saved: 0, album: 0, files: 1, shares: 1 }],
+    ['vivo', 'fail', { saved: 0, album: 0, files: 1, shares: 0 }],
+  ])('%s with albumResult=%s', async (ch, result, want) => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        expect(await run(page)).toEqual(want);
+      },
+      { open: `?channel=${ch}&sim=1&albumResult=${result}`, userAgent: PHONE_UA },
     );
   });
 });

@@ -44,19 +44,26 @@ describe('the advertising log', () => {
       'AdLog-ShowVideo',
       '显示banner',
       '插屏广告显示成功',
+      '第2个bannerError:',
+      'oppo ShowNativeAd:1',
+      'jswrapper:插屏广告展示失败',
       'menu: asking again',
+      'oppo ShowNativeAd: 1 more',
       42,
     ])
       target.log(t, 'x');
-    expect(seen).toHaveLength(6);
+    expect(seen).toHaveLength(10);
     expect(bare(log)).toEqual([
       '← 中途退出 x',
       '← AdLog-ShowVideo x',
       '← 显示banner x',
       '← 插屏广告显示成功 x',
+      '← 第2个bannerError: x',
+      '← oppo ShowNativeAd:1 x',
+      '← jswrapper:插屏广告展示失败 x',
     ]);
     expect(isAdLogText(undefined)).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(4);
+    expect(warn).toHaveBeenCalledTimes(7);
     warn.mockRestore();
   });
 

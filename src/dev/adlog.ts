@@ -33,14 +33,22 @@ const OUTCOMES: Record<string, (args: unknown[]) => string> = {
   openRemind: (a) => `reminder code ${String(a[0])}`,
 };
 
-/** The manager's own log texts that are outcomes too (a video left early, the desktop branches). */
+/**
+ * The manager's own log texts that are outcomes too: a video left early, the desktop branches, and
+ * the texts of the channels' own branches (the WeChat banner slots, the native ads of OPPO and vivo,
+ * vivo's error-code texts, the banner errors).
+ */
 export function isAdLogText(first: unknown): boolean {
   if (typeof first !== 'string') return false;
   return (
     first === '中途退出' ||
     first.startsWith('AdLog-') ||
+    first.startsWith('jswrapper:') ||
     /^(显示|隐藏)(banner|插屏)/.test(first) ||
-    /^(banner|插屏广告)显示(成功|失败)/.test(first)
+    /^(banner|插屏广告)显示(成功|失败)/.test(first) ||
+    /^第\d个bannerError:/.test(first) ||
+    /^(oppo|vivo) ShowNativeAd:\d$/.test(first) ||
+    /^(native OnError:|原生banner失败|banner error|banner onError|oppo banner onError:)/.test(first)
   );
 }
 
