@@ -9,6 +9,7 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import type { SuitRecord } from '../../core/types.ts';
 import { REMIND } from '../../core/codes.ts';
 import { dispatchReward } from './rewards.ts';
+import { buildSecondItem, SecondItem } from './lists/SecondItem.ts';
 import { BtnClearDressUp, BtnSaveDressUpHandle, showSavedNotice, type ClearScene } from './saving.ts';
 import { buildShopPanel, BtnShopClick, ShopItem } from './shop.ts';
 import { captureLook, photoButtons, type PhotoScene } from './photo.ts';
@@ -92,6 +93,54 @@ describe('the save handling', () => {
     expect(n.active).toBe(true);
     director.advance(0.6);
     expect(n.active).toBe(false);
+  });
+});
+
+describe('an item cell rewarded', () => {
+  /** A cell of the grid showing an entry, asked for a video (as its tap does). */
+  function askedCell(localName: string, lockFlag: number, isNew: boolean): SecondItem {
+    const n = buildSecondItem();
+    const c = n.getComponent(SecondItem)!;
+    Object.assign(c, { localName, lockFlag });
+    c.lockNode!.active = true;
+    c.newNode!.active = isNew;
+    (c as unknown as { askReward(): void }).askReward();
+    return c;
+  }
+
+  it('goes to the item the cell asked for, even when the grid has refilled the cell meanwhile', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('h12', 3, true);
+    Object.assign(c, { localName: 'h40', lockFlag: 1 }); // recycled to another entry
+    dispatchReward({}, undefined);
+    expect([store.getItem('h12'), store.getItem('h40'), c.lockNode!.active]).toEqual(['1', null, true]);
+  });
+
+  it('after the scene was left, a reward reported twice stores once and throws nothing', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('b9', 1, false);
+    c.node.destroy();
+    GameManager.curScene = null;
+    const set = vi.spyOn(GameManager, 'SetItemLockFlag');
+    expect(() => {
+      dispatchReward({}, undefined);
+      dispatchReward({}, undefined);
+    }).not.toThrow();
+    expect([store.getItem('b9'), set.mock.calls.length]).toEqual(['3', 1]);
+  });
+
+  it('the fallback (−1) opens it for this visit and stores nothing', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('b9', 1, false);
+    dispatchReward({}, -1);
+    expect([store.getItem('b9'), GameManager.fakeUnlockName, c.lockNode!.active]).toEqual([
+      null,
+      ['b9'],
+      false,
+    ]);
   });
 });
 

@@ -301,5 +301,5 @@ export function buildClearDialog(
 /** Gives the saved notice its text (the kit's notice carries only the mark). */
 export function labelSavedNotice(n: Node | null): void {
   if (!n || n.getChildByName('text')) return;
-  n.addChild(label('text', SAVED_TEXT, { x: 40, size: 32, colour: SCREEN.dialogText }));
+  n.addChild(label('text', SAVED_TEXT, { x: 40, size: 32, colour: SCREEN.buttonText }));
 }

@@ -1,0 +1,131 @@
+// The part change's edge cases that saving relies on (what a saved look names is what was drawn):
+// a remote item from its full picture, the back-layer rules, a face part clearing its makeup; and
+// suits opened in the shop and put on whole, in the running scene.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Picture } from '../../engine/picture.ts';
+import { Node } from '../../engine/node.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
+import { Button } from '../../engine/ui/button.ts';
+import { fakeAdsManager } from '../../core/testkit.ts';
+import { BASE, GameManager, cells, layerName, openScene, run, scene } from './testkit.ts';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the part change', () => {
+  it('a remote item chosen from a cell is drawn from its full server picture, not the cell icon', async () => {
+    await openScene();
+    const s = scene();
+    const icon = Picture.fromPixels(4, 4, undefined, 'icon:dress/2');
+    s.UpdatePersonMsg(1, 'h', icon, '1', '2', '1');
+    await run(0.1);
+    expect(layerName(s.targetThings[7])).toBe(BASE + 'girl/dress/2.png');
+    expect(GameManager.personMsg!.dress).toBe('211');
+  });
+
+  // the back-layer lists of the test catalogue: hair [3], headwear ["07", "06"], dress [2, "03"]
+  it.each([
+    // letter, number, back slot, back layer, main layer
+    ['e', '3', 0, '', BASE + 'girl/hair/3.png'],
+    ['e', '31', 0, BASE + 'other/girl/hair/31.png', BASE + 'girl/hair/31.png'],
+    ['n', '7', 2, BASE + 'other/girl/headwear/7.png', ''],
+    ['n', '8', 2, '', BASE + 'girl/headwear/8.png'],
+    ['h', '2', 1, BASE + 'other/girl/dress/2.png', BASE + 'girl/dress/2.png'],
+    ['h', '3', 1, BASE + 'other/girl/dress/3.png', ''],
+  ] as const)('%s %s: back layer %o, main layer %o', async (letter, num, slot, back, main) => {
+    const g = await openScene();
+    // every picture of the item is on the server, so only the rules decide what is drawn
+    for (const folder of ['girl/', 'other/girl/'])
+      for (const part of ['hair', 'dress', 'headwear'])
+        g.server.files.set(`${BASE}${folder}${part}/${num}.png`, '');
+    const s = scene();
+    s.UpdatePersonMsg(2, letter, null, '1', num, '0');
+    await run(0.1);
+    expect([layerName(s.afterParts[slot]), layerName(s.targetThings[letter.charCodeAt(0) - 97])]).toEqual([
+      back,
+      main,
+    ]);
+  });
+
+  it.each([
+    ['a', ['0', '1', '2']],
+    ['b', ['5']],
+    ['c', ['3']],
+    ['d', ['4']],
+  ])('changing face part %s clears the makeup slots %o before it is drawn', async (letter, slots) => {
+    await openScene();
+    const s = scene();
+    const all = { '0': 'm0', '1': 'm1', '2': 'm2', '3': 'm3', '4': 'm4', '5': 'm5' };
+    GameManager.personMsg!.makeupALL = { ...all };
+    // a picture in every makeup layer: slots 0–4 under the makeup part, 5 under the brows
+    const holder = s.targetThings[3]!.children[0] ?? s.targetThings[3]!.addChild(new Node('holder'));
+    const brows = s.targetThings[1]!.children[0] ?? s.targetThings[1]!.addChild(new Node('holder'));
+    const layers: Record<string, Node> = {};
+    for (const k of Object.keys(all)) {
+      const parent = k === '5' ? brows : holder;
+      const n = parent.getChildByName(k) ?? parent.addChild(new Node(k));
+      (n.getComponent(Sprite) ?? n.addComponent(Sprite)).spriteFrame = Picture.fromPixels(2, 2, undefined, k);
+      layers[k] = n;
+    }
+    s.UpdatePersonMsg(2, letter, null, '0', '1', '0');
+    const mk = GameManager.personMsg!.makeupALL as Record<string, string>;
+    for (const k of Object.keys(all)) {
+      const cleared = slots.includes(k);
+      expect([k, mk[k], !!layers[k]!.getComponent(Sprite)!.spriteFrame]).toEqual([
+        k,
+        cleared ? '' : all[k as keyof typeof all],
+        !cleared,
+      ]);
+    }
+  });
+});
+
+describe('suits in the scene', () => {
+  it('a shop suit of 3 with 2 watched opens on the next video: its dress in front of the open list, new and free', async () => {
+    const g = await openScene({
+      settings: { isHasAd: true },
+      before: () => {
+        GameManager.shopMsg = [{ name: '21', videoNum: 3, '7': '2' }];
+      },
+    });
+    g.store.setItem('21', '2');
+    GameManager.adsManager = fakeAdsManager();
+    const s = scene();
+    s.BtnShopClick();
+    const row = s.shopRemark!.rows[0]!;
+    row.node.getChildByName('lockNode')!.getComponent(Button)!.click();
+    s.GetReward();
+    await run(0.1);
+    expect(g.store.getItem('21')).toBe('3');
+    expect(s.images1[7]!.slice(0, 2).map((e) => e.name)).toEqual(['212', '100']);
+    const first = cells().find((c) => c.index === 1)!;
+    expect([
+      first.frameName,
+      first.localFlag,
+      first.lockFlag,
+      !!first.newNode?.active,
+      !!first.lockNode?.active,
+    ]).toEqual(['2', '1', 2, true, false]);
+    // the open row puts the suit on and closes the shop
+    row.node.getChildByName('unlockNode')!.getComponent(Button)!.click();
+    await run(0.1);
+    expect([GameManager.personMsg!.dress, layerName(s.targetThings[7]), s.shopPanel!.active]).toEqual([
+      '210',
+      BASE + 'girl/dress/2.png',
+      false,
+    ]);
+  });
+
+  it('a suit put on whole: every piece from the server as a free item, selected in its category', async () => {
+    await openScene();
+    const s = scene();
+    s.ApplySetMsg({ name: '51', '4': '3', '7': '2', '9': '1' });
+    await run(0.1);
+    const m = GameManager.personMsg!;
+    expect([m.hair, m.dress, m.shoes]).toEqual(['310', '210', '110']);
+    expect([s.selectName[4], s.selectName[7], s.selectName[9]]).toEqual(['3', '2', '1']);
+    expect(layerName(s.targetThings[4])).toBe(BASE + 'girl/hair/3.png');
+    expect(cells().find((c) => c.frameName === '2')?.selectNode?.active).toBe(true);
+  });
+});
