@@ -8,7 +8,7 @@ import type { Node } from '../../engine/node.ts';
 import type { Settings } from '../../settings.ts';
 import { registerScenes } from '../index.ts';
 import { MainMenu, POLL_INTERVAL } from './MainMenu.ts';
-import { MENU_POS, menuShift } from './layout.ts';
+import { GIRL_HEAD_TOP, MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
 import { TtSimulator } from '../../platform/channels/simulators.ts';
@@ -108,10 +108,13 @@ describe('the adaptation table', () => {
     expect(node('topHolder/startBtn').y).toBe(MENU_POS.startBtn.y + 150);
     expect(node('topHolder/GashaponBtn').y).toBe(MENU_POS.GashaponBtn.y + 150);
     expect(node('loading/progressBar').y).toBe(MENU_POS.progressBar.y + 130);
+    // the buttons rise into her place: the girl is drawn smaller, from the top of her head down
+    expect(node('topHolder/girl').scale).toBeCloseTo(0.84);
+    expect(node('topHolder/girl').y).toBeCloseTo(GIRL_HEAD_TOP - (GIRL_HEAD_TOP - MENU_POS.girl.y) * 0.84);
     m.AdaptScreen(2.0);
     expect(node('topHolder').y).toBe(50);
     expect(node('topHolder/startBtn').y).toBe(MENU_POS.startBtn.y);
-    expect(node('topHolder/girl').y).toBe(MENU_POS.girl.y);
+    expect([node('topHolder/girl').y, node('topHolder/girl').scale]).toEqual([MENU_POS.girl.y, 1]);
     expect(node('loading/progressBar').y).toBe(MENU_POS.progressBar.y);
   });
 });

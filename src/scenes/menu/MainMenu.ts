@@ -27,7 +27,7 @@ import { bannerStandIn } from '../../ui/bannerStandIn.ts';
 import { showToast } from '../../ui/toast.ts';
 import { liveAgeTipsCtrl } from '../../ui/AgeTipsCtrl.ts';
 import { buildOppoBannerCtrl } from '../../ui/oppoBannerCtrl.ts';
-import { LEFT_COLUMN, MENU_POS, RIGHT_COLUMN, menuShift } from './layout.ts';
+import { GIRL_HEAD_TOP, LEFT_COLUMN, MENU_POS, RIGHT_COLUMN, girlFit, menuShift } from './layout.ts';
 import { loadMenuResources, missingMenuLists } from './resources.ts';
 
 export const MAIN_MENU = 'MainMenu';
@@ -260,7 +260,17 @@ export class MainMenu extends Component {
     at('topHolder/GashaponBtn', MENU_POS.GashaponBtn.x, MENU_POS.GashaponBtn.y + s.GashaponBtn);
     // The decoration button is the capsule button's partner on the same row: it moves with it.
     at('topHolder/decorationBtn', MENU_POS.decorationBtn.x, MENU_POS.decorationBtn.y + s.GashaponBtn);
-    at('topHolder/girl', MENU_POS.girl.x, MENU_POS.girl.y + s.girl);
+    // The girl, her glow and her rug shrink from the top of her head on short windows.
+    const k = girlFit(ratio);
+    const fit = (name: string, y: number): void => {
+      const n = this.node.find('topHolder/' + name);
+      if (!n) return;
+      n.scale = k;
+      n.setPosition(MENU_POS.girl.x, GIRL_HEAD_TOP - (GIRL_HEAD_TOP - y) * k + s.girl);
+    };
+    fit('girl', MENU_POS.girl.y);
+    fit('halo', MENU_POS.halo.y);
+    fit('stage', MENU_POS.stage.y);
     at('loading/progressBar', MENU_POS.progressBar.x, MENU_POS.progressBar.y + s.progressBar);
     this.boxShift = s.btnShowBox;
   }

@@ -16,9 +16,11 @@
 //
 // Everything drawn is a kit picture or a picture made from the palette.
 import { Node } from '../../engine/node.ts';
+import { Component } from '../../engine/component.ts';
 import { Animation } from '../../engine/effects.ts';
 import { BlockInputEvents, Button, type ClickHandlerName } from '../../engine/ui/button.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
+import { Label } from '../../engine/ui/label.ts';
 import { tween } from '../../engine/tween.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { clipPath } from '../../core/clips.ts';
@@ -42,9 +44,10 @@ export const MENU_TEXTS = {
   decoration: '装扮秀',
   gashapon: '扭蛋机',
   activityTitle: '限时活动',
+  activityText: '限时活动进行中，快来换上新装扮！',
   activityGo: '去看看',
   opinionTitle: '意见反馈',
-  opinionText: '感谢你的支持！有任何想法或建议，欢迎在应用商店的评论区留言告诉我们。',
+  opinionText: '感谢你的支持！有任何想法或建议，欢迎在应用商店的评论区告诉我们。',
 } as const;
 
 export const MENU_KIT = {
@@ -150,8 +153,8 @@ function buildGround(canvas: Node): void {
 function buildTopHolder(bindings: Binding[]): { holder: Node; audioOn: Node; audioOff: Node } {
   const top = new Node('topHolder');
   top.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  top.addChild(picture('halo', MENU_KIT.halo, { x: MENU_POS.girl.x, y: MENU_POS.girl.y + 40 }));
-  top.addChild(picture('stage', MENU_KIT.stage, { x: MENU_POS.girl.x, y: MENU_POS.girl.y - 270 }));
+  top.addChild(picture('halo', MENU_KIT.halo, MENU_POS.halo));
+  top.addChild(picture('stage', MENU_KIT.stage, MENU_POS.stage));
   const girl = buildMenuGirl(MENU_POS.girlScale);
   girl.setPosition(MENU_POS.girl.x, MENU_POS.girl.y);
   top.addChild(girl);
@@ -238,12 +241,17 @@ function menuDialog(
   const frame = panel('frame', 'panel/dialog', w, h);
   frame.addChild(label('title', title, { size: 38, y: h / 2 - 50, colour: '#ffffff' }));
   const body = label('content', text, { size: 30, lineHeight: 46, y: action ? 20 : -20 });
-  body.setContentSize(w - 120, 240);
+  body.setContentSize(w - 120, 200);
+  body.getComponent(Label)!.wrap = true;
   frame.addChild(body);
   const x = roundButton('closeBtn', 'common/btn_close', { x: w / 2 - 28, y: h / 2 - 28 });
   bindings.push({ node: x, handler: close });
   frame.addChild(x);
   if (action) {
+    const gift = picture('gift', MENU_KIT.activity, { y: 90 });
+    gift.scale = 1.5;
+    frame.addChild(gift);
+    body.y = -40;
     const go = pillButton('goBtn', 'common/pill_pink', {
       y: -h / 2 + 90,
       text: action.text,
@@ -255,6 +263,14 @@ function menuDialog(
   root.addChild(frame);
   root.active = false;
   return root;
+}
+
+/** Keeps a node on the end of a progress bar's fill (the heart of the overlay's bar). */
+class RideOnFill extends Component {
+  fill: Node | null = null;
+  override update(): void {
+    if (this.fill) this.node.x = this.fill.x + this.fill.width;
+  }
 }
 
 /** The overlay of a scene change: it takes every touch, fills its bar in 2 s, butterflies flap. */
@@ -271,19 +287,23 @@ function buildOverlay(): { root: Node; progress: ProgressBar; flaps: Animation[]
   const track = { w: 520, h: 48 };
   const fillSize = { w: 506, h: 34 };
   bar.setContentSize(track.w, track.h);
+  // A soft card behind the bar and its line, the butterflies fluttering on its top edge.
+  bar.addChild(panel('card', 'menu/card', 600, 250, { y: 50 }));
   bar.addChild(picture('back', LOADING_KIT.barBack, { size: track }));
   const fill = new Node('bar');
   fill.x = -fillSize.w / 2;
   kitPicture(fill, LOADING_KIT.bar, { size: { w: 0, h: fillSize.h }, sliced: true });
   bar.addChild(fill);
-  bar.addChild(label('text', LOADING_TEXT, { y: -62, size: 30, colour: SCREEN.loadingText }));
-  // The butterflies flap over the bar, half a beat apart (the menu starts their clips).
+  const head = picture('head', LOADING_KIT.head);
+  head.addComponent(RideOnFill).fill = fill;
+  bar.addChild(head);
+  bar.addChild(label('text', LOADING_TEXT, { y: 64, size: 32, colour: SCREEN.loadingText }));
   const flock = new Node('butterfly');
-  flock.y = 90;
+  flock.y = 176;
   const wings: Node[] = [];
-  [-150, 0, 150].forEach((x, i) => {
-    const b = picture(`b${i}`, MENU_KIT.butterflies[i % 2], { x, y: i === 1 ? 30 : 0 });
-    b.angle = (i - 1) * 12;
+  [-200, 0, 200].forEach((x, i) => {
+    const b = picture(`b${i}`, MENU_KIT.butterflies[i % 2], { x, y: i === 1 ? 16 : 0 });
+    b.angle = (1 - i) * 14;
     wings.push(b);
     flock.addChild(b);
   });
@@ -310,7 +330,7 @@ export function buildMainMenu(): Node {
       const activity = menuDialog(
         'activityPanel',
         MENU_TEXTS.activityTitle,
-        '',
+        MENU_TEXTS.activityText,
         bindings,
         'hideActivityPanel',
         {

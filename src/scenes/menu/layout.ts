@@ -6,6 +6,9 @@ import type { Channel } from '../../settings.ts';
 export const MENU_POS = {
   logo: { x: 0, y: 405, scale: 0.86 },
   girl: { x: 0, y: -40 },
+  /** The glow behind her and the rug under her feet. */
+  halo: { x: 0, y: 0 },
+  stage: { x: 0, y: -310 },
   /** The figure's scale inside `girl` (it stands about 620 units tall at 1). */
   girlScale: 0.9,
   startBtn: { x: 0, y: -470 },
@@ -29,6 +32,19 @@ export const RIGHT_COLUMN = [
   'btnPrivacy',
   'btnOpinion',
 ] as const;
+
+/** The top of the girl's head (design units): on short windows she is drawn smaller, from there down. */
+export const GIRL_HEAD_TOP = MENU_POS.girl.y + 260;
+
+/**
+ * How large the girl (with her glow and rug) is drawn: smaller on short windows, where the table
+ * raises the buttons into her place.
+ */
+export function girlFit(ratio: number): number {
+  if (ratio < 1.5) return 0.76;
+  if (ratio < 1.7) return 0.84;
+  return 1;
+}
 
 /** Moves of the adaptation table (added to the designed positions). */
 export interface MenuShift {
