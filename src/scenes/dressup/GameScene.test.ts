@@ -123,7 +123,6 @@ describe('entry contract', () => {
     expect(s.find('person2')!.x).toBe(150);
     expect(s.find('holder/layout/photoBtn')!.active).toBe(false);
     expect(s.find('holder/layout/saveBtn')!.active).toBe(false);
-    expect(s.find('holder/mateBtn')!.active).toBe(true);
     // figure 2's layers are drawn from its own record
     expect(layerName(s.targetThings_p2[7])).toBe('girl/dress/1');
   });

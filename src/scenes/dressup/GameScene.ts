@@ -250,7 +250,8 @@ export class GameScene extends Component implements ListScene {
       active(this.singleNode, true);
       active(this.doubleNode, false);
       this.isCanChangePerson = true;
-      active(this.find('holder/mateBtn'), true);
+      // the compare button opens the two-figure panel: shown once that panel is built
+      active(this.find('holder/mateBtn'), !!this.mateAndPkPanel?.childrenCount);
       this.choosePerson = 1;
       if (gm.isCreatePerson !== 3) {
         gm.sceneType = 1;
@@ -356,6 +357,16 @@ export class GameScene extends Component implements ListScene {
       gm.pushCtl?.ShowMainMenu?.({ isShowCouplet: false, bottomY: 300, isShowHorPanel: false });
       if (gm.isShowShopBtn) active(this.find('holder/buttons/shopBtn'), false);
     }
+    this.arrangeLayout();
+  }
+
+  /** Spaces the shown buttons of `holder/layout` evenly about the middle. */
+  arrangeLayout(): void {
+    const lay = this.find('holder/layout');
+    if (!lay) return;
+    const shown = lay.children.filter((n) => n.active);
+    const step = 124;
+    shown.forEach((n, i) => (n.x = (i - (shown.length - 1) / 2) * step));
   }
 
   /** Start step 10: the record, photo, save and share buttons by channel. */
@@ -1221,8 +1232,9 @@ export class GameScene extends Component implements ListScene {
           ask();
           this.schedule(() => {
             try {
-              const btn = this.find('nativeBanner/btn');
-              if ((!btn || !btn.active) && gm.sceneIndex === SCENE_INDEX.dressUp) ask();
+              const shown = (this.nativeControl as { nativeBannerPanel?: Node | null } | null)
+                ?.nativeBannerPanel;
+              if (!shown?.active && gm.sceneIndex === SCENE_INDEX.dressUp) ask();
             } catch (err) {
               void err;
             }

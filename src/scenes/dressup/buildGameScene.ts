@@ -26,6 +26,7 @@ type Scene = GameScene;
 import { FirstItemRemark } from './lists/FirstItemRemark.ts';
 import { SecondItemRemark } from './lists/SecondItemRemark.ts';
 import { CELL_SIZE } from './lists/SecondItem.ts';
+import { buildNativeControl } from '../../ui/nativeControl.ts';
 
 /** The designed height of the item grid view (`startHeight`). */
 export const GRID_HEIGHT = 420;
@@ -483,4 +484,6 @@ function buildPanels(canvas: Node, c: Scene): void {
   c.signPanel = canvas.getChildByName('signPanel');
   c.suitPanel = canvas.getChildByName('suitPanel');
   c.targetNode = canvas;
+  // the native advertising views (OPPO, vivo) over everything of the scene
+  c.nativeControl = buildNativeControl(canvas);
 }

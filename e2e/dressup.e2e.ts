@@ -1,0 +1,557 @@
+// The dress-up studio in the browser: reached from the main menu's start button, items tapped in
+// four categories change what is drawn (checked against the item pictures themselves, at the
+// place and scale their layers have) and the outfit record; a fling over the longest list never
+// shows a cell the icon of another entry; the two-figure mode.
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { REMOTE_DIR, ROOT, designToPage, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { canvasPixels, colourAt, decodeRgba, type Rgba } from './pixels.ts';
+
+const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
+
+type Xy = { x: number; y: number };
+
+async function nodeAt(page: Page, p: string): Promise<Xy | null> {
+  return page.evaluate((q) => {
+    const n = window.__game!.director.find(q);
+    if (!n || !n.activeInHierarchy) return null;
+    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }, p);
+}
+
+async function tapNode(page: Page, p: string): Promise<void> {
+  const at = await nodeAt(page, p);
+  if (!at) throw new Error(`${p} is not on screen`);
+  await tapDesign(page, at.x, at.y);
+}
+
+/** Waits until the dress-up scene shows its row and grid and has drawn a few frames since. */
+async function studioReady(page: Page): Promise<void> {
+  await waitForScene(page, 'GameScene');
+  await page.waitForFunction(
+    () => {
+      const s = window.__game!.GameManager.curScene as unknown as { rowBuilt?: boolean } | null;
+      return !!s?.rowBuilt && window.__game!.GameManager.checkImageLoad();
+    },
+    undefined,
+    { timeout: 20000, polling: 100 },
+  );
+  await frames(page, 5);
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (k) => {
+    const r = window.__game!.renderer;
+    const start = r.stats.frames;
+    await new Promise<void>((res) => {
+      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
+      tick();
+    });
+  }, n);
+}
+
+/** Waits until no picture load is pending and a few frames have been drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__game!.GameManager.checkImageLoad(), undefined, {
+    timeout: 10000,
+    polling: 50,
+  });
+  await frames(page, 3);
+}
+
+/** Brings category `i`'s button into the row's view (dragging the row) and taps it. */
+async function openCategory(page: Page, i: number): Promise<void> {
+  for (let tries = 0; tries < 12; tries++) {
+    const at = await page.evaluate((k) => {
+      const s = window.__game!.GameManager.curScene as unknown as {
+        firstRemark: { buttons: { node: { convertToWorldSpaceAR(p: Xy): Xy } }[] };
+      };
+      return s.firstRemark.buttons[k].node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    }, i);
+    if (Math.abs(at.x) < 300) {
+      await tapDesign(page, at.x, at.y);
+      await page.waitForFunction(
+        (k) =>
+          (window.__game!.GameManager.curScene as unknown as { curInnerType: number }).curInnerType === k,
+        i,
+        { timeout: 3000 },
+      );
+      await settled(page);
+      return;
+    }
+    // drag the row towards the button, at most 300 at a time
+    const dx = Math.max(-500, Math.min(500, -at.x));
+    const a = await designToPage(page, -dx / 2, at.y);
+    const b = await designToPage(page, dx / 2, at.y);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 8 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await frames(page, 2);
+  }
+  throw new Error(`category ${i} could not be brought into view`);
+}
+
+interface CellInfo {
+  index: number;
+  frameName: string;
+  picture: string;
+  x: number;
+  y: number;
+  selected: boolean;
+}
+
+async function visibleCells(page: Page): Promise<CellInfo[]> {
+  return page.evaluate(() => {
+    const s = window.__game!.GameManager.curScene as unknown as {
+      itemRemark1: {
+        cells: {
+          node: { active: boolean; convertToWorldSpaceAR(p: Xy): Xy };
+          index: number;
+          frameName: string;
+          selectNode: { active: boolean };
+          sprite: { spriteFrame: { name: string } | null } | null;
+        }[];
+      };
+    };
+    return s.itemRemark1.cells
+      .filter((c) => c.node.active)
+      .map((c) => {
+        const w = c.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return {
+          index: c.index,
+          frameName: c.frameName,
+          picture: c.sprite?.spriteFrame?.name ?? '',
+          x: w.x,
+          y: w.y,
+          selected: c.selectNode.active,
+        };
+      })
+      .sort((a, b) => a.index - b.index);
+  });
+}
+
+/** Taps the cell of item `frameName`, dragging the grid first when the cell is out of its view. */
+async function tapCell(page: Page, frameName: string): Promise<void> {
+  const view = await page.evaluate(() => {
+    const v = window.__game!.director.find('Canvas/holder/itemPanel/freeItemScrollView')!;
+    const top = v.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    return { top, bottom: top - v.height };
+  });
+  for (let tries = 0; tries < 8; tries++) {
+    const c = (await visibleCells(page)).find((x) => x.frameName === frameName && x.index > 0);
+    if (c && c.y + 70 <= view.top && c.y - 70 >= view.bottom) {
+      await tapDesign(page, c.x, c.y);
+      return;
+    }
+    // a slow drag (no glide) of the grid: up when the cell is below the view or not there yet
+    const up = !c || c.y - 70 < view.bottom;
+    const from = (view.top + view.bottom) / 2 + (up ? -60 : 60);
+    const a = await designToPage(page, 0, from);
+    const b = await designToPage(page, 0, from + (up ? 120 : -120));
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 12 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await settled(page);
+  }
+  throw new Error(`cell ${frameName} could not be brought into view`);
+}
+
+/** Where a layer of the edited figure is: its centre and the figure's scale. */
+async function layerPlace(page: Page, index: number): Promise<{ x: number; y: number; scale: number }> {
+  return page.evaluate((i) => {
+    const s = window.__game!.GameManager.curScene as unknown as {
+      targetThings: { convertToWorldSpaceAR(p: Xy): Xy }[];
+      person: { scale: number };
+    };
+    const w = s.targetThings[i].convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: w.x, y: w.y, scale: s.person.scale };
+  }, index);
+}
+
+function readPng(rel: string): Rgba {
+  for (const root of [REMOTE_DIR, PACKAGED_DIR]) {
+    const f = path.join(root, rel);
+    if (fs.existsSync(f)) return decodeRgba(fs.readFileSync(f));
+  }
+  throw new Error(`${rel} is not generated (npm run assets)`);
+}
+
+/**
+ * Share of probe points where the canvas shows the item's own picture: points inside the picture
+ * whose 5 × 5 neighbourhood is opaque and of one colour, mapped to the canvas at the layer's
+ * place and the figure's scale. A layer missing, mirrored or shifted scores low.
+ */
+function itemShare(canvas: Rgba, item: Rgba, at: { x: number; y: number; scale: number }): number {
+  let hit = 0;
+  let n = 0;
+  const px = (x: number, y: number) => {
+    const i = (y * item.width + x) * 4;
+    return [item.data[i], item.data[i + 1], item.data[i + 2], item.data[i + 3]];
+  };
+  for (let y = 4; y < item.height - 4; y += 7)
+    for (let x = 4; x < item.width - 4; x += 7) {
+      const c = px(x, y);
+      if (c[3] < 255) continue;
+      let flat = true;
+      for (let dy = -2; dy <= 2 && flat; dy++)
+        for (let dx = -2; dx <= 2 && flat; dx++) {
+          const d = px(x + dx, y + dy);
+          if (d[3] < 255 || Math.max(Math.abs(d[0] - c[0]), Math.abs(d[1] - c[1]), Math.abs(d[2] - c[2])) > 6)
+            flat = false;
+        }
+      if (!flat) continue;
+      const dxw = at.x + at.scale * (x - item.width / 2);
+      const dyw = at.y + at.scale * (item.height / 2 - y);
+      const got = colourAt(canvas, dxw, dyw);
+      const off = Math.max(
+        Math.abs(((got >> 16) & 255) - c[0]),
+        Math.abs(((got >> 8) & 255) - c[1]),
+        Math.abs((got & 255) - c[2]),
+      );
+      n++;
+      if (off <= 12) hit++;
+    }
+  return n ? hit / n : 0;
+}
+
+async function record(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => ({ ...window.__game!.GameManager.personMsg }));
+}
+
+describe('the dress-up studio', () => {
+  it('from the menu: items tapped in four categories change the figure and the outfit record', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await page.waitForFunction(() => window.__game!.renderer.stats.frames > 5, undefined, {
+          timeout: 15000,
+        });
+        await tapNode(page, 'Canvas/topHolder/startBtn');
+        await studioReady(page);
+        // from the menu the capsule prompt shows first
+        expect(await nodeAt(page, 'Canvas/gashponPanel')).not.toBeNull();
+        await screenshot(page, 'dressup-prompt');
+        await tapNode(page, 'Canvas/gashponPanel/frame/closeBtn');
+        await frames(page, 3);
+        expect(await nodeAt(page, 'Canvas/gashponPanel')).toBeNull();
+
+        // the default dress is on and selected
+        let cells = await visibleCells(page);
+        expect(cells.find((c) => c.frameName === '1')?.selected).toBe(true);
+        const dress1 = readPng('girl/dress/1.png');
+        let canvas = await canvasPixels(page);
+        expect(itemShare(canvas, dress1, await layerPlace(page, 7))).toBeGreaterThan(0.8);
+
+        // category, item, part name, its picture, layer
+        const taps: [number, string, string, string, number][] = [
+          [7, '4', 'dress', 'girl/dress/4.png', 7],
+          [4, '3', 'hair', 'girl/hair/3.png', 4],
+          [9, '2', 'shoes', 'girl/shoes/2.png', 9],
+        ];
+        for (const [cat, item, part, png, layer] of taps) {
+          if (cat !== 7) await openCategory(page, cat);
+          const pic = readPng(png);
+          const before = itemShare(await canvasPixels(page), pic, await layerPlace(page, layer));
+          await tapCell(page, item);
+          await settled(page);
+          const rec = await record(page);
+          expect(String(rec[part]).slice(0, -2), `${part} in the record`).toBe(item);
+          canvas = await canvasPixels(page);
+          const after = itemShare(canvas, pic, await layerPlace(page, layer));
+          console.log(
+            `${part} ${item}: its picture matches ${(before * 100).toFixed(0)}% → ${(after * 100).toFixed(0)}%`,
+          );
+          expect(after, `${part} ${item} drawn at its place`).toBeGreaterThan(0.75);
+          expect(before).toBeLessThan(0.5);
+          cells = await visibleCells(page);
+          expect(cells.find((c) => c.frameName === item && c.index > 0)?.selected).toBe(true);
+        }
+        // the old dress is gone
+        expect(itemShare(canvas, dress1, await layerPlace(page, 7))).toBeLessThan(0.5);
+
+        // a colour background: the canvas corners take its colour
+        await openCategory(page, 19);
+        const colours = await page.evaluate(() =>
+          (
+            window.__game!.GameManager.curScene as unknown as {
+              images1: { name: string; color?: string }[][];
+            }
+          ).images1[19]
+            .filter((e) => e.color)
+            .slice(0, 4),
+        );
+        const pick = colours[2];
+        await tapCell(page, pick.name.slice(0, -2));
+        await settled(page);
+        canvas = await canvasPixels(page);
+        const want = parseInt(pick.color!, 16);
+        for (const [x, y] of [
+          [-340, 600],
+          [340, 600],
+          [0, 620],
+        ]) {
+          const got = colourAt(canvas, x, y);
+          expect(
+            Math.abs(((got >> 16) & 255) - (want >> 16)),
+            `background at (${x}, ${y})`,
+          ).toBeLessThanOrEqual(3);
+          expect(Math.abs((got & 255) - (want & 255))).toBeLessThanOrEqual(3);
+        }
+        expect(await page.evaluate(() => window.__game!.GameManager.curBgName)).toBe(
+          `#${pick.color}&${pick.name.slice(0, -2)}&0`,
+        );
+        await screenshot(page, 'dressup-dressed');
+      },
+      { open: '' },
+    );
+  });
+
+  it('a fling over the longest list: every cell shows the icon of the entry it holds', async () => {
+    await withGame(
+      async ({ page }) => {
+        await studioReady(page);
+        await page.evaluate(() =>
+          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
+        );
+        const longest = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as { images1: unknown[][] };
+          let best = 0;
+          s.images1.forEach((l, i) => {
+            if ((l?.length ?? 0) > (s.images1[best]?.length ?? 0)) best = i;
+          });
+          return best;
+        });
+        await openCategory(page, longest);
+        const expected = await page.evaluate(() => {
+          const gm = window.__game!.GameManager;
+          const s = gm.curScene as unknown as {
+            images1: { name: string; type?: string; color?: string }[][];
+            curInnerType: number;
+          };
+          // the icon each entry's cell must show (its number and picture)
+          return s.images1[s.curInnerType].map((e) => {
+            const n = e.name.slice(0, -2);
+            const src = e.name.charAt(e.name.length - 2);
+            const letter = e.type ?? gm.curType;
+            const folder = gm.GetPathByType(letter);
+            let pic: string;
+            if (e.color) pic = 'ui/cell/swatch';
+            else if (src === '0') pic = folder + n;
+            else if (letter === 't') pic = gm.serverPath + folder + n + (Number(n) > 100 ? '.jpg' : '.png');
+            else pic = gm.serverPath + 'icon/' + folder + n + '.png';
+            return { n, pic };
+          });
+        });
+        const limits = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as {
+            itemRemark1: { cells: unknown[]; colNum: number; maxRow: number; grid: { maxOffset: number } };
+          };
+          const r = s.itemRemark1;
+          return { alive: r.cells.length, bound: r.colNum * (r.maxRow + 1), maxOffset: r.grid.maxOffset };
+        });
+        console.log(
+          `longest list: category ${longest}, ${expected.length} entries; cells alive ${limits.alive} (bound ${limits.bound})`,
+        );
+        expect(limits.alive).toBeLessThanOrEqual(limits.bound);
+        expect(limits.maxOffset).toBeGreaterThan(300);
+
+        const check = async (final: boolean): Promise<number> => {
+          let wrong = 0;
+          for (const c of await visibleCells(page)) {
+            if (c.index === 0) {
+              expect(c.frameName).toBe('0');
+              continue;
+            }
+            const e = expected[c.index - 1];
+            expect(c.frameName, `cell ${c.index}`).toBe(e.n);
+            // never another entry's icon; once settled, its own
+            if (c.picture && c.picture !== e.pic) wrong++;
+            if (final) expect(c.picture, `cell ${c.index} icon`).toBe(e.pic);
+          }
+          return wrong;
+        };
+        const grid = await page.evaluate(() => {
+          const v = window.__game!.director.find('Canvas/holder/itemPanel/freeItemScrollView')!;
+          const w = v.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return { top: w.y, h: v.height };
+        });
+        const flick = async (up: boolean) => {
+          const y0 = grid.top - grid.h * (up ? 0.85 : 0.15);
+          const y1 = grid.top - grid.h * (up ? 0.15 : 0.85);
+          const a = await designToPage(page, 0, y0);
+          const b = await designToPage(page, 0, y1);
+          await page.mouse.move(a.x, a.y);
+          await page.mouse.down();
+          await page.mouse.move(b.x, b.y, { steps: 4 });
+          await page.mouse.up();
+        };
+        let wrongMid = 0;
+        const offset = () =>
+          page.evaluate(
+            () =>
+              (
+                window.__game!.GameManager.curScene as unknown as {
+                  itemRemark1: { grid: { scrollOffset: number } };
+                }
+              ).itemRemark1.grid.scrollOffset,
+          );
+        for (let i = 0; i < 12 && (await offset()) < limits.maxOffset - 1; i++) {
+          await flick(true);
+          for (let k = 0; k < 3; k++) {
+            await frames(page, 4);
+            wrongMid += await check(false);
+          }
+        }
+        await page.waitForFunction(
+          () =>
+            !(
+              window.__game!.GameManager.curScene as unknown as {
+                itemRemark1: { grid: { isMoving: boolean } };
+              }
+            ).itemRemark1.grid.isMoving,
+          undefined,
+          { timeout: 5000 },
+        );
+        expect(await offset()).toBeCloseTo(limits.maxOffset, 0);
+        await settled(page);
+        await check(true);
+        await screenshot(page, 'dressup-list-end');
+        for (let i = 0; i < 12 && (await offset()) > 1; i++) {
+          await flick(false);
+          await frames(page, 6);
+          wrongMid += await check(false);
+        }
+        await page.waitForFunction(
+          () =>
+            !(
+              window.__game!.GameManager.curScene as unknown as {
+                itemRemark1: { grid: { isMoving: boolean } };
+              }
+            ).itemRemark1.grid.isMoving,
+          undefined,
+          { timeout: 5000 },
+        );
+        expect(await offset()).toBeCloseTo(0, 0);
+        await settled(page);
+        await check(true);
+        expect(wrongMid, 'cells that showed another entry’s icon while flinging').toBe(0);
+      },
+      { open: '?scene=GameScene' },
+    );
+  });
+
+  it('two figures: the mode switch, both girls drawn, the second one dressed on its own', async () => {
+    await withGame(
+      async ({ page }) => {
+        await studioReady(page);
+        await page.evaluate(() =>
+          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
+        );
+        await tapNode(page, 'Canvas/holder/left/personTypeBtn');
+        await page.waitForFunction(() => window.__game!.GameManager.personType === 2, undefined, {
+          timeout: 5000,
+        });
+        await page.waitForFunction(
+          () => {
+            const s = window.__game!.GameManager.curScene as unknown as {
+              rowBuilt?: boolean;
+              find(p: string): { active: boolean } | null;
+            } | null;
+            return !!s?.rowBuilt && !!s.find('person2')?.active;
+          },
+          undefined,
+          { timeout: 15000 },
+        );
+        await settled(page);
+        const dress1 = readPng('girl/dress/1.png');
+        const place = (which: 1 | 2) =>
+          page.evaluate((w) => {
+            const s = window.__game!.GameManager.curScene as unknown as Record<
+              string,
+              { convertToWorldSpaceAR(p: Xy): Xy }[]
+            > & {
+              find(p: string): { scale: number };
+            };
+            const l = (w === 1 ? s.targetThings_p1 : s.targetThings_p2)[7];
+            return {
+              ...l.convertToWorldSpaceAR({ x: 0, y: 0 }),
+              scale: s.find(w === 1 ? 'person1' : 'person2').scale,
+            };
+          }, which);
+        let canvas = await canvasPixels(page);
+        expect(itemShare(canvas, dress1, await place(1))).toBeGreaterThan(0.6);
+        expect(itemShare(canvas, dress1, await place(2))).toBeGreaterThan(0.6);
+        await screenshot(page, 'dressup-two');
+        // edit the second girl: tap her, then a dress
+        await tapNode(page, 'Canvas/person2');
+        await page.waitForFunction(
+          () =>
+            (window.__game!.GameManager.curScene as unknown as { choosePerson: number }).choosePerson === 2,
+          undefined,
+          { timeout: 3000 },
+        );
+        expect((await nodeAt(page, 'Canvas/selectLight'))!.x).toBeCloseTo(150, 0);
+        await tapCell(page, '4');
+        await settled(page);
+        const recs = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as {
+            personMsg_p1: { dress?: string };
+            personMsg_p2: { dress?: string };
+          };
+          return [s.personMsg_p1.dress, s.personMsg_p2.dress];
+        });
+        expect(recs[0]).toBe('100');
+        expect(String(recs[1]).slice(0, -2)).toBe('4');
+        canvas = await canvasPixels(page);
+        expect(itemShare(canvas, dress1, await place(1))).toBeGreaterThan(0.6);
+        expect(itemShare(canvas, readPng('girl/dress/4.png'), await place(2))).toBeGreaterThan(0.6);
+        await screenshot(page, 'dressup-two-edited');
+        // and back to one figure
+        await tapNode(page, 'Canvas/holder/left/personTypeBtn');
+        await page.waitForFunction(() => window.__game!.GameManager.personType === 1, undefined, {
+          timeout: 5000,
+        });
+        await studioReady(page);
+        expect(await nodeAt(page, 'Canvas/person2')).toBeNull();
+      },
+      { open: '?scene=GameScene' },
+    );
+  });
+
+  it('a tall phone (9:19.5): the controls stay on screen around a large figure', async () => {
+    await withGame(
+      async ({ page }) => {
+        await studioReady(page);
+        await page.evaluate(() =>
+          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
+        );
+        await frames(page, 3);
+        const H = await page.evaluate(() => window.__game!.view.fit().visibleHeight);
+        for (const p of [
+          'Canvas/topHolder/left/homeBtn',
+          'Canvas/holder/buttons/GashaponBtn',
+          'Canvas/holder/left/personTypeBtn',
+        ]) {
+          const at = await nodeAt(page, p);
+          expect(at, p).not.toBeNull();
+          expect(Math.abs(at!.y) + 50, p).toBeLessThan(H / 2);
+        }
+        const fig = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as {
+            person: { y: number; scale: number };
+          };
+          return { y: s.person.y, scale: s.person.scale };
+        });
+        expect(fig).toEqual({ y: 260, scale: 1 });
+        await screenshot(page, 'dressup-19.5');
+      },
+      { open: '?scene=GameScene', viewport: { width: 400, height: 867 } },
+    );
+  });
+});
