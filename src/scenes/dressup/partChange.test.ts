@@ -129,3 +129,32 @@ describe('suits in the scene', () => {
     expect(cells().find((c) => c.frameName === '2')?.selectNode?.active).toBe(true);
   });
 });
+
+describe('the photo in the scene', () => {
+  it('photographs the look, shows it on the panel, saves the look and gives the photo button back', async () => {
+    const g = await openScene();
+    const s = scene();
+    s.BtnSaveScreenShot();
+    const panel = s.saveScreenShotPanel!;
+    const img = panel.find('mask/image')!.getComponent(Sprite)!;
+    expect([panel.active, img.spriteFrame === GameManager.shotImage, !!GameManager.shotImage]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([GameManager.shotImage!.width, GameManager.shotImage!.height]).toEqual([720, 886]);
+    expect(JSON.parse(g.store.getItem('ImageMsg')!)).toHaveLength(1);
+    expect(s.find('holder/layout/photoBtn')!.getComponent(Button)!.interactable).toBe(true);
+    expect(s.person.y).toBe(s.startPosY);
+    expect(s.saveDressupRemind!.active).toBe(true);
+  });
+
+  it('on the Android app without the storage permission the prompt opens instead of saving', async () => {
+    await openScene({ settings: { channel: 'apk' } });
+    const s = scene();
+    s.BtnSaveScreenShot();
+    const save = vi.spyOn(GameManager, 'SaveImageToPhoto');
+    s.BtnSaveToPhoto();
+    expect([save.mock.calls.length, s.find('permissionPanel')!.active]).toEqual([0, true]);
+  });
+});

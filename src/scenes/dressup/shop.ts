@@ -169,7 +169,7 @@ export function buildShopItem(): Node {
     state.addChild(dot);
     c.dots.push(dot);
   });
-  const finish = picture('finish', 'panel/shop_finish', { x: 180, y: 10 });
+  const finish = picture('finish', 'panel/shop_finish', { x: 0, y: 0 });
   finish.scale = 0.7;
   state.addChild(finish);
   c.finish = finish;
