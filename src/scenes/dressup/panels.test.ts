@@ -5,10 +5,11 @@ import { Component } from '../../engine/component.ts';
 import { director } from '../../engine/director.ts';
 import { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
 import type { SuitRecord } from '../../core/types.ts';
 import { REMIND } from '../../core/codes.ts';
 import { dispatchReward } from './rewards.ts';
-import { BtnSaveDressUpHandle, showSavedNotice } from './saving.ts';
+import { BtnClearDressUp, BtnSaveDressUpHandle, showSavedNotice, type ClearScene } from './saving.ts';
 import { buildShopPanel, BtnShopClick, ShopItem } from './shop.ts';
 import { captureLook, photoButtons, type PhotoScene } from './photo.ts';
 
@@ -91,6 +92,58 @@ describe('the save handling', () => {
     expect(n.active).toBe(true);
     director.advance(0.6);
     expect(n.active).toBe(false);
+  });
+});
+
+describe('the clear dialog', () => {
+  it('takes every part off, puts the default eyes, brows, mouth and hair back, and the bare body', () => {
+    freshGame();
+    GameManager.personMsg = {
+      eye: '710',
+      eyebrow: '2500',
+      hair: '910',
+      dress: '311',
+      shoes: '410',
+      body: '510',
+      sex: 1,
+    };
+    const changes: unknown[][] = [];
+    const body = new Node('body');
+    const s = body.addComponent(Sprite);
+    const targetThings = Array.from({ length: 20 }, (_, i) => (i === 19 ? body : new Node(String(i))));
+    const scene = {
+      saveDressUpPanel: null,
+      saveDressupRemind: null,
+      clearDressupPanel: new Node('clearDressupPanel'),
+      SimplifyPersonMsg: () => undefined,
+      scheduleOnce: () => undefined,
+      unschedule: () => undefined,
+      UpdatePersonMsg: (...a: unknown[]) => void changes.push(a),
+      targetThings,
+      girlFrame: null,
+      selectName: new Array(21).fill('9') as (string | number)[],
+      freeStates: new Array(21).fill(false) as boolean[],
+    } as unknown as ClearScene;
+    BtnClearDressUp(scene);
+    expect(changes).toEqual([
+      [2, 'a', null, '0', '45', '0'],
+      [2, 'c', null, '0', '4', '0'],
+      [2, 'e', null, '0', '1', '0'],
+      [0, 'h', null, 0, '3', 0],
+      [0, 'j', null, 0, '4', 0],
+    ]);
+    expect([
+      scene.selectName![0],
+      scene.selectName![1],
+      scene.selectName![7],
+      scene.selectName![19],
+      scene.selectName![20],
+    ]).toEqual(['45', '25', 0, '9', 0]);
+    expect([GameManager.personMsg.body, s.spriteFrame, scene.clearDressupPanel!.active]).toEqual([
+      undefined,
+      null,
+      false,
+    ]);
   });
 });
 
