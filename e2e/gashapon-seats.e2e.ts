@@ -27,6 +27,8 @@ interface State {
   energy: string;
   balls: number;
   award: boolean;
+  /** The award dialog's frame has grown in (its buttons are where they stay). */
+  awardSettled: boolean;
   isClick: boolean;
   suitPanel: boolean;
   suit: { world: number; name: string; Title: string } | null;
@@ -49,6 +51,7 @@ const state = (page: Page): Promise<State> =>
       energy: text(s?.energyLabel),
       balls: balls?.children.length ?? -1,
       award: !!s?.awardNode?.active,
+      awardSettled: !!s?.awardNode?.active && s.awardNode.getChildByName('bg')?.scale === 1,
       isClick: !!s?.isClick,
       suitPanel: !!s?.SuitPanel?.active,
       suit: s?.suitMag ?? null,
@@ -86,7 +89,7 @@ async function enterMachine(page: Page): Promise<State> {
 async function runMachine(page: Page): Promise<State> {
   await tapNode(page, 'Canvas/Gashapon1/machine/btnRun');
   await until(page, 'the stir', (s) => s.isClick, 3000);
-  return until(page, 'the award dialog', (s) => s.award && !s.isClick, 15000);
+  return until(page, 'the award dialog', (s) => s.awardSettled && !s.isClick, 15000);
 }
 
 describe('capsule machine: seats, coins and the book', () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
+import { fakeAdsManager, flush, freshGame, GameManager } from '../../core/testkit.ts';
+import { testPools } from '../../core/testPools.ts';
+import { ProgressBar } from '../../engine/ui/progress.ts';
+import { ListMachineScene, registerListMachine } from './listMachine.ts';
 import { director } from '../../engine/director.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { Button } from '../../engine/ui/button.ts';
@@ -301,5 +304,40 @@ describe('results', () => {
     director.advance(1);
     expect(s.IsbtnForest).toBe(true);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the energy meter and failed pictures', () => {
+  it.each([
+    [6, '6/15', { r: 255, g: 255, b: 255 }],
+    [7, '7/15', { r: 0x84, g: 0x00, b: 0x57 }],
+    [15, '15/15', { r: 0x84, g: 0x00, b: 0x57 }],
+  ])('a meter of %d reads %s in its colour, the bar at meter / 15', (n, label, colour) => {
+    const s = start({ energyNum1: String(n) });
+    expect(text(s.energyLabel)).toBe(label);
+    expect(s.energyLabel!.color).toMatchObject(colour);
+    expect(s.energyProgressBar!.getComponent(ProgressBar)!.progress).toBeCloseTo(n / 15);
+    expect(s.isEnergy).toBe(n === 15);
+  });
+
+  it('a suit picture that cannot be loaded leaves no result; the flag is written, the seat emptied, the dialog open to draw again', async () => {
+    freshGame({ isHasAd: false });
+    GameManager.GashaponMsg = testPools();
+    registerListMachine('PlainLists', ListMachineScene);
+    director.runSceneImmediate('PlainLists');
+    director.step(1 / 60);
+    const s = director.getScene()!.find('Canvas')!.getComponent(ListMachineScene)!;
+    s.btnPlayRun(undefined, 1);
+    const a = s.awardPanel()!;
+    a.btnYES();
+    await flush();
+    expect(s.suitMag).not.toBeNull();
+    expect(GameManager.IsSuitOwned(0, s.suitMag!.name)).toBe(true);
+    expect(GameManager.GetBallSeat('座位小球0')).toBeNull();
+    expect(s.SuitPanel!.active).toBe(false);
+    expect(a.node.active).toBe(true);
+    a.btnYES();
+    await flush();
+    expect(s.SuitPanel!.active).toBe(false);
   });
 });
