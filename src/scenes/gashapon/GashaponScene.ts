@@ -490,6 +490,11 @@ export class GashaponScene extends GashaponRules {
     return this.runsDone;
   }
 
+  /** Milliseconds of the last physics steps (the bench). */
+  physicsStepMs(): readonly number[] {
+    return physics.stepMs;
+  }
+
   /** The balls of the machine on show (tests, the bench). */
   ballNodes(): Node[] {
     return this.balls?.list() ?? [];
