@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boot, endBoot, GameManager } from './kit.ts';
 import { BrowserStore, MemoryStore, openBrowserStore } from '../src/engine/storage.ts';
 import { KEYS } from '../src/core/saved.ts';
+import { BALLS_TIME } from '../src/core/codes.ts';
 import { readCount } from '../src/scenes/menu/MainMenu.ts';
 
 afterEach(() => {
@@ -20,8 +21,18 @@ const LOOKS = JSON.stringify([
 
 const isInt = (v: unknown): boolean => Number.isInteger(v);
 const isIntList = (v: unknown): boolean => Array.isArray(v);
-const isSeat = (v: unknown): boolean =>
-  v === null || (typeof v === 'object' && ['type', 'time', 'Index'].every((k) => isInt((v as never)[k])));
+/** A seat record reads back as nothing or as a capsule of kind 0–3 whose wait is −1 … its kind's wait. */
+const isSeat = (v: unknown): boolean => {
+  if (v === null) return true;
+  if (typeof v !== 'object' || !['type', 'time', 'Index'].every((k) => isInt((v as never)[k]))) return false;
+  const r = v as { type: number; time: number; Index: number };
+  const wait = BALLS_TIME[r.Index];
+  return (r.type === 0 || r.type === 1) && wait !== undefined && r.time >= -1 && r.time <= wait;
+};
+const isKinds = (v: unknown): boolean =>
+  Array.isArray(v) && v.every((k) => Number.isInteger(k) && k >= 0 && k < 4);
+const inRange = (lo: number, hi: number) => (v: unknown) =>
+  isInt(v) && (v as number) >= lo && (v as number) <= hi;
 
 /**
  * Every key the game reads, with the accessor that reads it and what its answer must be. A scene
@@ -57,6 +68,15 @@ const READS: { key: string; read: () => unknown; ok: (v: unknown) => boolean }[]
     key: 'awardList1',
     read: () => GameManager.GetAwardList('awardList1'),
     ok: (v) => v === null || Array.isArray(v),
+  },
+  { key: 'energyNum2', read: () => GameManager.GetEnergyNum(1), ok: inRange(0, 15) },
+  { key: 'awardList2', read: () => GameManager.GetPoolAwardList(1), ok: isKinds },
+  { key: 'QuitTime1', read: () => GameManager.GetQuitDelta(1), ok: (v) => isInt(v) && (v as number) >= 0 },
+  { key: 'firstBall', read: () => GameManager.IsFirstBall(), ok: (v) => typeof v === 'boolean' },
+  {
+    key: '0扭蛋01',
+    read: () => [GameManager.IsSuitOwned(0, '01'), GameManager.GetLotteryNum()],
+    ok: (v) => typeof (v as unknown[])[0] === 'boolean' && inRange(0, Infinity)((v as unknown[])[1]),
   },
   {
     key: KEYS.hairGameColor,

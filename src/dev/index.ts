@@ -11,6 +11,11 @@ export function registerDevScenes(): void {
   director.registerLazyScene('figure', async () => ({
     build: (await import('./figure.ts')).buildFigurePage,
   }));
+  director.registerLazyScene('gashapon-rules', async () => {
+    const m = await import('./gashaponRules.ts');
+    await m.preparePage();
+    return { build: m.buildGashaponRulesPage };
+  });
   director.registerLazyScene('ads', async () => ({
     build: (await import('./ads.ts')).buildAdsPage,
   }));

@@ -86,6 +86,8 @@ export class Assets {
   /** Packaged files the bundle itself names, resolved without waiting for the manifest. */
   private known = new Set<string>();
   private pictures = new Map<string, Promise<Result<Picture>>>();
+  /** Pictures that have arrived, by the name they were asked for (packaged path or URL). */
+  private arrived = new Map<string, Picture>();
   private prefabs = new Map<string, PrefabBuilder>();
   private packages = new Map<string, number>();
   private packageLoads = new Map<string, Promise<Result<void>>>();
@@ -98,6 +100,7 @@ export class Assets {
     this.manifestLoad = null;
     this.known.clear();
     this.pictures.clear();
+    this.arrived.clear();
     this.packages.clear();
     this.packageLoads.clear();
   }
@@ -224,7 +227,21 @@ export class Assets {
   }
 
   private cachedPicture(url: string, name: string): Promise<Result<Picture>> {
-    return this.keepPicture(url, () => this.backend.decodePicture(url, name));
+    const p = this.keepPicture(url, () => this.backend.decodePicture(url, name));
+    if (!this.arrived.has(name))
+      void p.then((r) => {
+        if (r.ok) this.arrived.set(name, r.value);
+      });
+    return p;
+  }
+
+  /**
+   * A picture that has already arrived, by the name it was loaded with (a packaged path without
+   * extension, or a URL); null when it has not (yet). Lets a reused list cell show a picture it
+   * had before in the same frame rather than one frame later.
+   */
+  arrivedPicture(name: string): Picture | null {
+    return this.arrived.get(name) ?? null;
   }
 
   /**

@@ -17,6 +17,12 @@ export function preloadFirstScene(): Promise<void> {
 
 export function registerScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  // The dress-up studio comes in its own chunk, with the pictures it is wired with.
+  director.registerLazyScene('GameScene', async () => {
+    const m = await import('./dressup/buildGameScene.ts');
+    await m.preloadGameScene();
+    return { build: m.buildGameScene };
+  });
   // The capsule machine (physics and all) is loaded the first time it is opened.
   director.registerLazyScene('GashaponScene', () =>
     import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),

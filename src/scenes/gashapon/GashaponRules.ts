@@ -59,6 +59,7 @@ export const GASHAPON_TEXTS = {
 
 /** Energy label colour above 6, and the title colours of the two pools. */
 export const ENERGY_HIGH_COLOUR = '#840057';
+const ENERGY_LOW_OUTLINE = '#5b3d80';
 export const POOL_TITLE_COLOURS = ['#D95D5D', '#70ba89'] as const;
 
 /** Seconds a video takes off a capsule's wait. */
@@ -224,6 +225,7 @@ export abstract class GashaponRules extends Component implements SceneComponent 
     else gm.adsManager?.HideBanner();
   }
 
+  /** The coin refill; a scene with its own per-frame step calls `super.update(dt)`. */
   override update(dt: number): void {
     this.stepRefill(dt);
   }
@@ -313,7 +315,13 @@ export abstract class GashaponRules extends Component implements SceneComponent 
   updateEnergyNum(refill = true): void {
     GameManager.SetEnergyNum(this.playNum, this.energyNum);
     setText(this.energyLabel, `${this.energyNum}/${ENERGY_FULL}`);
-    if (this.energyLabel) this.energyLabel.color = rgb(this.energyNum > 6 ? ENERGY_HIGH_COLOUR : '#ffffff');
+    if (this.energyLabel) {
+      const high = this.energyNum > 6;
+      this.energyLabel.color = rgb(high ? ENERGY_HIGH_COLOUR : '#ffffff');
+      // an outline that keeps either colour readable on the meter
+      const l = this.energyLabel.getComponent(Label);
+      if (l?.outlineWidth) l.outlineColor = high ? '#ffffff' : ENERGY_LOW_OUTLINE;
+    }
     const bar = this.energyProgressBar?.getComponent(ProgressBar);
     if (bar) bar.progress = this.energyNum / ENERGY_FULL;
     const full = this.energyNum >= ENERGY_FULL;

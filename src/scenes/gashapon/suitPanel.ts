@@ -89,8 +89,10 @@ export function buildSuitPanel(scene: GashaponRules): Node {
   root.addChild(plate);
   root.addChild(label('repeat', GASHAPON_TEXTS.repeat, { size: 32, y: -390, colour: SCREEN.buttonText }));
   root.addChild(label('tip', GASHAPON_TEXTS.closeHint, { size: 28, y: -520, colour: SCREEN.buttonText }));
-  root.addComponent(Button).bind(scene, 'hideSuitPanel');
-  root.getComponent(Button)!.zoomScale = 1;
+  // the shade takes every touch on the panel: a tap anywhere closes it
+  const tap = root.getChildByName('shade')!.addComponent(Button);
+  tap.zoomScale = 1;
+  tap.bind(scene, 'hideSuitPanel');
   root.active = false;
   return root;
 }

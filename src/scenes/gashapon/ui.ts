@@ -5,6 +5,7 @@
 // fills the scene's fields; the scene adds the machines and its own buttons around them.
 import { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { Label } from '../../engine/ui/label.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { dialog, label, panel, picture, pillButton, roundButton } from '../../ui/builders.ts';
 import { kitPicture } from '../../ui/kit.ts';
@@ -28,11 +29,22 @@ const ENERGY_FILL_W = 288;
 /** "Lottery": the coin strip, the coins label "num" and the countdown "time". */
 export function buildLottery(): { node: Node; coins: Node; time: Node } {
   const n = picture('Lottery', 'gashapon/coin_bar', RULES_LAYOUT.lottery);
-  const coins = label('num', '5/10', { size: 30, x: 30, y: 12, colour: SCREEN.dialogText });
-  const time = label('time', '07:00', { size: 22, x: 30, y: -16, colour: SCREEN.menuText });
+  const coins = label('num', '5/10', { size: 30, x: 30, y: 12, colour: SCREEN.buttonText });
+  const time = label('time', '07:00', { size: 22, x: 30, y: -16, colour: COUNTDOWN_COLOUR });
+  outline(coins, STRIP_INK);
   n.addChild(coins);
   n.addChild(time);
   return { node: n, coins, time };
+}
+
+/** The dark ink of the label strips, outlining texts drawn on them. */
+const STRIP_INK = '#5b3d80';
+const COUNTDOWN_COLOUR = '#ffe7a6';
+
+function outline(n: Node, colour: string): void {
+  const l = n.getComponent(Label)!;
+  l.outlineColor = colour;
+  l.outlineWidth = 3;
 }
 
 /** "progressBar" (track and fill "bar") and the meter's label "energyLabel" on it. */
@@ -53,6 +65,7 @@ export function buildEnergy(): { bar: Node; label: Node } {
     y: RULES_LAYOUT.energy.y,
     colour: SCREEN.buttonText,
   });
+  outline(text, STRIP_INK);
   return { bar, label: text };
 }
 

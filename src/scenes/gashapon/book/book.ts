@@ -61,10 +61,11 @@ export class CollectionBook {
   }
 
   private build(): void {
-    this.built = true;
     const pv = this.view;
-    if (!pv) return;
     const pools = [0, 1].map((p) => GameManager.GetGashaponPool(p));
+    // the pools not loaded (yet): no pages, and the next opening tries again
+    if (!pv || pools.every((p) => p.length === 0)) return;
+    this.built = true;
     const { pages, first } = bookPages(pools.map((p) => p.length));
     this.first = first;
     pools.forEach((suits, pool) => {

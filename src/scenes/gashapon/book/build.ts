@@ -28,9 +28,9 @@ export function buildBook(scene: GashaponRules): { root: Node; pageView: Node; p
   const view = pv.addComponent(PageView);
   view.content = content;
   root.addChild(pv);
-  const up = roundButton('btnUp', 'common/arrow_left', { x: -320, y: -10 });
+  const up = roundButton('btnUp', 'common/arrow_left', { x: -150, y: -452 });
   up.getComponent(Button)!.bind(scene, 'btnPageView', '-1');
-  const next = roundButton('btnNext', 'common/arrow_right', { x: 320, y: -10 });
+  const next = roundButton('btnNext', 'common/arrow_right', { x: 150, y: -452 });
   next.getComponent(Button)!.bind(scene, 'btnPageView', '1');
   const close = roundButton('btnClose', 'common/btn_close', { x: 310, y: 470 });
   close.getComponent(Button)!.bind(scene, 'closeHLDDClick');
@@ -51,7 +51,7 @@ export function buildPage(pool: number): Node {
   bg.setContentSize(PAGE_W, PAGE_H);
   page.addChild(bg);
   const icon = new Node('icon');
-  icon.setPosition(-250, 360);
+  icon.setPosition(0, -350);
   icon.setContentSize(96, 96);
   page.addChild(icon);
   const view = new Node('View');

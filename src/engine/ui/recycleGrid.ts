@@ -1,0 +1,268 @@
+// A scrolling grid that recycles its cells: however long the list, it keeps colNum × (maxRow + 1)
+// cell nodes (maxRow = the rows the view can show at once) and moves the rows that leave the view to
+// the other end, asking the owner to fill each cell for the entry it now holds. The content follows
+// the finger, glides on with the speed of the release and springs back when pulled past an end.
+import { Component } from '../component.ts';
+import { Node } from '../node.ts';
+import { offTouches, onTouches, type EventTouch } from '../input.ts';
+import { Mask } from './mask.ts';
+
+export interface GridLayout {
+  colNum: number;
+  cellW: number;
+  cellH: number;
+  spaceX: number;
+  spaceY: number;
+  /** Space above the first row and below the last. */
+  padding: number;
+}
+
+/** Speed kept per second while gliding. */
+const GLIDE_KEEP = 0.12;
+/** A glide slower than this (units per second) stops. */
+const MIN_SPEED = 8;
+/** How much of a drag past an end moves the content. */
+const OVERDRAG = 0.45;
+/** Spring back: the share of the distance left after one second. */
+const SPRING_KEEP = 0.0004;
+/** A glide past an end is braked this much harder. */
+const OVERSHOOT_BRAKE = 0.00001;
+
+export class RecycleGrid extends Component {
+  layout: GridLayout = { colNum: 4, cellW: 150, cellH: 150, spaceX: 16, spaceY: 16, padding: 10 };
+  /** Makes one cell node (the cell prefab). */
+  make: (() => Node) | null = null;
+  /** Fills a cell for entry `index` (the cell may have held another entry before). */
+  fill: ((cell: Node, index: number) => void) | null = null;
+  /** Runs whenever the content moved. */
+  onScrolled: (() => void) | null = null;
+
+  readonly content: Node = new Node('content');
+  /** The cell nodes, at most colNum × (maxRow + 1). */
+  readonly cells: Node[] = [];
+  /** The entry each cell holds (−1 none). */
+  private held: number[] = [];
+  private count = 0;
+  /** Scroll offset from the top (positive: the content moved up). */
+  private offset = 0;
+  private velocity = 0;
+  private dragging = false;
+  private lastMove = 0;
+  private touchId: number | null = null;
+  /** The touch that is down stopped a glide: it is not a tap. */
+  stoppedGlide = false;
+
+  override onLoad(): void {
+    if (!this.node.getComponent(Mask)) this.node.addComponent(Mask);
+    if (!this.content.parent) this.node.addChild(this.content);
+    this.content.renderGroup = true;
+  }
+
+  override onEnable(): void {
+    onTouches(this.node, this, {
+      start: this.onStart,
+      move: this.onMove,
+      end: this.onEnd,
+      cancel: this.onEnd,
+    });
+  }
+
+  override onDisable(): void {
+    offTouches(this.node, this);
+    this.dragging = false;
+    this.touchId = null;
+  }
+
+  get rowH(): number {
+    return this.layout.cellH + this.layout.spaceY;
+  }
+
+  /** Rows the view shows at once. */
+  get maxRow(): number {
+    return Math.max(1, Math.ceil(this.node.height / this.rowH));
+  }
+
+  get rows(): number {
+    return Math.ceil(this.count / this.layout.colNum);
+  }
+
+  /** Height of the whole list. */
+  get contentHeight(): number {
+    const L = this.layout;
+    return this.rows ? L.padding * 2 + this.rows * L.cellH + (this.rows - 1) * L.spaceY : 0;
+  }
+
+  get maxOffset(): number {
+    return Math.max(0, this.contentHeight - this.node.height);
+  }
+
+  get scrollOffset(): number {
+    return this.offset;
+  }
+
+  /** The entry a cell holds, −1 when none. */
+  indexOf(cell: Node): number {
+    const i = this.cells.indexOf(cell);
+    return i < 0 ? -1 : this.held[i];
+  }
+
+  /** Shows a list of n entries from its start. */
+  setCount(n: number): void {
+    this.count = Math.max(0, Math.floor(n));
+    this.velocity = 0;
+    this.offset = 0;
+    this.held.fill(-1);
+    this.ensureCells();
+    this.refresh(true);
+  }
+
+  /** Fills every visible cell again (the same entries). */
+  refill(): void {
+    this.refresh(true);
+  }
+
+  /** Scrolls to an offset (clamped to the list). */
+  scrollTo(offset: number): void {
+    this.velocity = 0;
+    this.offset = Math.max(0, Math.min(this.maxOffset, offset));
+    this.refresh(false);
+  }
+
+  /** Starts a glide at a speed (units per second, positive scrolls down the list), as a release does. */
+  fling(speed: number): void {
+    this.dragging = false;
+    this.velocity = speed;
+  }
+
+  get isMoving(): boolean {
+    return this.dragging || this.velocity !== 0 || this.outOfBounds() !== 0;
+  }
+
+  private ensureCells(): void {
+    const want = this.layout.colNum * (this.maxRow + 1);
+    while (this.cells.length < want && this.make) {
+      const c = this.make();
+      c.active = false;
+      this.content.addChild(c);
+      this.cells.push(c);
+      this.held.push(-1);
+    }
+    // a view that got shorter keeps its cells: they stay within the bound of the taller view
+  }
+
+  private cellPos(index: number): { x: number; y: number } {
+    const L = this.layout;
+    const col = index % L.colNum;
+    const row = Math.floor(index / L.colNum);
+    const total = L.colNum * L.cellW + (L.colNum - 1) * L.spaceX;
+    return {
+      x: -total / 2 + col * (L.cellW + L.spaceX) + L.cellW / 2,
+      y: -(L.padding + row * this.rowH + L.cellH / 2),
+    };
+  }
+
+  /** Puts the content at the offset and hands each visible entry a cell. */
+  private refresh(refillAll: boolean): void {
+    const top = this.node.height * (1 - this.node.anchorY);
+    this.content.y = top + this.offset;
+    const L = this.layout;
+    const first = Math.max(0, Math.floor((this.offset - L.padding) / this.rowH));
+    const last = Math.min(
+      this.rows - 1,
+      Math.floor((this.offset + this.node.height - L.padding) / this.rowH),
+    );
+    const wanted = new Set<number>();
+    for (let r = first; r <= last; r++)
+      for (let c = 0; c < L.colNum; c++) {
+        const i = r * L.colNum + c;
+        if (i < this.count) wanted.add(i);
+      }
+    // cells that keep their entry stay; the others are free for the entries now in view
+    const free: number[] = [];
+    this.cells.forEach((_, k) => {
+      const h = this.held[k];
+      if (h >= 0 && wanted.has(h)) wanted.delete(h);
+      else free.push(k);
+    });
+    for (const k of free) {
+      this.held[k] = -1;
+      this.cells[k].active = false;
+    }
+    for (const i of wanted) {
+      const k = free.shift();
+      if (k === undefined) break;
+      this.place(k, i);
+    }
+    if (refillAll)
+      this.cells.forEach((c, k) => {
+        if (this.held[k] >= 0 && c.active) this.fill?.(c, this.held[k]);
+      });
+    this.onScrolled?.();
+  }
+
+  private place(k: number, index: number): void {
+    const c = this.cells[k];
+    this.held[k] = index;
+    const p = this.cellPos(index);
+    c.setPosition(p.x, p.y);
+    c.active = true;
+    this.fill?.(c, index);
+  }
+
+  /** How far the content is past an end: negative above the top, positive below the bottom. */
+  private outOfBounds(): number {
+    if (this.offset < 0) return this.offset;
+    if (this.offset > this.maxOffset) return this.offset - this.maxOffset;
+    return 0;
+  }
+
+  private onStart(e: EventTouch): void {
+    if (this.touchId !== null) return;
+    this.touchId = e.getID();
+    this.stoppedGlide = Math.abs(this.velocity) > 60;
+    this.velocity = 0;
+    this.dragging = true;
+    this.lastMove = performance.now();
+  }
+
+  private onMove(e: EventTouch): void {
+    if (!this.dragging || e.getID() !== this.touchId) return;
+    const dy = e.getDelta().y;
+    const past = this.outOfBounds();
+    // pulled past an end, the content follows the finger less and less
+    const k = past !== 0 && Math.sign(dy) === Math.sign(past) ? OVERDRAG / (1 + Math.abs(past) / 120) : 1;
+    this.offset += dy * k;
+    const now = performance.now();
+    const dt = Math.max(1, now - this.lastMove) / 1000;
+    this.lastMove = now;
+    // the release speed: recent moves count most
+    this.velocity = this.velocity * 0.3 + (dy / dt) * 0.7;
+    this.refresh(false);
+  }
+
+  private onEnd(e: EventTouch): void {
+    if (e.getID() !== this.touchId) return;
+    this.touchId = null;
+    if (!this.dragging) return;
+    this.dragging = false;
+    if (performance.now() - this.lastMove > 100) this.velocity = 0;
+  }
+
+  override update(dt: number): void {
+    if (this.dragging || dt <= 0) return;
+    const past = this.outOfBounds();
+    if (this.velocity === 0 && past === 0) return;
+    if (past !== 0 && (this.velocity === 0 || Math.sign(this.velocity) !== Math.sign(past))) {
+      // spring back to the end
+      this.velocity = 0;
+      const left = past * Math.pow(SPRING_KEEP, dt);
+      this.offset += left - past;
+      if (Math.abs(left) < 0.5) this.offset = past < 0 ? 0 : this.maxOffset;
+    } else {
+      this.offset += this.velocity * dt;
+      this.velocity *= Math.pow(past !== 0 ? OVERSHOOT_BRAKE : GLIDE_KEEP, dt);
+      if (Math.abs(this.velocity) < MIN_SPEED) this.velocity = 0;
+    }
+    this.refresh(false);
+  }
+}
