@@ -622,13 +622,6 @@ export function buildGashaponScene(): Node {
       scene.awardBall = buildAwardBall();
       canvas.addChild(scene.awardBall);
       buildRulesUi(scene, ui, canvas);
-      // "tap anywhere" on the result panel: its shade takes the touches, so it closes the panel too
-      const resultShade = scene.SuitPanel?.getChildByName('shade');
-      if (resultShade) {
-        const b = resultShade.addComponent(Button);
-        b.zoomScale = 1;
-        b.bind(scene, 'hideSuitPanel');
-      }
       const seatRow = ui.getChildByName('ballSeat');
       seatRow?.setPosition(LAYOUT.seats.x, LAYOUT.seats.y);
 
