@@ -1,0 +1,427 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAdsManager, flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
+import { director } from '../../engine/director.ts';
+import { input } from '../../engine/input.ts';
+import { Node } from '../../engine/node.ts';
+import { view } from '../../engine/view.ts';
+import { Picture } from '../../engine/picture.ts';
+import { analytics } from '../../core/analytics.ts';
+import type { OutfitRecord } from '../../core/types.ts';
+import type { Settings } from '../../settings.ts';
+import { registerScenes } from '../index.ts';
+import { DECORATION_SCENE, DECORATION_TEXTS, DecorationScene, PLACE } from './DecorationScene.ts';
+import { MoveItem } from './stage.ts';
+import { ImageItem } from './looks.ts';
+import { DecoItem } from './lists.ts';
+
+const BASE = '/res/';
+const DECORATION_FILE = {
+  list: [
+    { name: '1000', type: '0b' },
+    { name: '1101', type: '0b' },
+    { name: '1100', type: '0c' },
+    { name: '1300', type: '0a' },
+  ],
+};
+const OTHER = { hair: [3], dress: [2], headwear: ['07'] };
+
+function look(hair: string, lock = 0): OutfitRecord {
+  return { sex: 1, eye: '4500', eyebrow: '2500', mouth: '400', hair, dress: '300', lock };
+}
+
+let game: FreshGame;
+
+async function open(
+  over: Partial<Settings> = {},
+  stored: Record<string, string> = {},
+  setup: () => void = () => undefined,
+): Promise<DecorationScene> {
+  game = freshGame(
+    { serverBaseDevice: BASE, serverBaseBrowser: BASE, ...over },
+    {
+      [BASE + 'decoration/decorationMsg.json']: DECORATION_FILE,
+      [BASE + 'other/girl/otherMsg.json']: OTHER,
+    },
+  );
+  for (const [k, v] of Object.entries(stored)) game.store.setItem(k, v);
+  GameManager.serverPath = BASE;
+  GameManager.imageColor = [
+    { name: '3200', type: '0a', picType: 2 },
+    { name: '100', color: 'e7faff' },
+    { name: '200', color: 'FFF0F5' },
+  ];
+  view.setFrameSize(540, 960);
+  setup();
+  registerScenes();
+  director.registerScene('GameScene', () => new Node('GameScene'));
+  director.runSceneImmediate(DECORATION_SCENE);
+  await run(0.2);
+  const scene = GameManager.curScene as unknown as DecorationScene;
+  await scene.ready;
+  await run(0.2);
+  return scene;
+}
+
+async function run(seconds: number): Promise<void> {
+  const frames = Math.max(1, Math.round(seconds * 60));
+  for (let i = 0; i < frames; i++) {
+    director.step(1 / 60);
+    if (i % 6 === 0) await flush(2);
+  }
+  await flush();
+}
+
+function storedLooks(): OutfitRecord[] {
+  return JSON.parse(game.store.getItem('ImageMsg') ?? '[]') as OutfitRecord[];
+}
+
+function tile(scene: DecorationScene, i: number): ImageItem {
+  return scene.imageItemRemark!.items[i];
+}
+
+/** A tap on a tile away from its edit and delete buttons. */
+function tapTile(scene: DecorationScene, i: number): void {
+  const t = tile(scene, i);
+  t.tap(t.node.convertToWorldSpaceAR({ x: -30, y: -60 }));
+}
+
+const events = (): string[] => analytics.events.map((e) => e.id);
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  director.reset();
+  vi.restoreAllMocks();
+});
+
+describe('saved looks on entry', () => {
+  it('reverses two looks once on a first visit and stores "first"; a later visit keeps the order', async () => {
+    const two = JSON.stringify([look('100'), look('200')]);
+    await open({}, { ImageMsg: two });
+    expect(storedLooks().map((l) => l.hair)).toEqual(['200', '100']);
+    expect(game.store.getItem('first')).toBe('1');
+    expect(GameManager.imageMsg.map((l) => l.hair)).toEqual(['200', '100']);
+
+    const again = game.store.data;
+    await open({}, Object.fromEntries(again));
+    expect(storedLooks().map((l) => l.hair)).toEqual(['200', '100']);
+  });
+
+  it('leaves a single look and an empty "first" alone', async () => {
+    await open({}, { ImageMsg: JSON.stringify([look('100')]) });
+    expect(game.store.getItem('first')).toBeNull();
+  });
+
+  it('draws one tile per look after the add tile, each with a figure, even for pictures that are gone', async () => {
+    const looks = [look('100'), { ...look('100'), hair: '99910', coat: 'bad', shoes: '77711' }];
+    const scene = await open({}, { ImageMsg: JSON.stringify(looks), first: '1' });
+    const items = scene.imageItemRemark!.items;
+    expect(items.map((i) => i.index)).toEqual([0, 1, 2]);
+    expect(items[0].addNode?.active).toBe(true);
+    expect(items.slice(1).every((i) => i.person?.getChildByName('hair'))).toBe(true);
+  });
+});
+
+describe('the stage', () => {
+  async function withTwoLooks(): Promise<DecorationScene> {
+    return open({}, { ImageMsg: JSON.stringify([look('100'), look('200')]), first: '1' });
+  }
+
+  it('places a copy of a tapped look at its place and scale, drags it, and deletes it on the drop area', async () => {
+    const scene = await withTwoLooks();
+    tapTile(scene, 1);
+    const pieces = scene.stickers!.children;
+    expect(pieces).toHaveLength(1);
+    const piece = pieces[0];
+    expect(piece.getComponent(MoveItem)?.kind).toBe('person');
+    expect([piece.x, piece.y, piece.scale]).toEqual([PLACE.person.x, PLACE.person.y, PLACE.person.scale]);
+
+    const at = piece.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(1, at);
+    expect(scene.deleteArea!.active).toBe(true);
+    expect(piece.parent).toBe(scene.moveNode);
+    input.touchMove(1, { x: at.x - 100, y: at.y - 40 });
+    input.touchEnd(1, { x: at.x - 100, y: at.y - 40 });
+    expect([piece.x, piece.y]).toEqual([-100, 210]);
+    expect(piece.parent).toBe(scene.stickers);
+    expect(scene.deleteArea!.active).toBe(false);
+
+    // onto the drop area: the piece goes
+    const area = scene.deleteArea!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const from = piece.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(2, from);
+    input.touchMove(2, area);
+    input.touchEnd(2, area);
+    expect(piece.isValid).toBe(false);
+    expect(scene.stickers!.children).toHaveLength(0);
+    // a touch on the deleted piece's place does nothing
+    input.touchStart(3, from);
+    input.touchEnd(3, from);
+    expect(scene.deleteArea!.active).toBe(false);
+    expect(storedLooks().map((l) => l.hair)).toEqual(['100', '200']);
+  });
+
+  it('brings the touched piece to the front and ignores touches once a scene change is under way', async () => {
+    const scene = await withTwoLooks();
+    tapTile(scene, 1);
+    tapTile(scene, 2);
+    const [a, b] = scene.stickers!.children;
+    a.x = -200;
+    b.x = 200;
+    const pa = a.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(1, pa);
+    input.touchEnd(1, pa);
+    expect(scene.stickers!.children).toEqual([b, a]);
+
+    scene.isLoadScene = true;
+    input.touchStart(2, pa);
+    input.touchMove(2, { x: pa.x + 80, y: pa.y });
+    input.touchEnd(2, { x: pa.x + 80, y: pa.y });
+    expect(a.x).toBe(-200);
+    expect(scene.deleteArea!.active).toBe(false);
+  });
+
+  it('a sticker goes to (0, 200) and counts; clearing empties the stage and the background', async () => {
+    const scene = await withTwoLooks();
+    scene.BtnCategoryClick(2);
+    const cell = scene.itemRemark!.cells[0];
+    cell.picture = Picture.fromPixels(4, 4);
+    cell.tap();
+    const sticker = scene.stickers!.children[0];
+    expect([sticker.x, sticker.y, sticker.getComponent(MoveItem)?.kind]).toEqual([0, 200, 'sticker']);
+    expect(GameManager.curStickersNum).toBe(1);
+
+    scene.BtnCategoryClick(0);
+    // after the take-off cell, picture 3200 and colour 1 (the default, selected already)
+    scene.itemRemark!.cells[2].tap();
+    expect(GameManager.curBgName).toBe(0);
+    scene.itemRemark!.cells[3].tap();
+    expect(GameManager.curBgName).toBe('#fff0f5&2&0');
+    expect(scene.bgNode!.color).toEqual({ r: 255, g: 240, b: 245 });
+    scene.BtnClearDressUp();
+    expect(scene.stickers!.children).toHaveLength(0);
+    expect([GameManager.curStickersNum, GameManager.curBgName]).toEqual([0, 0]);
+    expect(scene.selectName).toEqual(['1', -1, -1]);
+  });
+
+  it('choosing the selected texture again takes it off', async () => {
+    const scene = await withTwoLooks();
+    scene.BtnCategoryClick(1);
+    const cell = scene.itemRemark!.cells[0];
+    cell.picture = Picture.fromPixels(4, 4);
+    cell.tap();
+    expect(scene.textureSprite!.active).toBe(true);
+    cell.tap();
+    expect(scene.textureSprite!.active).toBe(false);
+  });
+});
+
+describe('editing, creating and deleting looks', () => {
+  it('edits a look in the dress-up scene with isCreatePerson 0 and its index', async () => {
+    const scene = await open({}, { ImageMsg: JSON.stringify([look('100'), look('200')]), first: '1' });
+    const t = tile(scene, 2);
+    t.tap(t.pen!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([GameManager.isCreatePerson, GameManager.curEditImageIndex, scene.isLoadScene]).toEqual([
+      0,
+      1,
+      true,
+    ]);
+    // taps during the change do nothing
+    tapTile(scene, 1);
+    expect(scene.stickers!.children).toHaveLength(0);
+    await run(0.1);
+    expect(director.getSceneName()).toBe('GameScene');
+  });
+
+  it('the add tile and OK of the new figure dialog open a new look', async () => {
+    const scene = await open();
+    tapTile(scene, 0);
+    expect(scene.addOnePersonPanel!.active).toBe(true);
+    scene.BtnCreateNewPerson(undefined, '1');
+    expect([GameManager.isCreatePerson, GameManager.personMsg, GameManager.personType]).toEqual([1, null, 1]);
+    await run(0.1);
+    expect(director.getSceneName()).toBe('GameScene');
+  });
+
+  it('deleting look 2 of 4 with 3 and 4 temporarily open writes once and leaves 2 and 3 open', async () => {
+    const looks = [look('100'), look('200'), look('300', 1), look('400', 1)];
+    const scene = await open({ isHasAd: true }, { ImageMsg: JSON.stringify(looks), first: '1' }, () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+    GameManager.fakeUnlockName = [3, 4];
+    const writes = vi.spyOn(game.store, 'setItem');
+    const t = tile(scene, 2);
+    t.tap(t.deleteBtn!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect(scene.deleteImagePanel!.active).toBe(true);
+    scene.BtnDeleteImage();
+    expect(writes.mock.calls.filter(([k]) => k === 'ImageMsg')).toHaveLength(1);
+    expect(storedLooks().map((l) => l.hair)).toEqual(['100', '300', '400']);
+    expect(GameManager.fakeUnlockName).toEqual([2, 3]);
+    const items = scene.imageItemRemark!.items;
+    expect(items.slice(1).map((i) => i.locked)).toEqual([false, false, false]);
+  });
+
+  it('a store that refuses the write keeps the list and says so', async () => {
+    const looks = [look('100'), look('200'), look('300')];
+    const scene = await open({}, { ImageMsg: JSON.stringify(looks), first: '1' });
+    const before = game.store.getItem('ImageMsg');
+    vi.spyOn(game.store, 'setItem').mockReturnValue(false);
+    GameManager.curItem = tile(scene, 1);
+    scene.BtnDeleteImage();
+    expect(game.store.getItem('ImageMsg')).toBe(before);
+    expect(GameManager.imageMsg.map((l) => l.hair)).toEqual(['100', '200', '300']);
+    expect(scene.imageItemRemark!.items).toHaveLength(4);
+    const toast = director.persistRootNodes.find((n) => n.name === 'toast');
+    expect(toast?.getChildByName('msg')).toBeTruthy();
+    expect(
+      JSON.stringify(toast?.getChildByName('msg')?.components.map((c) => (c as { string?: string }).string)),
+    ).toContain(DECORATION_TEXTS.deleteFailed);
+  });
+});
+
+describe('locked looks', () => {
+  async function withLocked(): Promise<DecorationScene> {
+    const looks = [look('100'), look('200'), look('300', 1)];
+    return open({ isHasAd: true }, { ImageMsg: JSON.stringify(looks), first: '1' }, () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+  }
+
+  it('asks for a rewarded video with code 1; a completed video opens the look for good', async () => {
+    const scene = await withLocked();
+    const t = tile(scene, 3);
+    expect(t.locked).toBe(true);
+    tapTile(scene, 3);
+    const ads = GameManager.adsManager as ReturnType<typeof fakeAdsManager>;
+    expect(ads.calls.filter((c) => c === 'ShowVideo')).toHaveLength(1);
+    expect([ads.lockType, GameManager.curUnlockItem]).toEqual([1, t]);
+    expect(scene.stickers!.children).toHaveLength(0);
+    scene.GetReward();
+    expect(t.locked).toBe(false);
+    expect(storedLooks()[2].lock).toBe(0);
+    expect(events()).toContain('h5_Show_Reward');
+  });
+
+  it('the fallback (−1) opens it for this visit only', async () => {
+    const scene = await withLocked();
+    tapTile(scene, 3);
+    scene.GetReward(-1);
+    expect(tile(scene, 3).locked).toBe(false);
+    expect(GameManager.fakeUnlockName).toEqual([3]);
+    expect(storedLooks()[2].lock).toBe(1);
+    const next = await open({ isHasAd: true }, Object.fromEntries(game.store.data), () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+    expect(tile(next, 3).locked).toBe(true);
+  });
+});
+
+describe('suits and lists', () => {
+  it('puts a fully unlocked shop suit\'s "101" texture first, free and new, and skips suits still locked', async () => {
+    const scene = await open({}, { '31': '3', '41': '1' }, () => {
+      GameManager.shopMsg = [
+        { name: '31', videoNum: 3, '101': 105, '102': 106, '100': 25 },
+        { name: '41', videoNum: 3, '101': 107 },
+      ];
+    });
+    expect(scene.images[0][0]).toEqual({ name: '10512', type: '0b' });
+    expect(scene.images[0].map((e) => e.name)).toEqual(['10512', '1000', '1101']);
+    expect(scene.images[1][0]).toEqual({ name: '10612', type: '0c' });
+    expect(scene.imageColor[0]).toEqual({ name: '2512', type: '0a' });
+    scene.BtnCategoryClick(1);
+    const first = scene.itemRemark!.cells[0];
+    expect([first.frameName, first.lockFlag, first.localFlag]).toEqual(['105', 2, '1']);
+  });
+
+  it('a locked item asks for a video with "Show_Play" and opens on the reward', async () => {
+    const scene = await open({ isHasAd: true }, {}, () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+    scene.BtnCategoryClick(1);
+    const cell: DecoItem = scene.itemRemark!.cells[1];
+    expect([cell.frameName, cell.lockNode?.active]).toEqual(['11', true]);
+    cell.tap();
+    expect(events()).toContain('h5_Show_Play');
+    scene.GetReward();
+    expect([cell.lockNode?.active, game.store.getItem('0b11')]).toEqual([false, '3']);
+  });
+
+  it('with the lists hidden, the people button first shows them again', async () => {
+    const scene = await open();
+    scene.BtnCategoryClick(1);
+    scene.BtnHideScrollView();
+    expect([scene.imageScrollView!.active, scene.secondScrollView!.active]).toEqual([false, false]);
+    const barY = scene.bottomHolder!.y;
+    scene.BtnImageClick();
+    expect(scene.isShowScrollview).toBe(true);
+    expect(scene.secondScrollView!.active).toBe(true);
+    expect(scene.bottomHolder!.y).toBeGreaterThan(barY);
+    scene.BtnImageClick();
+    expect([scene.imageScrollView!.active, scene.secondScrollView!.active, scene.curInnerType]).toEqual([
+      true,
+      false,
+      -1,
+    ]);
+  });
+});
+
+describe('photo and channels', () => {
+  const photoBtn = (): Node | null => director.find('Canvas/bottomHolder/buttons/photoBtn');
+  const panel = (name: string): Node | null => director.find(`Canvas/saveScreenShotPanel/frame/${name}`);
+
+  it('has no photo button on "h5" but a save-picture button', async () => {
+    await open({ channel: 'h5' });
+    expect(photoBtn()?.active).toBe(false);
+    expect(director.find('Canvas/bottomHolder/buttons/savePictureBtn')?.active).toBe(true);
+  });
+
+  it('with ads off the photo panel shows only the save button, centred', async () => {
+    const scene = await open({ channel: 'wx', isHasAd: false });
+    expect(photoBtn()?.active).toBe(true);
+    scene.BtnSaveScreenShot();
+    expect(scene.saveScreenShotPanel!.active).toBe(true);
+    expect([panel('shareBtn')?.active, panel('shareBtn1')?.active, panel('saveBtn')?.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(panel('saveBtn')?.x).toBe(0);
+    expect(events()).toContain('wx_Show_P');
+  });
+
+  it.each([
+    [2000, false, 0],
+    [5000, true, 2],
+  ])('a ByteDance recording of %i ms: video share shown %s', async (ms, shown, pick) => {
+    const scene = await open({ channel: 'tt', isHasAd: true }, {}, () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+    GameManager.recorderFlag = true;
+    GameManager.startRecordTime = GameManager.GetNowTime() - ms;
+    GameManager.pickId = 0;
+    scene.BtnSaveScreenShot();
+    expect(panel('shareVideoBtn')?.active).toBe(shown);
+    expect(GameManager.pickId).toBe(pick);
+  });
+
+  it('keeps JPEG bytes of quality 50 on vivo only', async () => {
+    const scene = await open({ channel: 'vivo' });
+    GameManager.shotImage = Picture.fromPixels(8, 8, new Uint8Array(256).fill(200));
+    scene.GenerateJpegData();
+    const bytes = GameManager.picData as Uint8Array;
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    const other = await open({ channel: 'wx' });
+    GameManager.shotImage = Picture.fromPixels(8, 8);
+    other.GenerateJpegData();
+    expect(GameManager.picData).toBeNull();
+  });
+
+  it('reports "Show" on load and "Show_Time" when it ends', async () => {
+    await open();
+    expect(events()).toContain('h5_Show');
+    director.runSceneImmediate('GameScene');
+    expect(events()).toContain('h5_Show_Time');
+  });
+});

@@ -1,0 +1,1016 @@
+// The decoration scene (scene 2): a stage on which saved looks are placed as figures, with a chosen
+// background, a texture over it and stickers. The bottom bar shows the saved looks or, once a
+// category is chosen, that category's items. From a look the player edits it in the dress-up
+// scene, deletes it or opens it with a rewarded video; the stage is photographed, saved to the
+// album and shared (and, on ByteDance, recorded).
+import { Component } from '../../engine/component.ts';
+import type { Node } from '../../engine/node.ts';
+import type { Picture } from '../../engine/picture.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
+import { Button } from '../../engine/ui/button.ts';
+import type { Camera } from '../../engine/capture.ts';
+import { director } from '../../engine/director.ts';
+import { assets } from '../../engine/assets.ts';
+import { view } from '../../engine/view.ts';
+import { tween } from '../../engine/tween.ts';
+import { GameManager } from '../../core/GameManager.ts';
+import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
+import { PANEL } from '../../core/panels.ts';
+import type { CatalogueEntry, OtherMsg, OutfitRecord, SuitRecord } from '../../core/types.ts';
+import { fetchCatalogueJson } from '../../platform/resource.ts';
+import { androidHost } from '../../platform/host/bridge.ts';
+import { channelAdapter, type ShareVideoExtras } from '../../platform/channels/index.ts';
+import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import { showToast } from '../../ui/toast.ts';
+import { gradientPicture, solidPicture } from '../../ui/kit.ts';
+import { rgb } from '../../ui/palette.ts';
+import { buildPersonPiece, buildStickerPiece, type MoveItem, type StageHost } from './stage.ts';
+import type { ImageItemRemark, ImageItem, LooksHost } from './looks.ts';
+import type { DecoCategoryBar, DecoItemList, DecoItem, ItemsHost } from './lists.ts';
+import {
+  CATEGORY,
+  categoryCode,
+  colourBgName,
+  decorationLists,
+  IMAGE_LISTS,
+  parseBgName,
+  photoButtons,
+  pictureBgName,
+  selectedBackground,
+  shiftFakeUnlocks,
+  suitDecorations,
+  videoCount,
+  videoShareButton,
+} from './rules.ts';
+import { encodeJpeg } from './jpeg.ts';
+import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
+
+export const DECORATION_SCENE = 'DecorationScene';
+/** The dress-up scene, where looks are made and edited. */
+export const DRESSUP_SCENE = 'GameScene';
+
+/** The scene's dialog texts. */
+export const DECORATION_TEXTS = {
+  newPerson: '是否新建一个人物？',
+  deleteLook: '是否删除？',
+  clearStage: '是否删除全部装扮？',
+  saved: '已保存到相册',
+  permission: '保存图片需要 存储权限 是否手动打开权限？',
+  /** The web build's direct save button. */
+  savePicture: '保存图片',
+  /** Said when the store refused to write the list without the deleted look. */
+  deleteFailed: '删除失败，存储已满',
+} as const;
+
+/** Design height of the bottom lists, and their heights on short screens. */
+export const LIST_HEIGHT = 360;
+/** Where placed copies and stickers are put (tall screens, and screens squatter than 1.5). */
+export const PLACE = {
+  person: { x: 0, y: 250, short: 180, scale: 0.9 },
+  sticker: { x: 0, y: 200, short: 0 },
+};
+/** Quality of the JPEG bytes handed to the album where a channel wants bytes. */
+export const JPEG_QUALITY = 50;
+
+/** h/w layouts: lists, photo panel scale, and how far "girlBtn" moves up. */
+export function screenLayout(ratio: number): {
+  listHeight: number;
+  panelScale: number;
+  girlUp: number;
+} {
+  if (ratio < 1.5) return { listHeight: 270, panelScale: 0.8, girlUp: 0 };
+  if (ratio < 1.7) return { listHeight: 350, panelScale: 0.95, girlUp: 0 };
+  if (ratio < 1.9) return { listHeight: LIST_HEIGHT, panelScale: 1, girlUp: 120 };
+  return { listHeight: LIST_HEIGHT, panelScale: 1, girlUp: 200 };
+}
+
+function hide(n: Node | null | undefined): void {
+  if (n) n.active = false;
+}
+function show(n: Node | null | undefined, on = true): void {
+  if (n) n.active = on;
+}
+/** Disables a button for a while (a pressed button that starts an action). */
+function lockButton(c: Component, n: Node | null | undefined, seconds: number): void {
+  const b = n?.getComponent(Button);
+  if (!b) return;
+  b.interactable = false;
+  c.scheduleOnce(() => {
+    if (b.isValid) b.interactable = true;
+  }, seconds);
+}
+
+export class DecorationScene extends Component implements StageHost, LooksHost, ItemsHost {
+  // ---- editor fields ----
+  firstScrollView: Node | null = null;
+  secondScrollView: Node | null = null;
+  imageNode: Node | null = null;
+  colorFrame: Picture | null = null;
+  refreshFrame: Picture | null = null;
+  defaultBg: Picture | null = null;
+  defaultBg1: Picture | null = null;
+  girlFrame: Picture | null = null;
+  boyFrame: Picture | null = null;
+  deleteArea: Node | null = null;
+  stickers: Node | null = null;
+  moveNode: Node | null = null;
+  moveItem: Node | null = null;
+  imageScrollView: Node | null = null;
+  addOnePersonPanel: Node | null = null;
+  deleteImagePanel: Node | null = null;
+  targetNode: Node | null = null;
+  camera: Camera | null = null;
+  saveScreenShotPanel: Node | null = null;
+  clearDressupPanel: Node | null = null;
+  permissionPanel: Node | null = null;
+  sucRemind: Node | null = null;
+  generalRemind: Node | null = null;
+  record: Node | null = null;
+  recordTime: Node | null = null;
+  recording: Picture | null = null;
+  recordStop: Picture | null = null;
+  audioImage: Node | null = null;
+  audioOn: Picture | null = null;
+  audioOff: Picture | null = null;
+  textureSprite: Node | null = null;
+  /** The stage background node. */
+  bgNode: Node | null = null;
+  bottomHolder: Node | null = null;
+  /** The web build's direct save button. */
+  savePictureBtn: Node | null = null;
+  boxBtn: Node | null = null;
+  hideBtn: Node | null = null;
+
+  // ---- runtime ----
+  isLoadScene = false;
+  curInnerType = -1;
+  images: CatalogueEntry[][] = [];
+  imageColor: CatalogueEntry[] = [];
+  isShowScrollview = true;
+  startHeight = LIST_HEIGHT;
+  itemBottom = 0;
+  selectName: (string | number)[] = [];
+  mtId: number[] = [];
+  itemRemark: DecoItemList | null = null;
+  imageItemRemark: ImageItemRemark | null = null;
+  categoryBar: DecoCategoryBar | null = null;
+  nativeControl: { ShowNativeBanner?: (id: string, ...t: string[]) => void } | null = null;
+  /** The texture shown (its item number), or null. */
+  curTexture: string | null = null;
+  /** The piece last touched (shown with its outline). */
+  selectedPiece: MoveItem | null = null;
+  /** Resolves when the lists and pictures asked for at start have arrived (tests, tools). */
+  ready: Promise<void> = Promise.resolve();
+  private listHeight = LIST_HEIGHT;
+  private stopHideShow: (() => void) | null = null;
+
+  override onLoad(): void {
+    GameManager.isFromActivityBtn = false;
+    GameManager.curScene = this;
+    GameManager.HandleEventPerScene();
+    GameManager.sceneIndex = SCENE_INDEX.decoration;
+    GameManager.talkingSDK('Show');
+    GameManager.scenePlayTime = GameManager.GetNowTime();
+    this.stopHideShow = GameManager.AddHideShowListener({
+      onHide: () => this.reportTime(),
+      onShow: () => (GameManager.scenePlayTime = GameManager.GetNowTime()),
+    });
+  }
+
+  private reportTime(): void {
+    const s = Math.round((GameManager.GetNowTime() - GameManager.scenePlayTime) / 1000);
+    GameManager.talkingSDK('Show_Time', String(s));
+  }
+
+  override start(): void {
+    GameManager.fakeUnlockName = [];
+    this.isLoadScene = false;
+    GameManager.sceneType = 0;
+    this.curInnerType = -1;
+    this.images = Array.from({ length: IMAGE_LISTS }, () => []);
+    this.isShowScrollview = true;
+    this.startHeight = LIST_HEIGHT;
+    this.imageColor = (GameManager.imageColor ?? []).map((e) => ({ ...e }));
+    this.selectName = [selectedBackground(GameManager.curBgName, GameManager.defaultBgName), -1, -1];
+
+    this.channelButtons();
+    this.fitScreen();
+    this.UpdateAudioBtn();
+    this.readLooks();
+    this.ready = this.LoadResources(!GameManager.isTest);
+    this.LoadBg();
+    GameManager.RecordInitHandle(
+      () => this.UpdateRecordBtn(),
+      () => {
+        const code = GameManager.pickId === 0 ? REMIND.recordTooShort : REMIND.shareRecording;
+        if (GameManager.pickId !== 2) {
+          showGeneralRemind(code);
+          GameManager.ShowPanelHandle();
+        }
+        this.UpdateRecordBtn();
+      },
+    );
+    this.banners();
+    const box =
+      GameManager.channel === 'qq' ||
+      (GameManager.channel === 'wx' && !!GameManager.isSupportPush && !!GameManager.isHasAd);
+    show(this.boxBtn, box);
+    GameManager.HideMoreGame();
+  }
+
+  override onDestroy(): void {
+    this.reportTime();
+    this.stopHideShow?.();
+    if (GameManager.curScene === this) GameManager.curScene = null;
+  }
+
+  // ---- start steps ----
+
+  private channelButtons(): void {
+    const ch = GameManager.channel;
+    const buttons = this.bottomHolder?.getChildByName('buttons') ?? null;
+    const rec = buttons?.getChildByName('recordBtn') ?? null;
+    if (ch === 'tt') {
+      show(rec);
+      this.UpdateRecordBtn();
+    } else {
+      hide(rec);
+      const girl = buttons?.getChildByName('girlBtn');
+      if ((ch === 'oppo' || ch === 'vivo') && girl && rec) girl.x = rec.x;
+    }
+    const photo = buttons?.getChildByName('photoBtn');
+    if (ch === 'h5') hide(photo);
+    show(this.savePictureBtn, ch === 'h5');
+  }
+
+  /** Lays the bottom bar and the lists out for the screen's shape. */
+  fitScreen(): void {
+    const l = screenLayout(view.ratio);
+    this.listHeight = l.listHeight;
+    this.itemBottom = -(this.startHeight - l.listHeight);
+    for (const v of [this.imageScrollView, this.secondScrollView]) if (v) v.height = l.listHeight;
+    this.imageItemRemark?.fitHeight(l.listHeight);
+    const panel = this.saveScreenShotPanel?.getChildByName('frame') ?? null;
+    if (panel && l.panelScale !== 1) {
+      panel.scale = l.panelScale;
+      for (const n of ['splash', 'splash1']) {
+        const s = panel.getChildByName(n);
+        if (s) s.scale = 1 / l.panelScale;
+      }
+      const close = panel.getChildByName('closeBtn');
+      if (close) close.scaleX = -close.scaleX;
+    }
+    const girl = this.node.getChildByName('girlBtn');
+    if (girl && l.girlUp) girl.y += l.girlUp;
+    this.placeBar();
+  }
+
+  /** The bottom bar at its margin (lists shown), or lower by the list height (lists hidden). */
+  private placeBar(): void {
+    const bar = this.bottomHolder;
+    if (!bar) return;
+    const bottom = -view.fit().visibleHeight / 2;
+    bar.y = bottom + (this.isShowScrollview ? this.itemBottom : this.itemBottom - this.listHeight);
+  }
+
+  private banners(): void {
+    const gm = GameManager;
+    const ads = gm.adsManager;
+    if (gm.isHasAd && gm.isShowBanner) {
+      const ch = gm.channel;
+      if (gm.isShowNative) {
+        if (ch === 'oppo') {
+          if (gm.isBannerRefreshByScene && !gm.isBannerFirst)
+            ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
+          else if (gm.oppoNativeBannerRes) this.nativeControlPort()?.ShowNativeBanner?.('', '');
+        } else if (ch === 'vivo') {
+          ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
+          const again = (): void => {
+            if (gm.sceneIndex === SCENE_INDEX.decoration) ads?.ShowNativeAd?.(1, 1, null);
+          };
+          this.schedule(again, 10);
+        }
+      } else if (ch === 'oppo') {
+        if (gm.isBannerFirst || gm.isBannerRefreshByScene) ads?.ShowBanner();
+      } else if (ch === 'vivo') {
+        ads?.ShowBanner();
+        this.schedule(() => ads?.ShowBanner(), 30);
+      } else ads?.ShowBanner();
+      this.itemBottom += 100;
+    } else if (!gm.isShowBanner) ads?.HideBanner();
+    this.placeBar();
+  }
+
+  private nativeControlPort(): { ShowNativeBanner?: (id: string, ...t: string[]) => void } | null {
+    return this.nativeControl;
+  }
+
+  /** Reads the saved looks; two or more never reordered before are reversed once ("first"). */
+  readLooks(): OutfitRecord[] {
+    const looks = GameManager.GetImageMsg();
+    if (looks.length >= 2 && !GameManager.GetItemLockFlag('first')) {
+      looks.reverse();
+      if (GameManager.SetImageMsg()) GameManager.SetItemLockFlag('first', 1);
+      else looks.reverse();
+    }
+    return GameManager.imageMsg;
+  }
+
+  // ---- resources ----
+
+  /** The category icons, the decoration file, the back-layer lists and then the saved-look list. */
+  async LoadResources(useServer = true): Promise<void> {
+    const gm = GameManager;
+    const jobs: Promise<unknown>[] = [];
+    if (gm.channel === 'qq' && !gm.isSupportBox)
+      jobs.push(
+        fetchCatalogueJson<Record<string, unknown>>(gm.channel, gm.serverPath + 'qq/' + gm.configName).then(
+          (c) => {
+            if (!c || typeof c !== 'object') return;
+            if ('isSupportBox' in c) gm.isSupportBox = c.isSupportBox as number;
+            if (typeof c.boxTimes === 'number') gm.boxTimes = c.boxTimes;
+          },
+        ),
+      );
+    if (!gm.star) jobs.push(assets.loadPrefab('star').then((r) => r.ok && (gm.star = r.value)));
+    const bodies = Promise.all([
+      assets.loadPicture('girl/girlFrame'),
+      assets.loadPicture('boy/boyFrame'),
+    ]).then(([g, b]) => {
+      if (g.ok) this.girlFrame = g.value;
+      if (b.ok) this.boyFrame = b.value;
+    });
+    jobs.push(bodies);
+    if (this.categoryBar && this.categoryBar.count === 0)
+      jobs.push(
+        assets.loadPictureDir('firstItem/decoration').then((r) => {
+          if (!this.isValid) return;
+          if (!r.ok) console.warn('decoration: no category icons', r.error.message);
+          else this.categoryBar?.InitScrollView(r.value, (k) => this.BtnCategoryClick(k));
+        }),
+      );
+    jobs.push(
+      this.loadList(
+        'decorationMsg',
+        useServer,
+        CATALOGUE_PATHS.decorationMsg,
+        'decoration/decorationMsg',
+      ).then(() => {
+        if (!this.isValid) return;
+        this.images = decorationLists(gm.decorationMsg);
+        this.PickUpSignFreeMsg();
+      }),
+    );
+    // The saved looks are drawn once the bare bodies and the back-layer lists are in.
+    await bodies;
+    await this.loadList('otherGirlMsg', useServer, CATALOGUE_PATHS.otherGirlMsg, 'other/girl/otherMsg');
+    if (!this.isValid) return;
+    this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+    await Promise.all(jobs);
+  }
+
+  /** A shared catalogue list, unless it is in already: from the server, or packaged without it. */
+  private async loadList(
+    field: 'decorationMsg' | 'otherGirlMsg',
+    useServer: boolean,
+    remote: string,
+    packaged: string,
+  ): Promise<void> {
+    const gm = GameManager;
+    if (gm[field] !== null) return;
+    let v: unknown = null;
+    if (useServer) v = await fetchCatalogueJson<unknown>(gm.channel, gm.serverPath + remote);
+    else {
+      const r = await assets.loadJson<unknown>(packaged);
+      if (r.ok) v = r.value;
+      else console.warn('decoration: packaged list missing', packaged, r.error.message);
+    }
+    if (v === null || typeof v !== 'object') {
+      console.warn('decoration: list not loaded', field);
+      return;
+    }
+    if (field === 'decorationMsg') {
+      const list = (v as { list?: unknown }).list;
+      if (Array.isArray(list)) gm.decorationMsg ??= list as CatalogueEntry[];
+    } else {
+      const o = v as { hair?: unknown; dress?: unknown; headwear?: unknown };
+      if (Array.isArray(o.hair) && Array.isArray(o.dress) && Array.isArray(o.headwear))
+        gm.otherGirlMsg ??= v as OtherMsg;
+    }
+  }
+
+  /** Puts the decorations of every fully unlocked shop suit in front (the last suit first). */
+  PickUpSignFreeMsg(): void {
+    const shop = GameManager.shopMsg ?? [];
+    for (let i = shop.length - 1; i >= 0; i--) {
+      const suit = shop[i];
+      if (!suit || typeof suit !== 'object') continue;
+      const name = String(suit.name ?? '');
+      const need = Number(suit.videoNum);
+      if (!name || !Number.isFinite(need)) continue;
+      if (videoCount(GameManager.GetItemLockFlag(name)) >= need)
+        this.UpdateThingMsg(suit, name.slice(-1), false);
+    }
+  }
+
+  /** Puts a suit's texture, sticker and background in front of their lists, free and new. */
+  UpdateThingMsg(suit: SuitRecord, flag: string, refresh = true): void {
+    const d = suitDecorations(suit, flag);
+    d.lists.forEach((e, i) => {
+      if (!e) return;
+      this.images[i]?.unshift(e);
+      if (refresh && this.curInnerType === i + 1) this.showList(i + 1);
+    });
+    if (d.background) {
+      this.imageColor.unshift(d.background);
+      if (refresh && this.curInnerType === CATEGORY.background) this.showList(CATEGORY.background);
+    }
+  }
+
+  // ---- background and texture ----
+
+  /** Shows the stage background `curBgName` names. */
+  LoadBg(): void {
+    const bg = this.bgNode;
+    if (!bg) return;
+    const s = bg.getComponent(Sprite) ?? bg.addComponent(Sprite);
+    s.sizeMode = 'custom';
+    const v = GameManager.curBgName;
+    const b = parseBgName(v);
+    if (b.kind === 'default') {
+      this.showDefaultBg();
+      return;
+    }
+    if (b.kind === 'colour' || !GameManager.bgFrame) s.spriteFrame = this.defaultBg;
+    else {
+      bg.color = { r: 255, g: 255, b: 255 };
+      s.spriteFrame = GameManager.bgFrame;
+    }
+    bg.color = { r: 255, g: 255, b: 255 };
+    s.type = b.tiled ? 'tiled' : 'simple';
+  }
+
+  private showDefaultBg(): void {
+    const bg = this.bgNode;
+    if (!bg) return;
+    const s = bg.getComponent(Sprite) ?? bg.addComponent(Sprite);
+    s.type = 'simple';
+    bg.color = { r: 255, g: 255, b: 255 };
+    s.spriteFrame = GameManager.imageMode === 1 ? this.defaultBg : null;
+  }
+
+  /** A background cell: the default, a colour, or a picture (tiled or stretched). */
+  private chooseBackground(cell: DecoItem): void {
+    const bg = this.bgNode;
+    if (!bg) return;
+    const s = bg.getComponent(Sprite) ?? bg.addComponent(Sprite);
+    if (cell.takeOff) {
+      this.showDefaultBg();
+      GameManager.curBgName = 0;
+      return;
+    }
+    if (cell.pictureType === 0) {
+      s.type = 'simple';
+      s.spriteFrame = this.defaultBg1;
+      bg.color = rgb('#' + cell.colour);
+      GameManager.curBgName = colourBgName(cell.colour, cell.frameName);
+      return;
+    }
+    s.type = cell.pictureType === 1 ? 'tiled' : 'simple';
+    bg.color = { r: 255, g: 255, b: 255 };
+    s.spriteFrame = cell.picture;
+    GameManager.curBgName = pictureBgName(cell.frameName, cell.localFlag, cell.pictureType);
+    GameManager.bgFrame = cell.picture;
+  }
+
+  private showTexture(p: Picture | null, number: string | null): void {
+    const t = this.textureSprite;
+    if (!t) return;
+    const s = t.getComponent(Sprite) ?? t.addComponent(Sprite);
+    s.sizeMode = 'custom';
+    s.spriteFrame = p;
+    t.active = !!p;
+    this.curTexture = p ? number : null;
+  }
+
+  // ---- lists ----
+
+  /** A category tab: show that category's items. */
+  BtnCategoryClick(k: number): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    if (!this.isShowScrollview) this.BtnHideScrollView();
+    this.curInnerType = k;
+    GameManager.curType = categoryCode(k);
+    this.categoryBar?.select(k);
+    hide(this.imageScrollView);
+    show(this.secondScrollView);
+    this.showList(k);
+  }
+
+  private showList(k: number): void {
+    if (k === CATEGORY.background) this.itemRemark?.LoadData(this.imageColor, true, 0);
+    else this.itemRemark?.LoadData(this.images[k - 1] ?? [], false, 1);
+  }
+
+  /** A tap on an open item cell. */
+  chooseItem(cell: DecoItem): void {
+    const k = this.curInnerType;
+    const isTexture = cell.entryType === '0b';
+    if (String(this.selectName[k]) === cell.frameName) {
+      if (isTexture) {
+        this.showTexture(null, null);
+        this.selectName[k] = -1;
+        this.itemRemark?.UpdateSelectState();
+      }
+      if (cell.entryType === '0a' || isTexture) return;
+    }
+    if (cell.entryType === '0a') {
+      this.selectName[k] = cell.frameName;
+      this.itemRemark?.UpdateSelectState();
+      this.chooseBackground(cell);
+    } else if (isTexture) {
+      this.selectName[k] = cell.frameName;
+      this.itemRemark?.UpdateSelectState();
+      this.showTexture(cell.picture, cell.frameName);
+    } else this.addSticker(cell.picture);
+  }
+
+  /** Puts a sticker on the stage. */
+  addSticker(p: Picture | null): MoveItem | null {
+    if (!this.stickers) return null;
+    const m = buildStickerPiece(p, this);
+    const short = view.ratio < 1.5;
+    m.node.setPosition(PLACE.sticker.x, short ? PLACE.sticker.short : PLACE.sticker.y);
+    this.stickers.addChild(m.node);
+    GameManager.curStickersNum += 1;
+    this.pieceTouched(m);
+    return m;
+  }
+
+  /** People button: back to the saved-look list (the lists are shown first when hidden). */
+  BtnImageClick(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    if (!this.isShowScrollview) {
+      this.BtnHideScrollView();
+      return;
+    }
+    if (this.curInnerType === -1) return;
+    show(this.imageScrollView);
+    this.categoryBar?.select(-1);
+    this.curInnerType = -1;
+    GameManager.curType = '-1';
+    this.itemRemark?.clear();
+    hide(this.secondScrollView);
+    this.imageItemRemark?.refreshLocks();
+    if (GameManager.channel === 'qq' && GameManager.isSupportBox) {
+      const gm = GameManager as typeof GameManager & { itemClikTimes?: number };
+      gm.itemClikTimes = (gm.itemClikTimes ?? 0) + 1;
+      if (gm.itemClikTimes === GameManager.boxTimes) {
+        gm.itemClikTimes = 0;
+        GameManager.adsManager?.ShowAppBox?.();
+      }
+    }
+  }
+
+  /** Hides the lists (the tabs go down by the list height) or shows them again. */
+  BtnHideScrollView(): void {
+    lockButton(this, this.hideBtn, 0.1);
+    if (this.isShowScrollview) {
+      this.isShowScrollview = false;
+      hide(this.imageScrollView);
+      hide(this.secondScrollView);
+      show(this.hideBtn?.getChildByName('1'), false);
+      show(this.hideBtn?.getChildByName('2'));
+    } else {
+      hide(this.deleteArea);
+      this.isShowScrollview = true;
+      if (this.curInnerType === -1) show(this.imageScrollView);
+      else show(this.secondScrollView);
+      show(this.hideBtn?.getChildByName('1'));
+      show(this.hideBtn?.getChildByName('2'), false);
+    }
+    this.placeBar();
+  }
+
+  // ---- stage ----
+
+  pieceTouched(piece: MoveItem): void {
+    if (this.selectedPiece && this.selectedPiece !== piece && this.selectedPiece.isValid)
+      this.selectedPiece.setSelected(false);
+    this.selectedPiece = piece;
+    piece.setSelected(true);
+  }
+
+  pieceDropped(piece: MoveItem): void {
+    GameManager.audioManager?.PlaySound(1, 1);
+    if (piece.kind === 'sticker') GameManager.curStickersNum = Math.max(0, GameManager.curStickersNum - 1);
+    if (this.selectedPiece === piece) this.selectedPiece = null;
+    piece.node.destroy();
+  }
+
+  /** Places a copy of a look on the stage. */
+  placeLook(tile: ImageItem): MoveItem | null {
+    const look = tile.look;
+    if (!look || !this.stickers) return null;
+    const m = buildPersonPiece(look, this.girlFrame, this.boyFrame, this);
+    const short = view.ratio < 1.5;
+    m.node.setPosition(PLACE.person.x, short ? PLACE.person.short : PLACE.person.y);
+    m.node.scale = PLACE.person.scale;
+    this.stickers.addChild(m.node);
+    this.pieceTouched(m);
+    return m;
+  }
+
+  // ---- saved looks ----
+
+  askUnlock(tile: ImageItem): void {
+    const now = GameManager.GetNowTime();
+    if (now - GameManager.lastTime < 1000) return;
+    GameManager.lastTime = now;
+    if (GameManager.adsManager) GameManager.adsManager.lockType = 1;
+    GameManager.curUnlockItem = tile;
+    GameManager.adsManager?.ShowVideo();
+  }
+
+  /** Opens the look in the dress-up scene. */
+  editLook(tile: ImageItem): void {
+    const gm = GameManager;
+    this.isLoadScene = true;
+    gm.isCreatePerson = 0;
+    gm.curEditImageIndex = tile.index - 1;
+    gm.isCreatNewImageMsg = false;
+    if (gm.isHasAd) {
+      if (gm.channel === 'qq') {
+        gm.adsManager?.ShowInterstitial();
+        if (gm.isSupportBox) gm.adsManager?.ShowAppBox?.();
+      } else if (gm.channel === 'apk' && (gm.subChannel === 'pangle' || gm.subChannel === 'tiktok')) {
+        if (gm.interType === 2) gm.adsManager?.ShowIntersVideo();
+        else gm.adsManager?.ShowInterstitial();
+      }
+    }
+    gm.personType = 1;
+    director.loadScene(DRESSUP_SCENE);
+  }
+
+  askDeleteLook(tile: ImageItem): void {
+    GameManager.curItem = tile;
+    show(this.deleteImagePanel);
+    GameManager.ShowPanelHandle(this.deleteImagePanel?.name);
+  }
+
+  /** OK of the delete dialog: the look goes, the temporary unlocks after it move down. */
+  BtnDeleteImage(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    hide(this.deleteImagePanel);
+    const tile = GameManager.curItem as ImageItem | null;
+    const index = tile?.index ?? 0;
+    const gm = GameManager;
+    if (index > 0 && index <= gm.imageMsg.length) {
+      const before = gm.imageMsg;
+      gm.imageMsg = before.filter((_, i) => i !== index - 1);
+      if (gm.SetImageMsg()) gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
+      else {
+        gm.imageMsg = before;
+        showToast(DECORATION_TEXTS.deleteFailed);
+      }
+      this.imageItemRemark?.LoadData(0, gm.imageMsg, true);
+    }
+    gm.curItem = null;
+    gm.HidePanelHandle();
+  }
+
+  // ---- dialogs and buttons ----
+
+  AddOnePerson(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    show(this.addOnePersonPanel);
+    GameManager.ShowPanelHandle(PANEL.personPanel);
+  }
+
+  /** OK of the new figure dialog: a new look in the dress-up scene (the button's data is the kind). */
+  BtnCreateNewPerson(_e?: unknown, kind?: string): void {
+    GameManager.audioManager?.PlayClickSound();
+    if (this.isLoadScene) return;
+    this.isLoadScene = true;
+    GameManager.isCreatePerson = Number(kind ?? 1) || 1;
+    GameManager.HidePanelHandle();
+    GameManager.personMsg = null;
+    GameManager.personType = 1;
+    director.loadScene(DRESSUP_SCENE);
+  }
+
+  BtnShowClearPanel(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    show(this.clearDressupPanel);
+    GameManager.ShowPanelHandle(PANEL.clearPanel);
+  }
+
+  /** OK of the clear dialog: the stage is emptied and the background is the default again. */
+  BtnClearDressUp(): void {
+    GameManager.audioManager?.PlayClickSound();
+    lockButton(this, this.clearDressupPanel?.getChildByName('okBtn'), 0.5);
+    this.showTexture(null, null);
+    this.stickers?.destroyAllChildren();
+    this.moveNode?.destroyAllChildren();
+    this.selectedPiece = null;
+    hide(this.clearDressupPanel);
+    GameManager.HidePanelHandle(this.clearDressupPanel?.name);
+    this.showDefaultBg();
+    this.mtId = [];
+    hide(this.deleteArea);
+    GameManager.curStickersNum = 0;
+    this.selectName = this.selectName.map((_, i) => (i === 0 ? String(GameManager.defaultBgName) : -1));
+    if (!this.selectName.length) this.selectName = [String(GameManager.defaultBgName), -1, -1];
+    GameManager.curBgName = 0;
+    this.itemRemark?.UpdateSelectState();
+  }
+
+  BtnShowSignPanel(): void {
+    GameManager.audioManager?.PlayClickSound();
+    GameManager.ShowPanelHandle(PANEL.sign);
+  }
+
+  BtnShowBoxAd(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    if (GameManager.channel === 'qq') GameManager.adsManager?.ShowAppBox?.();
+    else GameManager.ShowMoreGame();
+    hide(this.boxBtn?.getChildByName('dot'));
+  }
+
+  BtnMusicClick(): void {
+    GameManager.audioManager?.PlayClickSound();
+    GameManager.SetAudioSwitch(!GameManager.audioOn);
+    this.UpdateAudioBtn();
+  }
+
+  UpdateAudioBtn(): void {
+    const n = this.audioImage;
+    if (!n) return;
+    const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
+    const p = GameManager.audioOn ? this.audioOn : this.audioOff;
+    if (p) s.spriteFrame = p;
+  }
+
+  BtnRecorderClick(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlayClickSound();
+    GameManager.RecordHandle(
+      () => this.UpdateRecordBtn(),
+      () => {
+        showGeneralRemind(REMIND.recordTooShort);
+        GameManager.ShowPanelHandle();
+      },
+    );
+  }
+
+  UpdateRecordBtn(): void {
+    const r = this.record;
+    if (!r) return;
+    const s = r.getComponent(Sprite) ?? r.addComponent(Sprite);
+    const p = GameManager.recorderFlag ? this.recording : this.recordStop;
+    if (p) s.spriteFrame = p;
+    show(this.recordTime, GameManager.recorderFlag);
+  }
+
+  // ---- photo ----
+
+  /** Photographs the stage and opens the photo panel. */
+  BtnSaveScreenShot(e?: unknown): void {
+    hide(this.deleteArea);
+    lockButton(this, this.node.find('bottomHolder/buttons/photoBtn'), 0.3);
+    this.selectedPiece?.setSelected(false);
+    GameManager.audioManager?.PlaySound(1, 2);
+    if (!this.targetNode) return;
+    GameManager.shotImage = GameManager.ScreenShot(this.camera, this.targetNode);
+    this.selectedPiece?.setSelected(true);
+    const panel = this.saveScreenShotPanel;
+    if (!panel) return;
+    const img = panel.find('frame/mask/image');
+    if (img) {
+      const s = img.getComponent(Sprite) ?? img.addComponent(Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = GameManager.shotImage;
+    }
+    GameManager.talkingSDK('Show_P');
+    this.photoPanelButtons();
+    panel.active = true;
+    void e;
+  }
+
+  /** The photo panel's share, save and video buttons for the channel. */
+  photoPanelButtons(): void {
+    const frame = this.saveScreenShotPanel?.getChildByName('frame');
+    if (!frame) return;
+    const gm = GameManager;
+    const b = photoButtons(gm.channel, !!gm.isHasAd);
+    const share = frame.getChildByName('shareBtn');
+    const share1 = frame.getChildByName('shareBtn1');
+    const save = frame.getChildByName('saveBtn');
+    const video = frame.getChildByName('shareVideoBtn');
+    let shareShown = b.shareBtn;
+    if (gm.channel === 'tt' && gm.systemInfo?.appName === 'live_stream') shareShown = false;
+    show(share, shareShown);
+    show(share1, b.shareBtn1);
+    if (save) {
+      save.active = true;
+      save.x = b.saveBtnX ?? save.x;
+      if (b.saveBtnX === null && !shareShown && !b.shareBtn1) save.x = 0;
+    }
+    const v = videoShareButton({
+      channel: gm.channel,
+      recording: gm.recorderFlag,
+      recordingMs: gm.GetNowTime() - gm.startRecordTime,
+      hasVideo: !!gm.videoPath,
+    });
+    if (v.stopRecording) {
+      gm.pickId = 2;
+      gm.StopRecord();
+    }
+    show(video, v.shown);
+  }
+
+  /** Save button of the photo panel: the album, with the storage permission on the Android app. */
+  BtnSaveToPhoto(): void {
+    GameManager.audioManager?.PlayClickSound();
+    const frame = this.saveScreenShotPanel?.getChildByName('frame');
+    lockButton(this, frame?.getChildByName('saveBtn'), 0.3);
+    this.saveToAlbum();
+  }
+
+  private saveToAlbum(): void {
+    const gm = GameManager;
+    this.GenerateJpegData();
+    if (gm.channel === 'ios') {
+      void gm.SaveImageToPhoto(
+        () => this.SaveToPhotoSuc(),
+        () => this.setPhotoButtons(false),
+        () => this.setPhotoButtons(true),
+      );
+    } else if (gm.channel === 'apk') {
+      const granted = androidHost.CheckPermission() === 1;
+      if (granted) void gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+      else this.ShowPermissionPanel();
+    } else void gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+  }
+
+  private setPhotoButtons(on: boolean): void {
+    const frame = this.saveScreenShotPanel?.getChildByName('frame');
+    show(frame?.getChildByName('saveBtn'), on);
+    show(frame?.getChildByName('closeBtn'), on);
+  }
+
+  /** The web build's save button: photographs the stage and saves (downloads) it at once. */
+  BtnSavePicture(): void {
+    hide(this.deleteArea);
+    GameManager.audioManager?.PlaySound(1, 2);
+    lockButton(this, this.savePictureBtn, 0.3);
+    if (!this.targetNode) return;
+    this.selectedPiece?.setSelected(false);
+    GameManager.shotImage = GameManager.ScreenShot(this.camera, this.targetNode);
+    this.selectedPiece?.setSelected(true);
+    GameManager.talkingSDK('Show_P');
+    void GameManager.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+  }
+
+  /** "已保存到相册" rises from a fifth of the screen height and goes. */
+  SaveToPhotoSuc(): void {
+    const n = this.sucRemind;
+    if (!n) return;
+    n.active = true;
+    const y = Math.floor(view.fit().visibleHeight) / 5;
+    n.setPosition(0, y);
+    tween(n)
+      .to(0.5, { y: y + 100 })
+      .call(() => {
+        n.active = false;
+      })
+      .start();
+  }
+
+  /** On vivo the album takes JPEG bytes (quality 50): they are kept in `picData`. */
+  GenerateJpegData(): void {
+    const gm = GameManager;
+    if (gm.channel !== 'vivo' || !gm.shotImage?.pixels) return;
+    const p = gm.shotImage;
+    gm.picData = encodeJpeg(p.pixels!, p.width, p.height, JPEG_QUALITY);
+  }
+
+  BtnShareApp(): void {
+    GameManager.audioManager?.PlayClickSound();
+    GameManager.talkingSDK('Show_Share');
+    void GameManager.ShareApp();
+  }
+
+  /** Shares the kept recording (ByteDance) with the channel's topics. */
+  BtnShareVideo(): void {
+    GameManager.audioManager?.PlayClickSound();
+    const gm = GameManager;
+    if (!gm.videoPath) {
+      showGeneralRemind(REMIND.tooFrequent);
+      gm.ShowPanelHandle();
+      return;
+    }
+    const btn = this.saveScreenShotPanel?.find('frame/shareVideoBtn') ?? null;
+    const b = btn?.getComponent(Button) ?? null;
+    if (b) b.interactable = false;
+    this.scheduleOnce(() => {
+      if (b?.isValid) b.interactable = true;
+    }, 1);
+    void channelAdapter(gm.channel)
+      .share('video', videoShareExtras(gm.videoPath))
+      .then((r) => {
+        if (b?.isValid) b.interactable = true;
+        if (r.ok) {
+          show(btn, false);
+          return;
+        }
+        const msg = r.errMsg ?? '';
+        console.log('分享失败:' + msg);
+        if (msg.includes('cancel')) return;
+        if (msg.includes('file not exit') || msg.includes('get shareInnfo return null')) gm.videoPath = null;
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      });
+  }
+
+  /** Close and No buttons: the pressed button's dialog (named by the button's data) goes. */
+  BtnClosePanel(e?: unknown, data?: string): void {
+    GameManager.audioManager?.PlayClickSound();
+    const pressed = (e as { target?: Node } | undefined)?.target ?? null;
+    const panel = this.panelOf(data ?? '', pressed);
+    const photoOpen = !!this.saveScreenShotPanel?.active;
+    if (!photoOpen || panel !== this.saveScreenShotPanel) GameManager.HidePanelHandle(pressed?.name ?? data);
+    else {
+      const gm = GameManager;
+      if (gm.channel === 'apk' && (gm.subChannel === 'pangle' || gm.subChannel === 'tiktok'))
+        gm.HidePanelHandle();
+    }
+    if (panel) panel.active = false;
+  }
+
+  /** The dialog of that name, or the dialog holding the pressed node. */
+  private panelOf(name: string, n: Node | null): Node | null {
+    const roots = [
+      this.addOnePersonPanel,
+      this.deleteImagePanel,
+      this.clearDressupPanel,
+      this.saveScreenShotPanel,
+      this.permissionPanel,
+    ];
+    const named = roots.find((r) => r?.name === name);
+    if (named) return named;
+    for (let p = n; p; p = p.parent) if (roots.includes(p)) return p;
+    return null;
+  }
+
+  ShowPermissionPanel(): void {
+    show(this.permissionPanel);
+  }
+
+  /** Permission dialog: OK opens the app's settings on the Android app; No only closes. */
+  ClosePermissionPanel(_e?: unknown, data?: string): void {
+    GameManager.audioManager?.PlayClickSound();
+    hide(this.permissionPanel);
+    if (data === '1' && GameManager.channel === 'apk') androidHost.OpenSetting();
+  }
+
+  // ---- rewards ----
+
+  GetReward(code?: number): void {
+    const item = GameManager.curUnlockItem;
+    if (GameManager.adsManager?.lockType === 3) item?.GetReward?.();
+    else item?.UpdateItemButton?.(code ?? 0);
+  }
+
+  videoFailRemind(): void {
+    showGeneralRemind(REMIND.videoFailed);
+  }
+}
+
+/** The extras of a recorded-video share: topics on Douyin, a challenge on Toutiao. */
+export function videoShareExtras(videoPath: string): ShareVideoExtras {
+  const gm = GameManager;
+  const extras: ShareVideoExtras = { videoPath };
+  const app = gm.systemInfo?.appName;
+  if (app === 'Douyin') {
+    if (!gm.topics1) {
+      gm.topics1 = 'Zelvani';
+      gm.topics2 = 'Zelvani挑战';
+    }
+    const topics = gm.topics2 ? [String(gm.topics1), String(gm.topics2)] : [String(gm.topics1)];
+    extras.videoTopics = topics;
+    extras.hashtag_list = [...topics];
+  } else if (app === 'Toutiao') extras.createChallenge = true;
+  return extras;
+}
+
+/** The stage's default ground (when `imageMode` is 1) and the white picture tinted for colours. */
+export function stagePictures(): { defaultBg: Picture; defaultBg1: Picture } {
+  return { defaultBg: gradientPicture('#fdeef5', '#efe2f8'), defaultBg1: solidPicture('#ffffff') };
+}

@@ -1,0 +1,313 @@
+// The decoration scene's node tree: DecorationScene / Canvas with the stage `targetNode` (the
+// background "bg", `stickers`, `moveNode`, `textureSprite`), the camera, the drop area
+// `deleteArea`, the bottom bar `bottomHolder` (the buttons row, the category tabs, the saved-look
+// list `imageScrollView` and the item list `secondScrollView`), the sound and box buttons, the
+// dialogs (new figure, delete look, clear stage, permission), the photo panel and its notice.
+import { Node } from '../../engine/node.ts';
+import { Button } from '../../engine/ui/button.ts';
+import { ScrollView } from '../../engine/ui/scroll.ts';
+import { Mask } from '../../engine/ui/mask.ts';
+import { Camera } from '../../engine/capture.ts';
+import { BlockInputEvents } from '../../engine/ui/button.ts';
+import { DESIGN_WIDTH, view } from '../../engine/view.ts';
+import { assets } from '../../engine/assets.ts';
+import { clipPath } from '../../core/clips.ts';
+import { dialog, label, picture, pillButton, roundButton } from '../../ui/builders.ts';
+import { fillNode, kitPicture, solidPicture } from '../../ui/kit.ts';
+import { SCREEN } from '../../ui/palette.ts';
+import { buildScene } from '../../ui/scene.ts';
+import {
+  DECORATION_SCENE,
+  DECORATION_TEXTS,
+  DecorationScene,
+  LIST_HEIGHT,
+  stagePictures,
+} from './DecorationScene.ts';
+import { ImageItemRemark } from './looks.ts';
+import { DecoCategoryBar, DecoItemList } from './lists.ts';
+
+/** The scene's clips in clip-index order: click, delete, photo (the named effects' clip numbers). */
+export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo'] as const).map(clipPath);
+
+/** Height of the category tab row over the lists, and of the buttons row over the tabs. */
+export const TAB_ROW = 104;
+export const BUTTON_ROW = 120;
+
+function scrollList(name: string, w: number, h: number): { node: Node; view: ScrollView } {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  // lists hang from their top edge: a lower list (short screens) keeps its top under the tabs
+  n.anchorY = 1;
+  const content = new Node('content');
+  content.setContentSize(w, h);
+  content.y = -h / 2;
+  n.addChild(content);
+  const v = n.addComponent(ScrollView);
+  v.vertical = false;
+  v.horizontal = true;
+  v.content = content;
+  return { node: n, view: v };
+}
+
+function confirmDialog(
+  name: string,
+  text: string,
+  scene: DecorationScene,
+  ok: 'BtnCreateNewPerson' | 'BtnDeleteImage' | 'BtnClearDressUp' | 'ClosePermissionPanel',
+  okData?: string,
+): Node {
+  const { root } = dialog(name, {
+    frame: 'panel/dialog',
+    w: 580,
+    h: 420,
+    shadeName: 'bg',
+    frameName: 'frame',
+  });
+  root.addChild(
+    label('msg', text.split(' ').join('\n'), { y: 30, size: 34, lineHeight: 46, colour: SCREEN.remindText }),
+  );
+  const okBtn = pillButton('okBtn', 'panel/btn_ok', { x: -130, y: -120, text: '确定', textShown: 'missing' });
+  const noBtn = pillButton('noBtn', 'panel/btn_no', { x: 130, y: -120, text: '取消', textShown: 'missing' });
+  okBtn.getComponent(Button)!.bind(scene, ok, okData);
+  if (ok === 'ClosePermissionPanel') noBtn.getComponent(Button)!.bind(scene, 'ClosePermissionPanel', '0');
+  else noBtn.getComponent(Button)!.bind(scene, 'BtnClosePanel', name);
+  root.addChild(okBtn);
+  root.addChild(noBtn);
+  root.active = false;
+  return root;
+}
+
+function photoPanel(scene: DecorationScene): Node {
+  const root = new Node('saveScreenShotPanel');
+  const shade = new Node('bg');
+  fillNode(shade, solidPicture(SCREEN.shade, SCREEN.shadeAlpha), DESIGN_WIDTH * 2, 4000);
+  shade.addComponent(BlockInputEvents);
+  root.addChild(shade);
+  const frame = picture('frame', 'panel/photo_frame');
+  const mask = new Node('mask');
+  mask.setContentSize(520, 640);
+  mask.y = 40;
+  mask.addComponent(Mask);
+  const image = new Node('image');
+  image.setContentSize(360, 640);
+  mask.addChild(image);
+  frame.addChild(mask);
+  frame.addChild(picture('splash', 'panel/photo_splash', { x: -270, y: 370 }));
+  frame.addChild(picture('splash1', 'panel/photo_splash1', { x: 270, y: -360 }));
+  const close = roundButton('closeBtn', 'common/btn_close', { x: 280, y: 390 });
+  close.getComponent(Button)!.bind(scene, 'BtnClosePanel', 'saveScreenShotPanel');
+  frame.addChild(close);
+  const save = pillButton('saveBtn', 'panel/btn_photo_save', {
+    x: -130,
+    y: -330,
+    text: '保存',
+    textShown: 'missing',
+  });
+  save.getComponent(Button)!.bind(scene, 'BtnSaveToPhoto');
+  frame.addChild(save);
+  for (const n of ['shareBtn', 'shareBtn1']) {
+    const b = pillButton(n, 'panel/btn_photo_share', { x: 130, y: -330, text: '分享', textShown: 'missing' });
+    b.getComponent(Button)!.bind(scene, 'BtnShareApp');
+    b.active = false;
+    frame.addChild(b);
+  }
+  const video = pillButton('shareVideoBtn', 'panel/btn_share_video', { x: 0, y: -440 });
+  video.getComponent(Button)!.bind(scene, 'BtnShareVideo');
+  video.active = false;
+  frame.addChild(video);
+  root.addChild(frame);
+  root.active = false;
+  return root;
+}
+
+export function buildDecorationScene(): Node {
+  return buildScene(DECORATION_SCENE, {
+    clips: DECORATION_CLIPS,
+    remind: 'general',
+    build: (canvas) => {
+      const scene = canvas.addComponent(DecorationScene);
+      const visibleH = Math.max(view.fit().visibleHeight, 960);
+      const pics = stagePictures();
+      scene.defaultBg = pics.defaultBg;
+      scene.defaultBg1 = pics.defaultBg1;
+
+      // ---- the stage (what the photo shows) ----
+      const target = new Node('targetNode');
+      target.setContentSize(DESIGN_WIDTH, visibleH);
+      const bg = new Node('bg');
+      fillNode(bg, pics.defaultBg, DESIGN_WIDTH, visibleH);
+      target.addChild(bg);
+      const stickers = new Node('stickers');
+      target.addChild(stickers);
+      const moveNode = new Node('moveNode');
+      target.addChild(moveNode);
+      const texture = new Node('textureSprite');
+      texture.setContentSize(DESIGN_WIDTH, visibleH);
+      texture.active = false;
+      target.addChild(texture);
+      canvas.addChild(target);
+      const cam = new Node('camera');
+      canvas.addChild(cam);
+      scene.camera = cam.addComponent(Camera);
+      scene.targetNode = target;
+      scene.bgNode = bg;
+      scene.stickers = stickers;
+      scene.moveNode = moveNode;
+      scene.textureSprite = texture;
+
+      const del = picture('deleteArea', 'decoration/delete_area', { y: visibleH / 2 - 190 });
+      del.active = false;
+      canvas.addChild(del);
+      scene.deleteArea = del;
+
+      // ---- the bottom bar ----
+      const bar = new Node('bottomHolder');
+      const H = LIST_HEIGHT;
+      const back = new Node('back');
+      kitPicture(back, 'panel/dialog_plain', { size: { w: DESIGN_WIDTH + 40, h: H + TAB_ROW + 60 } });
+      back.y = (H + TAB_ROW) / 2 - 10;
+      bar.addChild(back);
+
+      const looks = scrollList('imageScrollView', DESIGN_WIDTH - 16, H);
+      looks.node.y = H;
+      bar.addChild(looks.node);
+      const remark = looks.node.addComponent(ImageItemRemark);
+      remark.view = looks.view;
+      remark.host = scene;
+      scene.imageScrollView = looks.node;
+      scene.imageItemRemark = remark;
+
+      const items = scrollList('secondScrollView', DESIGN_WIDTH - 16, H);
+      items.node.y = H;
+      items.node.active = false;
+      bar.addChild(items.node);
+      const list = items.node.addComponent(DecoItemList);
+      list.view = items.view;
+      list.host = scene;
+      scene.secondScrollView = items.node;
+      scene.itemRemark = list;
+
+      const tabs = new Node('firstScrollView');
+      tabs.setContentSize(DESIGN_WIDTH - 240, TAB_ROW);
+      tabs.x = 10;
+      tabs.y = H + TAB_ROW / 2;
+      bar.addChild(tabs);
+      scene.firstScrollView = tabs;
+      scene.categoryBar = tabs.addComponent(DecoCategoryBar);
+
+      const people = roundButton('imageBtn', 'decoration/btn_people', { x: -300, y: H + TAB_ROW / 2 });
+      people.scale = 0.9;
+      people.getComponent(Button)!.bind(scene, 'BtnImageClick');
+      bar.addChild(people);
+      const hideBtn = new Node('hideItemBtn');
+      hideBtn.setContentSize(88, 88);
+      hideBtn.setPosition(304, H + TAB_ROW / 2);
+      hideBtn.addChild(picture('1', 'dressup/btn_hide_list'));
+      const shown = picture('2', 'dressup/btn_show_list');
+      shown.active = false;
+      hideBtn.addChild(shown);
+      hideBtn.addComponent(Button).bind(scene, 'BtnHideScrollView');
+      bar.addChild(hideBtn);
+      scene.hideBtn = hideBtn;
+
+      const buttons = new Node('buttons');
+      buttons.y = H + TAB_ROW + BUTTON_ROW / 2 + 6;
+      const round = (
+        name: string,
+        kit: Parameters<typeof roundButton>[1],
+        x: number,
+        handler: 'AddOnePerson' | 'BtnRecorderClick' | 'BtnSaveScreenShot' | 'BtnShowClearPanel',
+      ): Node => {
+        const b = roundButton(name, kit, { x });
+        b.getComponent(Button)!.bind(scene, handler);
+        buttons.addChild(b);
+        return b;
+      };
+      round('deleteBtn', 'dressup/btn_delete', 290, 'BtnShowClearPanel');
+      round('photoBtn', 'dressup/btn_photo', 170, 'BtnSaveScreenShot');
+      const rec = round('recordBtn', 'dressup/btn_record', 50, 'BtnRecorderClick');
+      const recTime = label('recordTime', '0', { y: -56, size: 24, colour: SCREEN.menuText });
+      recTime.active = false;
+      rec.addChild(recTime);
+      rec.active = false;
+      scene.record = rec;
+      scene.recordTime = recTime;
+      round('girlBtn', 'decoration/btn_girl', -290, 'AddOnePerson');
+      const savePic = pillButton('savePictureBtn', 'common/pill_gold', {
+        x: 140,
+        text: DECORATION_TEXTS.savePicture,
+        textSize: 30,
+        size: { w: 220, h: 84 },
+      });
+      savePic.getComponent(Button)!.bind(scene, 'BtnSavePicture');
+      savePic.active = false;
+      buttons.addChild(savePic);
+      scene.savePictureBtn = savePic;
+      bar.addChild(buttons);
+      canvas.addChild(bar);
+      scene.bottomHolder = bar;
+
+      // ---- corner buttons ----
+      const sound = roundButton('audioBtn', 'dressup/btn_sound_on', { x: 290, y: visibleH / 2 - 80 });
+      sound.getComponent(Button)!.bind(scene, 'BtnMusicClick');
+      canvas.addChild(sound);
+      scene.audioImage = sound;
+      const box = roundButton('showBoxBtn', 'menu/btn_box', { x: -290, y: visibleH / 2 - 80 });
+      box.getComponent(Button)!.bind(scene, 'BtnShowBoxAd');
+      const dot = picture('dot', 'common/badge_dot', { x: 36, y: 36 });
+      box.addChild(dot);
+      box.active = false;
+      canvas.addChild(box);
+      scene.boxBtn = box;
+      void Promise.all([
+        assets.loadPicture('ui/dressup/btn_sound_on'),
+        assets.loadPicture('ui/dressup/btn_sound_off'),
+        assets.loadPicture('ui/dressup/btn_record'),
+        assets.loadPicture('ui/dressup/btn_recording'),
+      ]).then(([on, off, stop, going]) => {
+        if (on.ok) scene.audioOn = on.value;
+        if (off.ok) scene.audioOff = off.value;
+        if (stop.ok) scene.recordStop = stop.value;
+        if (going.ok) scene.recording = going.value;
+        if (scene.isValid) {
+          scene.UpdateAudioBtn();
+          scene.UpdateRecordBtn();
+        }
+      });
+
+      // ---- dialogs ----
+      const t = DECORATION_TEXTS;
+      scene.addOnePersonPanel = confirmDialog(
+        'addOnePersonPanel',
+        t.newPerson,
+        scene,
+        'BtnCreateNewPerson',
+        '1',
+      );
+      scene.deleteImagePanel = confirmDialog('deleteImagePanel', t.deleteLook, scene, 'BtnDeleteImage');
+      scene.clearDressupPanel = confirmDialog('clearDressupPanel', t.clearStage, scene, 'BtnClearDressUp');
+      scene.permissionPanel = confirmDialog(
+        'permissionPanel',
+        t.permission,
+        scene,
+        'ClosePermissionPanel',
+        '1',
+      );
+      scene.saveScreenShotPanel = photoPanel(scene);
+      const suc = picture('sucRemind', 'panel/notice_album');
+      suc.addChild(label('text', t.saved, { x: 36, size: 30, colour: SCREEN.buttonText }));
+      suc.active = false;
+      for (const n of [
+        scene.addOnePersonPanel,
+        scene.deleteImagePanel,
+        scene.clearDressupPanel,
+        scene.saveScreenShotPanel,
+        scene.permissionPanel,
+        suc,
+      ])
+        canvas.addChild(n);
+      scene.sucRemind = suc;
+      return scene;
+    },
+  }).root;
+}
