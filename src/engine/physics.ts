@@ -36,6 +36,8 @@ class PhysicsSystem {
   private stepListeners: ((step: number) => void)[] = [];
   /** Fixed steps taken since the world was made. */
   stepCount = 0;
+  /** Milliseconds each of the last fixed steps took (the world's step and its callbacks). */
+  readonly stepMs: number[] = [];
 
   get enabled(): boolean {
     return this._enabled;
@@ -157,6 +159,7 @@ class PhysicsSystem {
   private fixedStep(): void {
     const world = this.world;
     if (!world) return;
+    const t0 = performance.now();
     this.prepare();
     world.step(FIXED_STEP, 8, 3);
     this.stepCount++;
@@ -171,6 +174,8 @@ class PhysicsSystem {
         console.error('physics step listener failed', e);
       }
     }
+    this.stepMs.push(performance.now() - t0);
+    if (this.stepMs.length > 600) this.stepMs.shift();
   }
 
   /** Drops the world and every body (tests). */
@@ -180,6 +185,7 @@ class PhysicsSystem {
     this.colliders.clear();
     this.stepListeners = [];
     this.stepCount = 0;
+    this.stepMs.length = 0;
     this.acc = 0;
     this.queued = [];
     this.pending.clear();
@@ -351,6 +357,8 @@ export abstract class Collider extends Component {
   restitution = 0;
   sensor = false;
   offset: Vec2 = { x: 0, y: 0 };
+  /** Collision group of this collider when it is not its node's (a trigger that meets only one group). */
+  group: string | null = null;
   fixture: planck.Fixture | null = null;
   private ownBody: planck.Body | null = null;
   private builtScale = 1;
@@ -400,8 +408,8 @@ export abstract class Collider extends Component {
       friction: this.friction,
       restitution: this.restitution,
       isSensor: this.sensor,
-      filterCategoryBits: physics.categoryOf(this.node.group),
-      filterMaskBits: physics.maskOf(this.node.group),
+      filterCategoryBits: physics.categoryOf(this.group ?? this.node.group),
+      filterMaskBits: physics.maskOf(this.group ?? this.node.group),
       userData: this,
     });
   }

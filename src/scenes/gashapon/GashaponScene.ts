@@ -239,7 +239,33 @@ export class GashaponScene extends GashaponRules {
     this.startRun();
     if (this.detection) this.detection.active = true;
     this.balls.wake();
-    this.balls.run({ onDrop: () => this.dropCapsule(energyRun) });
+    this.balls.run({ onPulse: () => this.pulseShake(), onDrop: () => this.dropCapsule(energyRun) });
+  }
+
+  /** Each pulse jolts the machine: the body squats and springs back, the glass rattles. */
+  private pulseShake(): void {
+    const m = this.machines[this.playNum];
+    const base = m?.body.getChildByName('base');
+    const glass = m?.machine.getChildByName('glass');
+    if (base) {
+      tween(base).stop();
+      base.scaleX = 1;
+      base.scaleY = 1;
+      tween(base)
+        .to(0.06, { scaleX: 1.02, scaleY: 0.97 })
+        .to(0.2, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
+        .start();
+    }
+    if (glass) {
+      tween(glass).stop();
+      glass.angle = 0;
+      tween(glass)
+        .to(0.05, { angle: 1.2 })
+        .to(0.08, { angle: -1 })
+        .to(0.08, { angle: 0.5 })
+        .to(0.06, { angle: 0 })
+        .start();
+    }
   }
 
   /** The end of the fifth pulse: the drawn ball leaves the machine and lands. */
@@ -488,6 +514,11 @@ export class GashaponScene extends GashaponRules {
   /** Runs landed so far in this scene (tests). */
   get runs(): number {
     return this.runsDone;
+  }
+
+  /** Milliseconds of the last physics steps (the bench). */
+  physicsStepMs(): readonly number[] {
+    return physics.stepMs;
   }
 
   /** The balls of the machine on show (tests, the bench). */

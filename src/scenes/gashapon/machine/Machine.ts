@@ -28,10 +28,11 @@ const PICS: Record<'back' | 'glass' | 'body' | 'crank' | 'bg', readonly [KitName
 
 /** Declares the machine's collision groups and gravity, and turns the simulation on. */
 export function startMachinePhysics(): void {
-  physics.setGroups([GROUP.ball, GROUP.wall, GROUP.machine], {
-    [GROUP.ball]: [GROUP.ball, GROUP.wall, GROUP.machine],
+  physics.setGroups([GROUP.ball, GROUP.wall, GROUP.machine, GROUP.trigger], {
+    [GROUP.ball]: [GROUP.ball, GROUP.wall],
     [GROUP.wall]: [GROUP.ball],
-    [GROUP.machine]: [GROUP.ball],
+    [GROUP.machine]: [GROUP.trigger],
+    [GROUP.trigger]: [GROUP.machine],
   });
   physics.setGravity(MACHINE_GRAVITY);
   physics.enabled = true;

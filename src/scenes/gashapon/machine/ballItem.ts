@@ -14,8 +14,12 @@ import { CircleCollider, PTM, RigidBody, worldScale, type Collider } from '../..
 import { kitPicture } from '../../../ui/kit.ts';
 import { BALL_RADIUS } from './glass.ts';
 
-/** Node groups of the machine's physics. */
-export const GROUP = { ball: 'ball', wall: 'wall', machine: 'machine' } as const;
+/**
+ * Collision groups of the machine's physics: the balls' solids, the glass, the "detection" trigger
+ * (node group "machine") and the balls' own triggers, which meet only "detection" (so they cost
+ * nothing against the glass and each other).
+ */
+export const GROUP = { ball: 'ball', wall: 'wall', machine: 'machine', trigger: 'ballTrigger' } as const;
 
 /**
  * The ball's physics, chosen with the stirring rule (origin at the machine's centre, 32 units a
@@ -107,6 +111,7 @@ export function buildBall(kind: number): Node {
   trigger.radius = BALL_RADIUS;
   trigger.sensor = true;
   trigger.density = 0;
+  trigger.group = GROUP.trigger;
   const item = n.addComponent(ballItem);
   item.type = kind;
   item.icon = icon;

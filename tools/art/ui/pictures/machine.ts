@@ -174,9 +174,9 @@ function body(l: MachineLook, pool: 0 | 1): () => string {
     } else {
       s += leaf(44, 130, 46, -30, T.mint.light, T.mint.ink);
       s += leaf(56, 140, 40, 20, '#a6e3a1', T.mint.ink);
-      s += leaf(w - 40, 286, 44, 200, T.mint.light, T.mint.ink);
+      s += leaf(w - 36, 336, 40, 200, T.mint.light, T.mint.ink);
       s += mushroom(90, 312, 52);
-      s += mushroom(w - 96, 120, 44);
+      s += mushroom(w - 70, 262, 42);
       s += leaf(120, 392, 30, -10, '#a6e3a1', T.mint.ink);
       s += leaf(w - 130, 396, 30, 190, T.mint.light, T.mint.ink);
     }
