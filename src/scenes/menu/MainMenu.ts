@@ -25,6 +25,7 @@ import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { showVideoCard } from '../../ui/videoCard.ts';
 import { showToast } from '../../ui/toast.ts';
 import { liveAgeTipsCtrl } from '../../ui/AgeTipsCtrl.ts';
+import { buildOppoBannerCtrl } from '../../ui/oppoBannerCtrl.ts';
 import { LEFT_COLUMN, MENU_POS, RIGHT_COLUMN, menuShift } from './layout.ts';
 import { loadMenuResources, missingMenuLists } from './resources.ts';
 
@@ -84,9 +85,8 @@ export function startAds(): boolean {
   const m = new AdsManager({ remind: (code) => void showGeneralRemind(code), desktopVideo: showVideoCard });
   GameManager.adsManager = m;
   m.AdInit();
-  const gm = GameManager as unknown as { InitMoreGame?: () => void; InitMoreGame1?: () => void };
-  gm.InitMoreGame?.();
-  gm.InitMoreGame1?.();
+  GameManager.InitMoreGame();
+  GameManager.InitMoreGame1();
   return true;
 }
 
@@ -108,10 +108,9 @@ export class MainMenu extends Component {
   flock: Animation[] = [];
   activityPanel: Node | null = null;
   opinionPanel: Node | null = null;
-  /** The scene's native-ad panel, on its node; the OPPO banner controller's node. */
+  /** The scene's native-ad panel, and its node. */
   nativeControl: NativeControlPort | null = null;
   nativeNode: Node | null = null;
-  oppoBannerNode: Node | null = null;
   /** The girl's bare body, for the figure on the title screen. */
   girlFrame: Picture | null = null;
 
@@ -134,9 +133,8 @@ export class MainMenu extends Component {
     const douyin = this.node.find('topHolder/btnDouyin');
     if (douyin) douyin.active = this.showsDouyinButton();
     if (gm.channel === 'wx' && !gm.isDesktopBrowser()) {
-      const push = gm.pushCtl as unknown as { ShowMainMenu?: (o: object) => void } | null;
       try {
-        push?.ShowMainMenu?.({ ...WX_MENU_OPTIONS });
+        gm.pushCtl?.ShowMainMenu?.({ ...WX_MENU_OPTIONS });
       } catch (e) {
         log.warn('menu: the cross-promotion menu failed', e);
       }
@@ -190,12 +188,11 @@ export class MainMenu extends Component {
   private startAdvertising(): void {
     const gm = GameManager;
     if (!gm.isHasAd) return;
+    // The OPPO banner controller exists before the set-up, which starts it once banners are allowed.
+    if (gm.channel === 'oppo') buildOppoBannerCtrl();
     startAds();
     const ads = gm.adsManager;
-    if (gm.isSupportBanner && gm.OPPOBannerCtrl && !gm.isOPPOBannerCtrlStart) {
-      gm.isOPPOBannerCtrlStart = true;
-      gm.OPPOBannerCtrl.Init?.();
-    }
+    if (gm.isSupportBanner) gm.OPPOBannerCtrl?.Init?.();
     const tall = view.ratio > 1.7;
     const ch = gm.channel;
     if (ch === 'tt' || ch === 'swan') {
@@ -277,6 +274,9 @@ export class MainMenu extends Component {
     // The Android app's privacy policy and feedback, where the host offers them.
     set('btnPrivacy', ch === 'apk' && !gm.isDesktopBrowser());
     set('btnOpinion', ch === 'apk');
+    // The WeChat more-games list, where its layer brings no button of its own.
+    const push = gm.pushCtl;
+    set('moreGame', ch === 'wx' && !!gm.isSupportPush && !!push && !push.moreBtn);
     // The activity panel's opener: while the ByteDance configuration says an activity runs.
     set('btnActivity', !!gm.isActivityTime);
     // No sign-in event on the menu, no scene of its own for the cat.
@@ -460,8 +460,7 @@ export class MainMenu extends Component {
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     if (gm.channel === 'qq') gm.adsManager?.ShowAppBox?.();
-    else if (gm.channel === 'wx')
-      (gm.pushCtl as unknown as { BtnMoreGame?: () => void } | null)?.BtnMoreGame?.();
+    else if (gm.channel === 'wx') gm.pushCtl?.BtnMoreGame?.();
     else if (gm.channel === 'apk' && gm.subChannel === 'oppo' && !gm.isDesktopBrowser())
       androidHost.SuperFun();
   }
@@ -546,7 +545,7 @@ export class MainMenu extends Component {
   /** The WeChat more-games panel. */
   BtnMoreGame(): void {
     GameManager.audioManager?.PlayClickSound();
-    (GameManager.pushCtl as unknown as { BtnMoreGame?: () => void } | null)?.BtnMoreGame?.();
+    GameManager.pushCtl?.BtnMoreGame?.();
   }
 
   /** The sign-in button stays hidden: the menu holds no sign-in panel. */

@@ -8,10 +8,11 @@
 //       btnMusic, btnShare, btnShowBox, addDesktop, moreGame            left column
 //       btnAgeTip, btnDouyin, btnActivity, signBtn, btnPrivacy, btnOpinion  right column
 //     activityPanel, opinionPanel                    the menu's own dialogs (hidden)
-//     nativeControl, OPPOBannerCtrl                  native ads and the OPPO banners
+//     NativeControl                                  the native-ad views (OPPO, vivo)
 //     loading / progressBar, butterfly              the overlay of a scene change (hidden)
 //     generalRemind                                  the reminder dialog
 //   ageTipsCtrl                                      the age notice, kept across scenes
+//   (OPPOBannerCtrl, made on OPPO, and the WeChat more-games layer are kept across scenes too)
 //
 // Everything drawn is a kit picture or a picture made from the palette.
 import { Node } from '../../engine/node.ts';
@@ -26,6 +27,7 @@ import { fillNode, gradientPicture, kitPicture, solidPicture, type KitName } fro
 import { SCREEN } from '../../ui/palette.ts';
 import { buildScene } from '../../ui/scene.ts';
 import { buildAgeTipsCtrl, liveAgeTipsCtrl } from '../../ui/AgeTipsCtrl.ts';
+import { buildNativeControl } from '../../ui/nativeControl.ts';
 import { LOADING_KIT } from '../loading/pictures.ts';
 import { LOADING_TEXT } from '../loading/LoadingScene.ts';
 import { MAIN_MENU, MainMenu } from './MainMenu.ts';
@@ -326,10 +328,7 @@ export function buildMainMenu(): Node {
         'OpinionPanelClose',
       );
       canvas.addChild(opinion);
-      const native = new Node('nativeControl');
-      canvas.addChild(native);
-      const oppo = new Node('OPPOBannerCtrl');
-      canvas.addChild(oppo);
+      const native = buildNativeControl(canvas);
       const overlay = buildOverlay();
       canvas.addChild(overlay.root);
 
@@ -343,8 +342,8 @@ export function buildMainMenu(): Node {
       menu.audioOff = audioOff;
       menu.activityPanel = activity;
       menu.opinionPanel = opinion;
-      menu.nativeNode = native;
-      menu.oppoBannerNode = oppo;
+      menu.nativeControl = native;
+      menu.nativeNode = native.node;
       for (const b of bindings) {
         const button = b.node.getComponent(Button) ?? b.node.addComponent(Button);
         button.bind(menu, b.handler, b.data);

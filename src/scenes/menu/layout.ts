@@ -4,7 +4,7 @@
 import type { Channel } from '../../settings.ts';
 
 export const MENU_POS = {
-  logo: { x: 0, y: 400, scale: 0.92 },
+  logo: { x: 0, y: 405, scale: 0.86 },
   girl: { x: 0, y: -40 },
   /** The figure's scale inside `girl` (it stands about 620 units tall at 1). */
   girlScale: 0.9,
@@ -13,8 +13,8 @@ export const MENU_POS = {
   decorationBtn: { x: -255, y: -470 },
   catBtn: { x: -255, y: -300 },
   /** The two columns of small round buttons, top down; hidden buttons leave no gap. */
-  leftColumn: { x: -298, top: 560, step: 112 },
-  rightColumn: { x: 298, top: 560, step: 112 },
+  leftColumn: { x: -298, top: 548, step: 110 },
+  rightColumn: { x: 298, top: 548, step: 110 },
   /** The loading overlay's bar. */
   progressBar: { x: 0, y: -330 },
 } as const;
