@@ -37,7 +37,8 @@ function itemNumber(v: unknown): number | null {
 const hex = (c: number) => `#${c.toString(16).padStart(6, '0')}`;
 
 /** The page with the outfit's figure, as PNG bytes of `width` × `height` pixels. */
-export function offlineFigurePng(outfit: OutfitRecord, width: number, height: number): Buffer {
+/** The figure of an outfit as SVG in figure coordinates (y down, the figure node's origin at 0, 0). */
+function figureBodySvg(outfit: OutfitRecord): string {
   const boy = outfit.sex === 2;
   const layers = boy ? BOY_LAYERS : GIRL_LAYERS;
   const worn: Record<string, number> = {};
@@ -72,10 +73,14 @@ export function offlineFigurePng(outfit: OutfitRecord, width: number, height: nu
       if (b64) makeup[Number(slot)] = Buffer.from(b64.toString('utf8'), 'base64');
     }
   }
-  const at = boy ? FIGURE_LAYOUT.boy : FIGURE_LAYOUT.girl;
+  return figureSvg(worn, pics, bodies, boy, makeup);
+}
+
+export function offlineFigurePng(outfit: OutfitRecord, width: number, height: number): Buffer {
+  const at = outfit.sex === 2 ? FIGURE_LAYOUT.boy : FIGURE_LAYOUT.girl;
   const st = FIGURE_LAYOUT.stand;
   // design coordinates with y flipped for SVG: design (x, y) is SVG (x, −y)
-  const body = figureSvg(worn, pics, bodies, boy, makeup);
+  const body = figureBodySvg(outfit);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="${-DESIGN_WIDTH / 2} ${-DESIGN_HEIGHT / 2} ${DESIGN_WIDTH} ${DESIGN_HEIGHT}">` +
@@ -87,4 +92,35 @@ export function offlineFigurePng(outfit: OutfitRecord, width: number, height: nu
 
 export function offlineFigure(outfit: OutfitRecord, width: number, height: number): Rgba {
   return decodeRgba(offlineFigurePng(outfit, width, height));
+}
+
+/**
+ * The figure of the dress-up scene's photo: the figure at (x, 0) and `scale` in the middle of a
+ * region 720 design units wide and `width` × `height` pixels, on a transparent ground (laid over the
+ * photo's own background, it is the photo the scene should have taken).
+ */
+export function offlinePhotoFigure(
+  outfit: OutfitRecord,
+  x: number,
+  scale: number,
+  width: number,
+  height: number,
+): Rgba {
+  const h = (DESIGN_WIDTH * height) / width;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="${-DESIGN_WIDTH / 2} ${-h / 2} ${DESIGN_WIDTH} ${h}">` +
+    `<g transform="translate(${x} 0) scale(${scale})">${figureBodySvg(outfit)}</g></svg>`;
+  return decodeRgba(svgToPng(svg));
+}
+
+/** `over` laid on `under` (same size, straight alpha). */
+export function composite(under: Rgba, over: Rgba): Rgba {
+  const out = new Uint8Array(under.data.length);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = over.data[i + 3]! / 255;
+    for (let k = 0; k < 3; k++) out[i + k] = Math.round(over.data[i + k]! * a + under.data[i + k]! * (1 - a));
+    out[i + 3] = 255;
+  }
+  return { width: under.width, height: under.height, data: out };
 }

@@ -117,25 +117,30 @@ export class GeneralRemind extends Component {
 
   /** The extras of the video share: the topics on Douyin, a challenge on Toutiao. */
   shareExtras(videoPath: string): ShareVideoExtras {
-    const extras: ShareVideoExtras = { videoPath };
-    const app = GameManager.systemInfo?.appName;
-    if (app === 'Douyin') {
-      if (!GameManager.topics1) {
-        GameManager.topics1 = DEFAULT_TOPIC;
-        GameManager.topics2 = '';
-      }
-      const topics = [String(GameManager.topics1)];
-      if (GameManager.topics2) topics.push(String(GameManager.topics2));
-      extras.videoTopics = topics;
-      extras.hashtag_list = [...topics];
-    } else if (app === 'Toutiao') extras.createChallenge = true;
-    return extras;
+    return videoShareExtras(videoPath);
   }
 
   private setOkEnabled(on: boolean): void {
     const b = this.okBtn?.getComponent(Button);
     if (b) b.interactable = on;
   }
+}
+
+/** The extras of a recorded video's share: the topics on Douyin, a challenge on Toutiao. */
+export function videoShareExtras(videoPath: string): ShareVideoExtras {
+  const extras: ShareVideoExtras = { videoPath };
+  const app = GameManager.systemInfo?.appName;
+  if (app === 'Douyin') {
+    if (!GameManager.topics1) {
+      GameManager.topics1 = DEFAULT_TOPIC;
+      GameManager.topics2 = '';
+    }
+    const topics = [String(GameManager.topics1)];
+    if (GameManager.topics2) topics.push(String(GameManager.topics2));
+    extras.videoTopics = topics;
+    extras.hashtag_list = [...topics];
+  } else if (app === 'Toutiao') extras.createChallenge = true;
+  return extras;
 }
 
 /**

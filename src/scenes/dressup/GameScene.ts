@@ -51,6 +51,12 @@ import {
   sortPartList,
 } from './lists/rules.ts';
 import type { ListScene } from './lists/types.ts';
+import * as suits from './suits.ts';
+import * as saving from './saving.ts';
+import * as photo from './photo.ts';
+import * as shop from './shop.ts';
+import { dispatchReward, shareVideoForReward, type RewardHooks } from './rewards.ts';
+import type { Camera } from '../../engine/capture.ts';
 
 export const GAME_SCENE = 'GameScene';
 export const DECORATION_SCENE = 'DecorationScene';
@@ -454,7 +460,7 @@ export class GameScene extends Component implements ListScene {
   /** Start step 6: the record the scene starts from (the entry contract). */
   InitPanelMsg(): void {
     const gm = GameManager;
-    gm.GetImageMsg();
+    gm.GetImageMsgAtEntry();
     const { outfit, suitLater } = entryOutfit(gm);
     if (gm.isCreatePerson === 3) gm.isCreatePerson = 0;
     gm.personMsg = outfit;
@@ -898,45 +904,23 @@ export class GameScene extends Component implements ListScene {
 
   /** Saves and/or leaves by code: 0 save, 1/2 decoration, 3/4 cat scene, 5/6 capsule machine. */
   BtnSaveDressUpHandle(e?: unknown, code?: string | number): void {
-    const gm = GameManager;
-    const c = Number(code);
-    gm.audioManager?.PlayClickSound();
-    if (c !== 0) {
-      const target = (e as { currentTarget?: Node; target?: Node } | undefined)?.target;
-      const b = button(target ?? null);
-      if (b) b.interactable = false;
-    }
-    if (c === 0 || c === 1 || c === 3) this.saveLook();
-    switch (c) {
-      case 0:
-        this.showSavedNotice();
-        return;
-      case 3:
-      case 4:
-        gm.HidePanelHandle();
-        director.loadScene(CAT_SCENE);
-        return;
-      case 5:
-      case 6:
-        gm.HidePanelHandle();
-        director.loadScene(GASHAPON_SCENE);
-        return;
-      default:
-        gm.HidePanelHandle();
-        director.loadScene(DECORATION_SCENE);
-    }
-  }
-
-  /** Stores the look in the saved looks. */
-  saveLook(): void {
-    this.SimplifyPersonMsg();
+    saving.BtnSaveDressUpHandle(this, e, code);
   }
 
   showSavedNotice(): void {
-    const n = this.saveDressupRemind;
-    if (!n) return;
-    n.active = true;
-    this.scheduleOnce(() => active(n, false), 2);
+    saving.showSavedNotice(this);
+  }
+
+  BtnShowClearPanel(): void {
+    saving.BtnShowClearPanel(this);
+  }
+
+  BtnClearDressUp(): void {
+    saving.BtnClearDressUp(this);
+  }
+
+  BtnCloseClearPanel(): void {
+    saving.BtnCloseClearPanel(this);
   }
 
   // ---- navigation ----------------------------------------------------------------------------
@@ -1296,21 +1280,55 @@ export class GameScene extends Component implements ListScene {
 
   // ---- filled in by the lock model, rewards, saving, shop, photo and suits -------------------------
 
-  /** The reward of a video or share (dispatched by the reward type code). */
+  /** The rewards that go to panels of the scene rather than to the asking object. */
+  rewardHooks: RewardHooks = {
+    showSuitPanel: () => this.showSuitPanel(),
+  };
+
+  /** The reward of a video or share, to whoever asked for it (by the reward type code), once. */
   GetReward(arg?: number): void {
-    const item = GameManager.curUnlockItem;
-    if (arg === -1) return;
-    item?.UpdateItemButton?.(arg);
+    dispatchReward(this.rewardHooks, arg);
   }
 
-  /** Opens a suit (unlock panels, sign-in). */
-  UpdateThingMsg(_suit: SuitRecord, _source?: number, _refresh?: boolean): void {}
+  /** ByteDance: shares the recorded video; a share-locked cell waiting for it is rewarded. */
+  BtnShareVideo(): void {
+    void shareVideoForReward((arg) => this.GetReward(arg));
+  }
 
-  /** Puts a suit on (suit panels, the capsule try-on). */
-  ApplySetMsg(_suit: SuitRecord, _source?: number): void {}
+  /** Opens a suit: its pieces go in front of the item lists (unlock panels, sign-in, the shop). */
+  UpdateThingMsg(suit: SuitRecord, source?: number | string, refresh?: boolean): void {
+    suits.UpdateThingMsg(this, suit, source, refresh);
+  }
 
-  /** Puts the unlocked suits' pieces in front of the lists. */
-  PickUpShopFreeMsg(): void {}
+  /** Puts a whole suit on (suit panels, the shop, the capsule try-on). */
+  ApplySetMsg(suit: SuitRecord, source?: number | string): void {
+    suits.ApplySetMsg(this, suit, source);
+  }
+
+  /** A suit's background as the scene's background (number, source flag), stretched. */
+  ApplyBackground(number: string, source: string): void {
+    const gm = GameManager;
+    const folder = gm.GetPathByType('t');
+    const packaged = source === '0';
+    const path = packaged
+      ? folder + number
+      : gm.serverPath + folder + number + (Number(number) > 100 ? '.jpg' : '.png');
+    void (packaged ? assets.loadPicture(path) : assets.loadRemote(path, 'picture')).then((r) => {
+      if (!r.ok) {
+        console.warn('dress-up: the suit background failed', path, r.error.message);
+        return;
+      }
+      if (!this.node.isValid) return;
+      gm.bgFrame = r.value;
+      gm.curBgName = `${number}${source}&2`;
+      this.setBackground(r.value, false, null);
+    });
+  }
+
+  /** Puts the open suits' pieces in front of the lists. */
+  PickUpShopFreeMsg(): void {
+    suits.PickUpShopFreeMsg(this);
+  }
 
   /** The sign-in check (may open the sign-in panel). */
   signfun(): void {}
@@ -1325,7 +1343,36 @@ export class GameScene extends Component implements ListScene {
 
   showSuitPanel(): void {}
 
-  BtnSaveScreenShot(): void {}
+  // ---- the photo, the album and the shop ------------------------------------------------------
+
+  camera: Camera | null = null;
+  shopPanel: Node | null = null;
+  shopRemark: shop.ShopItemRemark | null = null;
+
+  BtnSaveScreenShot(): void {
+    photo.BtnSaveScreenShot(this);
+  }
+
+  BtnSaveToPhoto(e?: unknown): void {
+    photo.BtnSaveToPhoto(this, e);
+  }
+
+  BtnCloseScreenShot(): void {
+    photo.BtnCloseScreenShot(this);
+  }
+
+  /** The web save dialog's "保存图片". */
+  BtnSavePicture(e?: unknown): void {
+    photo.BtnSavePicture(this, e);
+  }
+
+  BtnShopClick(): void {
+    shop.BtnShopClick(this.shopPanel, this.shopRemark, this);
+  }
+
+  BtnCloseShop(): void {
+    shop.BtnCloseShop(this.shopPanel);
+  }
 
   onCheckupFaceBtnEvent(): void {}
 }

@@ -6,7 +6,7 @@ import { Node } from '../../engine/node.ts';
 import type { Picture } from '../../engine/picture.ts';
 import { assets } from '../../engine/assets.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
-import { Button, BlockInputEvents } from '../../engine/ui/button.ts';
+import { Button } from '../../engine/ui/button.ts';
 import { ScrollView } from '../../engine/ui/scroll.ts';
 import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
@@ -18,6 +18,9 @@ import { dialog, label, panel, picture, pillButton, roundButton } from '../../ui
 import { kitPath, solidPicture, type KitName } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { GameScene, GAME_SCENE, entryOutfit } from './GameScene.ts';
+import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from './photo.ts';
+import { buildClearDialog, labelSavedNotice } from './saving.ts';
+import { buildShopPanel } from './shop.ts';
 
 type Scene = GameScene;
 import { FirstItemRemark } from './lists/FirstItemRemark.ts';
@@ -262,7 +265,7 @@ function buildHolder(canvas: Node, c: Scene): void {
   const lay: [string, KitName, keyof Scene | null][] = [
     ['photoBtn', 'dressup/btn_photo', 'BtnSaveScreenShot'],
     ['saveBtn', 'dressup/btn_save', null],
-    ['deleteBtn', 'dressup/btn_delete', null],
+    ['deleteBtn', 'dressup/btn_delete', 'BtnShowClearPanel'],
     ['soundBtn', 'dressup/btn_sound_on', 'BtnMusicClick'],
   ];
   lay.forEach(([name, k, h], i) => {
@@ -272,8 +275,6 @@ function buildHolder(canvas: Node, c: Scene): void {
     layout.addChild(b);
   });
   bind(layout.getChildByName('saveBtn')!, c, 'BtnSaveDressUpHandle', '0');
-  // the clear dialog comes with the saving code; until then the button is hidden
-  hidden(layout.getChildByName('deleteBtn')!);
   c.audioImage = layout.getChildByName('soundBtn');
   holder.addChild(layout);
 
@@ -282,7 +283,7 @@ function buildHolder(canvas: Node, c: Scene): void {
   buttons.x = COLUMN_X;
   const col: [string, KitName, keyof Scene | null, boolean][] = [
     ['GashaponBtn', 'dressup/btn_gashapon', 'BtnGashaponClick', true],
-    ['shopBtn', 'dressup/btn_shop', null, false],
+    ['shopBtn', 'dressup/btn_shop', 'BtnShopClick', true],
     ['setBtn', 'dressup/btn_suit', 'showSuitPanel', false],
     ['makeupBtn', 'dressup/btn_makeup', null, false],
     ['hairBtn', 'dressup/btn_hair', null, false],
@@ -447,6 +448,12 @@ function buildPanels(canvas: Node, c: Scene): void {
     if (name !== 'okBtn' && name !== 'noBtn') b.active = false;
     save.frame.addChild(b);
   }
+  // the web build has no photo button: its save dialog saves the picture instead
+  if (GameManager.channel === 'h5') {
+    save.frame.setContentSize(save.frame.width, 580);
+    save.frame.y = -45;
+    save.frame.addChild(buildSavePictureButton(c, { x: 0, y: -222 }));
+  }
   canvas.addChild(save.root);
   c.saveDressUpPanel = save.root;
 
@@ -454,23 +461,26 @@ function buildPanels(canvas: Node, c: Scene): void {
   canvas.addChild(notice);
   c.saveDressupRemind = notice;
 
-  // the photo panel, the clear dialog, the shop, the sign-in and suit panels come with their own parts
-  const shot = hidden(new Node('saveScreenShotPanel'));
-  for (const n of ['splash', 'splash1', 'closeBtn', 'saveBtn', 'shareBtn', 'shareBtn1', 'shareVideoBtn']) {
-    const k = new Node(n);
-    if (n === 'closeBtn') k.x = 260;
-    shot.addChild(k);
-  }
-  shot.addComponent(BlockInputEvents);
+  labelSavedNotice(notice);
+
+  const shot = buildPhotoPanel(c);
   canvas.addChild(shot);
   c.saveScreenShotPanel = shot;
-  for (const n of ['clearDressupPanel', 'shopPanel', 'signPanel', 'suitPanel'])
-    canvas.addChild(hidden(new Node(n)));
-  c.clearDressupPanel = canvas.getChildByName('clearDressupPanel');
+  const clear = buildClearDialog(c);
+  canvas.addChild(clear);
+  c.clearDressupPanel = clear;
+  const shop = buildShopPanel(c);
+  canvas.addChild(shop.root);
+  c.shopPanel = shop.root;
+  c.shopScrollView = shop.list;
+  c.shopRemark = shop.remark;
+  for (const n of ['signPanel', 'suitPanel']) canvas.addChild(hidden(new Node(n)));
+  // the permission prompt opens over the photo panel; the album notice over everything
+  canvas.addChild(perm.root);
+  const album = buildAlbumNotice();
+  canvas.addChild(album);
+  c.sucRemind = album;
   c.signPanel = canvas.getChildByName('signPanel');
   c.suitPanel = canvas.getChildByName('suitPanel');
-  const shopList = new Node('shopScrollView');
-  canvas.getChildByName('shopPanel')!.addChild(shopList);
-  c.shopScrollView = shopList;
   c.targetNode = canvas;
 }

@@ -5,10 +5,12 @@ import { Component } from '../../engine/component.ts';
 import { director } from '../../engine/director.ts';
 import { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { Sprite } from '../../engine/ui/sprite.ts';
 import type { SuitRecord } from '../../core/types.ts';
 import { REMIND } from '../../core/codes.ts';
 import { dispatchReward } from './rewards.ts';
-import { BtnSaveDressUpHandle, showSavedNotice } from './saving.ts';
+import { buildSecondItem, SecondItem } from './lists/SecondItem.ts';
+import { BtnClearDressUp, BtnSaveDressUpHandle, showSavedNotice, type ClearScene } from './saving.ts';
 import { buildShopPanel, BtnShopClick, ShopItem } from './shop.ts';
 import { captureLook, photoButtons, type PhotoScene } from './photo.ts';
 
@@ -91,6 +93,106 @@ describe('the save handling', () => {
     expect(n.active).toBe(true);
     director.advance(0.6);
     expect(n.active).toBe(false);
+  });
+});
+
+describe('an item cell rewarded', () => {
+  /** A cell of the grid showing an entry, asked for a video (as its tap does). */
+  function askedCell(localName: string, lockFlag: number, isNew: boolean): SecondItem {
+    const n = buildSecondItem();
+    const c = n.getComponent(SecondItem)!;
+    Object.assign(c, { localName, lockFlag });
+    c.lockNode!.active = true;
+    c.newNode!.active = isNew;
+    (c as unknown as { askReward(): void }).askReward();
+    return c;
+  }
+
+  it('goes to the item the cell asked for, even when the grid has refilled the cell meanwhile', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('h12', 3, true);
+    Object.assign(c, { localName: 'h40', lockFlag: 1 }); // recycled to another entry
+    dispatchReward({}, undefined);
+    expect([store.getItem('h12'), store.getItem('h40'), c.lockNode!.active]).toEqual(['1', null, true]);
+  });
+
+  it('after the scene was left, a reward reported twice stores once and throws nothing', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('b9', 1, false);
+    c.node.destroy();
+    GameManager.curScene = null;
+    const set = vi.spyOn(GameManager, 'SetItemLockFlag');
+    expect(() => {
+      dispatchReward({}, undefined);
+      dispatchReward({}, undefined);
+    }).not.toThrow();
+    expect([store.getItem('b9'), set.mock.calls.length]).toEqual(['3', 1]);
+  });
+
+  it('the fallback (−1) opens it for this visit and stores nothing', () => {
+    const { store } = freshGame({ isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    const c = askedCell('b9', 1, false);
+    dispatchReward({}, -1);
+    expect([store.getItem('b9'), GameManager.fakeUnlockName, c.lockNode!.active]).toEqual([
+      null,
+      ['b9'],
+      false,
+    ]);
+  });
+});
+
+describe('the clear dialog', () => {
+  it('takes every part off, puts the default eyes, brows, mouth and hair back, and the bare body', () => {
+    freshGame();
+    GameManager.personMsg = {
+      eye: '710',
+      eyebrow: '2500',
+      hair: '910',
+      dress: '311',
+      shoes: '410',
+      body: '510',
+      sex: 1,
+    };
+    const changes: unknown[][] = [];
+    const body = new Node('body');
+    const s = body.addComponent(Sprite);
+    const targetThings = Array.from({ length: 20 }, (_, i) => (i === 19 ? body : new Node(String(i))));
+    const scene = {
+      saveDressUpPanel: null,
+      saveDressupRemind: null,
+      clearDressupPanel: new Node('clearDressupPanel'),
+      SimplifyPersonMsg: () => undefined,
+      scheduleOnce: () => undefined,
+      unschedule: () => undefined,
+      UpdatePersonMsg: (...a: unknown[]) => void changes.push(a),
+      targetThings,
+      girlFrame: null,
+      selectName: new Array(21).fill('9') as (string | number)[],
+      freeStates: new Array(21).fill(false) as boolean[],
+    } as unknown as ClearScene;
+    BtnClearDressUp(scene);
+    expect(changes).toEqual([
+      [2, 'a', null, '0', '45', '0'],
+      [2, 'c', null, '0', '4', '0'],
+      [2, 'e', null, '0', '1', '0'],
+      [0, 'h', null, 0, '3', 0],
+      [0, 'j', null, 0, '4', 0],
+    ]);
+    expect([
+      scene.selectName![0],
+      scene.selectName![1],
+      scene.selectName![7],
+      scene.selectName![19],
+      scene.selectName![20],
+    ]).toEqual(['45', '25', 0, '9', 0]);
+    expect([GameManager.personMsg.body, s.spriteFrame, scene.clearDressupPanel!.active]).toEqual([
+      undefined,
+      null,
+      false,
+    ]);
   });
 });
 

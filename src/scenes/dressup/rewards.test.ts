@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
 import { analytics } from '../../core/analytics.ts';
-import { askReward, dispatchReward, REWARD, SCENE_REQUEST, type RewardHooks } from './rewards.ts';
+import { installTtSimulator, removeChannelSimulators } from '../../platform/channels/simulators.ts';
+import { setChannelAdapter } from '../../platform/channels/index.ts';
+import {
+  askReward,
+  dispatchReward,
+  REWARD,
+  SCENE_REQUEST,
+  shareVideoForReward,
+  type RewardHooks,
+} from './rewards.ts';
 
 function asker() {
   const got: string[] = [];
@@ -73,4 +82,30 @@ describe('GetReward dispatch', () => {
     dispatchReward({}, 0);
     expect(a.got).toEqual(['UpdateItemButton(0)']);
   });
+});
+
+describe('ByteDance: a share-locked cell rewarded by sharing the recorded video', () => {
+  it.each([
+    ['ok', 'ttfile://v.mp4', ['UpdateItemButton(0)'], []],
+    ['cancel', 'ttfile://v.mp4', [], []],
+    ['fail', 'ttfile://v.mp4', [], [4]],
+    ['ok', null, [], [4]],
+  ] as const)(
+    'share %s with video %o: rewards %o, reminders %o',
+    async (result, path, rewards, reminders) => {
+      freshGame({ channel: 'tt' });
+      removeChannelSimulators();
+      setChannelAdapter('tt', null);
+      const sim = installTtSimulator();
+      sim.result = result;
+      const shown: number[] = [];
+      GameManager.curScene = { generalRemind: { ShowRemind: (c: number) => void shown.push(c) } };
+      GameManager.videoPath = path;
+      const a = asker();
+      askReward(REWARD.item, a);
+      await shareVideoForReward((arg) => dispatchReward({}, arg));
+      expect([a.got, shown]).toEqual([rewards, reminders]);
+      removeChannelSimulators();
+    },
+  );
 });

@@ -4,6 +4,9 @@
 // so a reward reported twice for one video, or one arriving after the scene was left, grants once.
 // Nothing here stores anything: the receivers do.
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
+import { REMIND } from '../../core/codes.ts';
+import { channelAdapter } from '../../platform/channels/index.ts';
+import { showGeneralRemind, videoShareExtras } from '../../ui/GeneralRemind.ts';
 
 /** Reward type codes (`lockType`) of the dress-up studio. */
 export const REWARD = {
@@ -120,4 +123,40 @@ export function dispatchReward(
     default:
       return run(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
   }
+}
+
+/**
+ * ByteDance: shares the recorded video; a share that went out rewards whoever waits for a share
+ * (a share-locked cell asked first). No recording kept: the reminder says so (code 4).
+ */
+export async function shareVideoForReward(
+  reward: (arg?: number) => void,
+  gm: GameManagerType = GameManager,
+): Promise<boolean> {
+  const path = gm.videoPath;
+  if (!path) {
+    showGeneralRemind(REMIND.tooFrequent);
+    return false;
+  }
+  let ok = false;
+  try {
+    const r = await channelAdapter(gm.channel).share('video', videoShareExtras(path));
+    ok = r.ok;
+    if (!r.ok) {
+      const m = r.errMsg ?? '';
+      console.log('分享失败:' + m);
+      if (m.includes('file not exit')) gm.videoPath = '';
+      if (m && !m.includes('fail cancel')) showGeneralRemind(REMIND.tooFrequent);
+    }
+  } catch (e) {
+    console.error('rewards: the video share failed', e);
+  }
+  if (ok && gm.curUnlockItem) {
+    try {
+      reward(0);
+    } catch (e) {
+      console.error('rewards: the share reward failed', e);
+    }
+  }
+  return ok;
 }

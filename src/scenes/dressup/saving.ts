@@ -233,24 +233,42 @@ export interface ClearScene extends SavingScene {
   itemRemark1?: { UpdateSelectState?(): void } | null;
 }
 
-/** The clear dialog's confirm: every part comes off (the body skin back to the bare body), the dialog closes. */
+/** Parts that are never bare: taking them off puts their default item back (as the take-off slot does). */
+export const DEFAULT_BACK_PARTS = ['a', 'b', 'c', 'e'];
+
+/**
+ * The clear dialog's confirm: every part comes off (the eyes, brows, mouth and hair go back to the
+ * default items, as the take-off slot has them; the body skin back to the bare body), the dialog
+ * closes.
+ */
 export function BtnClearDressUp(scene: ClearScene, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
   const record = gm.personMsg ?? {};
   const names = gm.itemName;
   const bodyIndex = names.length - 1;
+  const girl = gm.sceneType !== 2;
   for (let p = 0; p < bodyIndex; p++) {
-    const v = record[names[p] ?? ''];
+    const part = names[p] ?? '';
+    const v = record[part];
+    const letter = partLetter(p, girl);
+    const back = String(gm.defaultDressUp[part] ?? '');
+    if (DEFAULT_BACK_PARTS.includes(letter.toLowerCase()) && /^\d{3,}$/.test(back)) {
+      if (String(v ?? '') !== back)
+        scene.UpdatePersonMsg(2, letter, null, back.slice(-2, -1), back.slice(0, -2), back.slice(-1));
+      if (scene.selectName) scene.selectName[p] = back.slice(0, -2);
+      if (scene.freeStates) scene.freeStates[p] = true;
+      continue;
+    }
+    if (scene.selectName) scene.selectName[p] = 0;
+    if (scene.freeStates) scene.freeStates[p] = true;
     if (v === undefined || v === null || v === '') continue;
-    const letter = partLetter(p, gm.sceneType !== 2);
     scene.UpdatePersonMsg(0, letter, null, 0, String(v).slice(0, -2), 0);
   }
   const body = scene.targetThings[bodyIndex];
   const s = body?.getComponent(Sprite);
   if (s) s.spriteFrame = (scene.girlFrame as Sprite['spriteFrame']) ?? null;
   if (gm.personMsg) delete gm.personMsg[names[bodyIndex] ?? 'body'];
-  if (scene.selectName) scene.selectName.fill(0);
-  if (scene.freeStates) scene.freeStates.fill(true);
+  if (scene.selectName && scene.selectName.length > bodyIndex + 1) scene.selectName[bodyIndex + 1] = 0;
   scene.itemRemark1?.UpdateSelectState?.();
   const d = scene.clearDressupPanel;
   if (d) d.active = false;
@@ -283,5 +301,5 @@ export function buildClearDialog(
 /** Gives the saved notice its text (the kit's notice carries only the mark). */
 export function labelSavedNotice(n: Node | null): void {
   if (!n || n.getChildByName('text')) return;
-  n.addChild(label('text', SAVED_TEXT, { x: 40, size: 32, colour: SCREEN.dialogText }));
+  n.addChild(label('text', SAVED_TEXT, { x: 40, size: 32, colour: SCREEN.buttonText }));
 }

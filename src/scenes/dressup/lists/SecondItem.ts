@@ -16,6 +16,7 @@ import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
 import type { ListScene } from './types.ts';
+import { rewardItemCell } from '../locks.ts';
 import {
   BG_CATEGORY,
   cellMarkers,
@@ -310,10 +311,14 @@ export class SecondItem extends Component {
     this.moveFlag = false;
   }
 
+  /** The item a reward request of this cell was for (the cell may be refilled meanwhile). */
+  private asked: { key: string; isNew: boolean } | null = null;
+
   private askReward(): void {
     const gm = GameManager;
     if (gm.adsManager) gm.adsManager.lockType = 1;
     gm.curUnlockItem = this;
+    this.asked = { key: this.localName, isNew: !!this.newNode?.active };
   }
 
   private shareForReward(): void {
@@ -432,13 +437,25 @@ export class SecondItem extends Component {
     if (two) setScore(this.score);
   }
 
-  /** The reward of a video or share for this cell (the lock model's answer comes through here). */
-  UpdateItemButton(_arg?: number): void {
+  /**
+   * The reward of a video or share for this cell: the lock and share markers go; a real reward
+   * stores the unlock (1 while the new marker showed, else 3), the fallback (−1) opens the item for
+   * this visit only. The unlock goes to the item the cell asked for, even when the grid has since
+   * given the cell another entry (then only the stored state changes).
+   */
+  UpdateItemButton(arg?: number): void {
     const gm = GameManager;
-    if (this.lockNode) this.lockNode.active = false;
-    if (this.shareNode) this.shareNode.active = false;
-    gm.talkingSDK(gm.sceneType === 0 ? 'Show_Reward' : 'Dress_Reward', this.localName);
-    gm.SetItemLockFlag(this.localName, this.lockFlag === 3 || this.lockFlag === 4 ? 1 : 3);
+    const asked = this.asked ?? { key: this.localName, isNew: !!this.newNode?.active };
+    this.asked = null;
+    if (asked.key === this.localName) {
+      if (this.lockNode) this.lockNode.active = false;
+      if (this.shareNode) this.shareNode.active = false;
+    }
+    const decoration = gm.sceneType === 0;
+    rewardItemCell({ localName: asked.key, newShowing: asked.isNew }, arg, {
+      name: decoration ? 'Show_Reward' : 'Dress_Reward',
+      value: decoration ? undefined : gm.curType,
+    });
   }
 }
 

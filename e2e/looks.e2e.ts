@@ -1,0 +1,283 @@
+// The dress-up studio's core loop in the browser, against the real local server: dress looks by
+// tapping cells, save them, find them stored after a reload; open a locked item with the stand-in
+// video; download the photo of a look as a PNG; and a full store that refuses a save.
+import fs from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { compare, decodeRgba, writePicture } from './pixels.ts';
+import { composite, offlinePhotoFigure } from './offline-figure.ts';
+
+/** Opens the dress-up scene for a new girl and waits for its grid to show pictures. */
+async function openStudio(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const gm = (window as any).__game.GameManager;
+    gm.isCreatePerson = 1;
+    gm.isCreatNewImageMsg = false;
+    (window as any).__game.director.loadScene('GameScene');
+  });
+  await waitForScene(page, 'GameScene');
+  // entered from the main menu, the studio first offers the capsule machine: close the offer
+  await page.waitForFunction(() =>
+    (window as any).__game.director.find('Canvas/gashponPanel/frame/closeBtn'),
+  );
+  const close = await nodeAt(page, 'Canvas/gashponPanel/frame/closeBtn');
+  const offer = await page.evaluate(() => (window as any).__game.director.find('Canvas/gashponPanel').active);
+  if (offer) await tapDesign(page, close.x, close.y);
+  await page.waitForFunction(
+    () => {
+      const sc = (window as any).__game.GameManager.curScene;
+      return !!sc?.itemRemark1?.cells?.some(
+        (c: any) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy,
+      );
+    },
+    null,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
+interface CellInfo {
+  x: number;
+  y: number;
+  code: string;
+  localName: string;
+  locked: boolean;
+  isNew: boolean;
+}
+
+/** The cells of the open category that show a picture, with their design positions and item codes. */
+async function cells(page: Page): Promise<CellInfo[]> {
+  return page.evaluate(() => {
+    const sc = (window as any).__game.GameManager.curScene;
+    const view = sc.itemRemark1.grid.node;
+    const top = view.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const bottom = top - view.height;
+    return sc.itemRemark1.cells
+      .filter((c: any) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy)
+      .map((c: any) => {
+        const p = c.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const free = c.lockFlag === 0 || c.lockFlag === 2;
+        return {
+          x: p.x,
+          y: p.y,
+          code: `${c.frameName}${c.localFlag}${free ? 0 : 1}`,
+          localName: c.localName,
+          locked: !!c.lockNode?.active,
+          isNew: !!c.newNode?.active,
+          inView: p.y - 75 > bottom && p.y + 75 < top,
+        };
+      })
+      .filter((c: any) => c.inView);
+  });
+}
+
+/** The design position of a node by its path under the running scene. */
+async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((p) => {
+    const n = (window as any).__game.director.find(p);
+    if (!n) throw new Error(`no node ${p}`);
+    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }, path);
+}
+
+const storedLooks = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('ImageMsg') ?? '[]') as Record<string, unknown>[]);
+
+describe('saving looks', () => {
+  it('three looks dressed by taps and saved are stored newest first with locks 1, 0, 0, and survive a reload', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        const expected: { dress: string; hair: string }[] = [];
+        for (let k = 0; k < 3; k++) {
+          await openStudio(page);
+          const look = { dress: '', hair: '' };
+          for (const [category, part] of [
+            [7, 'dress'],
+            [4, 'hair'],
+          ] as const) {
+            await page.evaluate((t) => (window as any).__game.GameManager.curScene.openCategory(t), category);
+            await page.waitForFunction(
+              () => (window as any).__game.GameManager.curScene.itemRemark1.cells.length > 0,
+            );
+            const free = (await cells(page)).filter((c) => !c.locked);
+            const cell = free[k + 1] ?? free[0]!;
+            await tapDesign(page, cell.x, cell.y);
+            await page.waitForFunction(
+              ([p, code]) => (window as any).__game.GameManager.personMsg?.[p] === code,
+              [part, cell.code] as const,
+              { timeout: 5000 },
+            );
+            look[part] = cell.code;
+          }
+          expected.unshift(look);
+          const save = await nodeAt(page, 'Canvas/holder/layout/saveBtn');
+          await tapDesign(page, save.x, save.y);
+          await page.waitForFunction(
+            (n) => JSON.parse(localStorage.getItem('ImageMsg') ?? '[]').length === n,
+            k + 1,
+          );
+          if (k === 0) {
+            await page.waitForFunction(
+              () => (window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+            );
+            await screenshot(page, 'looks-saved-notice');
+          }
+        }
+        await page.reload();
+        await waitForScene(page, 'MainMenu');
+        const stored = await storedLooks(page);
+        expect(stored.map((l) => ({ dress: l.dress, hair: l.hair }))).toEqual(expected);
+        expect(stored.map((l) => l.lock)).toEqual([1, 0, 0]);
+        for (const l of stored) for (const v of Object.values(l)) expect(v === '' || v === null).toBe(false);
+        // the studio reads them back in the same order
+        await openStudio(page);
+        const read = await page.evaluate(() =>
+          (window as any).__game.GameManager.imageMsg.map((l: any) => l.dress),
+        );
+        expect(read).toEqual(expected.map((l) => l.dress));
+      },
+      { open: '' },
+    );
+  });
+
+  it('a full store refuses the save: the game says so in its dialog and the stored list stays as it was', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await openStudio(page);
+        const save = await nodeAt(page, 'Canvas/holder/layout/saveBtn');
+        await tapDesign(page, save.x, save.y);
+        await page.waitForFunction(() => JSON.parse(localStorage.getItem('ImageMsg') ?? '[]').length === 1);
+        const before = await page.evaluate(() => localStorage.getItem('ImageMsg'));
+        // fill the origin's storage to the last character
+        await page.evaluate(() => {
+          let size = 1 << 22;
+          let i = 0;
+          while (size >= 1) {
+            try {
+              localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+              i++;
+            } catch {
+              size = Math.floor(size / 2);
+            }
+          }
+        });
+        await page.evaluate(() => {
+          const gm = (window as any).__game.GameManager;
+          gm.isCreatePerson = 1;
+          gm.personMsg.shoes = '1410';
+        });
+        await tapDesign(page, save.x, save.y);
+        await page.waitForFunction(
+          () => (window as any).__game.director.find('Canvas/generalRemind')?.active,
+        );
+        const state = await page.evaluate(() => {
+          const gm = (window as any).__game.GameManager;
+          const msg = (window as any).__game.director.find('Canvas/generalRemind/msg');
+          return {
+            text: msg._components.find((c: any) => typeof c.string === 'string')?.string ?? '',
+            list: localStorage.getItem('ImageMsg'),
+            memory: gm.imageMsg.length,
+            isCreatePerson: gm.isCreatePerson,
+            notice: !!(window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+          };
+        });
+        await screenshot(page, 'looks-store-full');
+        expect(state.text.replace(/\n/g, ' ')).toBe('存储空间已满 装扮没有保存');
+        expect([state.list, state.memory, state.isCreatePerson]).toEqual([before, 1, 1]);
+      },
+      { open: '' },
+    );
+  });
+});
+
+describe('locks and the photo', () => {
+  it('with ads on, a locked item is opened by the stand-in video and stays open', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await openStudio(page);
+        let locked: CellInfo | undefined;
+        for (const t of [7, 4, 5, 6, 13]) {
+          await page.evaluate((c) => (window as any).__game.GameManager.curScene.openCategory(c), t);
+          await page.waitForTimeout(300);
+          locked = (await cells(page)).find((c) => c.locked);
+          if (locked) break;
+        }
+        expect(locked, 'a locked cell in view').toBeTruthy();
+        await tapDesign(page, locked!.x, locked!.y);
+        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'), null, {
+          timeout: 5000,
+        });
+        await screenshot(page, 'looks-video-card');
+        await page.waitForFunction(
+          (key) => ['1', '3'].includes(localStorage.getItem(key) ?? ''),
+          locked!.localName,
+          { timeout: 15000 },
+        );
+        const after = (await cells(page)).find((c) => c.localName === locked!.localName);
+        expect(after?.locked).toBe(false);
+        await screenshot(page, 'looks-unlocked');
+      },
+      { open: '?isHasAd=1' },
+    );
+  });
+
+  it('the web save dialog downloads the photo of the look as a PNG that shows the figure', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await openStudio(page);
+        const home = await nodeAt(page, 'Canvas/topHolder/left/homeBtn');
+        await tapDesign(page, home.x, home.y);
+        await page.waitForFunction(
+          () => (window as any).__game.director.find('Canvas/saveDressUpPanel')?.active,
+        );
+        await page.waitForTimeout(300);
+        await screenshot(page, 'looks-save-dialog');
+        const btn = await nodeAt(page, 'Canvas/saveDressUpPanel/frame/savePictureBtn');
+        // the album notice shows for half a second: note it whenever it is up
+        await page.evaluate(() => {
+          const w = window as any;
+          w.__albumNotice = false;
+          const t = setInterval(() => {
+            if (w.__game.director.find('Canvas/sucRemind')?.active) {
+              w.__albumNotice = true;
+              clearInterval(t);
+            }
+          }, 20);
+        });
+        const downloaded = page.waitForEvent('download');
+        await tapDesign(page, btn.x, btn.y);
+        const d = await downloaded;
+        expect(d.suggestedFilename()).toMatch(/^zelvani-\d{8}-\d{6}\.png$/);
+        const png = decodeRgba(new Uint8Array(fs.readFileSync(await d.path())));
+        writePicture('looks-photo', png);
+        const figure = await page.evaluate(() => {
+          const gm = (window as any).__game.GameManager;
+          const p = gm.curScene.person;
+          return { outfit: gm.personMsg, x: p.x, scale: p.scale };
+        });
+        // the expected photo: the figure drawn offline, laid over the photo's own background
+        const fig = offlinePhotoFigure(figure.outfit, figure.x, figure.scale, png.width, png.height);
+        const expected = composite(png, fig);
+        writePicture('looks-photo-expected', expected);
+        let subject = 0;
+        for (let i = 3; i < fig.data.length; i += 4) if (fig.data[i]! > 0) subject++;
+        const { result } = compare(png, expected, { ground: 0, slack: 1, threshold: 16 });
+        console.log(
+          `looks-photo: ${png.width}×${png.height}, ${result.differing} of ${subject} figure pixels differ from the offline render, ${result.solid} in solid patches`,
+        );
+        expect([png.width, png.height]).toEqual([720, 886]);
+        expect(subject).toBeGreaterThan(50000);
+        expect(result.differing / subject).toBeLessThan(0.02);
+        expect(result.solid).toBeLessThan(50);
+        // the look was not saved by the picture
+        expect(await storedLooks(page)).toEqual([]);
+        await page.waitForFunction(() => (window as any).__albumNotice === true, null, { timeout: 5000 });
+      },
+      { open: '' },
+    );
+  });
+});
