@@ -118,6 +118,7 @@ export const KIT = {
   'decoration/look_tile': { w: 200, h: 320, slice: [40, 40, 40, 40] },
   'decoration/look_add': { w: 110, h: 110 },
   'decoration/delete_area': { w: 200, h: 200 },
+  'decoration/select_outline': { w: 120, h: 120, slice: [36, 36, 36, 36] },
   'gashapon/btn_bank': { w: 130, h: 130 },
   'gashapon/btn_refresh': { w: 104, h: 104 },
   'gashapon/btn_book': { w: 104, h: 104 },

@@ -12,7 +12,7 @@ import { registerScenes } from '../index.ts';
 import { DECORATION_SCENE, DECORATION_TEXTS, DecorationScene, PLACE } from './DecorationScene.ts';
 import { MoveItem } from './stage.ts';
 import { ImageItem } from './looks.ts';
-import { DecoItem } from './lists.ts';
+import type { SecondItem } from '../dressup/lists/SecondItem.ts';
 
 const BASE = '/res/';
 const DECORATION_FILE = {
@@ -73,6 +73,18 @@ async function run(seconds: number): Promise<void> {
 
 function storedLooks(): OutfitRecord[] {
   return JSON.parse(game.store.getItem('ImageMsg') ?? '[]') as OutfitRecord[];
+}
+
+/** The grid's cell showing entry i of the open list. */
+function cell(scene: DecorationScene, i: number): SecondItem {
+  const c = scene.itemRemark1!.cells.find((it) => it.index === i && it.node.active);
+  if (!c) throw new Error(`no cell ${i}`);
+  return c;
+}
+
+function withPicture(c: SecondItem): SecondItem {
+  c.sprite!.spriteFrame = Picture.fromPixels(4, 4);
+  return c;
 }
 
 function tile(scene: DecorationScene, i: number): ImageItem {
@@ -186,18 +198,20 @@ describe('the stage', () => {
   it('a sticker goes to (0, 200) and counts; clearing empties the stage and the background', async () => {
     const scene = await withTwoLooks();
     scene.BtnCategoryClick(2);
-    const cell = scene.itemRemark!.cells[0];
-    cell.picture = Picture.fromPixels(4, 4);
-    cell.tap();
-    const sticker = scene.stickers!.children[0];
-    expect([sticker.x, sticker.y, sticker.getComponent(MoveItem)?.kind]).toEqual([0, 200, 'sticker']);
-    expect(GameManager.curStickersNum).toBe(1);
+    const sticker = withPicture(cell(scene, 0));
+    sticker.onTap();
+    sticker.onTap();
+    const placed = scene.stickers!.children;
+    expect(placed.map((n) => [n.x, n.y, n.getComponent(MoveItem)?.kind])).toEqual([
+      [0, 200, 'sticker'],
+      [0, 200, 'sticker'],
+    ]);
+    expect(GameManager.curStickersNum).toBe(2);
 
+    scene.colorFrame = Picture.fromPixels(4, 4);
     scene.BtnCategoryClick(0);
-    // after the take-off cell, picture 3200 and colour 1 (the default, selected already)
-    scene.itemRemark!.cells[2].tap();
-    expect(GameManager.curBgName).toBe(0);
-    scene.itemRemark!.cells[3].tap();
+    // after the take-off cell, picture 3200 and colour 1
+    cell(scene, 3).onTap();
     expect(GameManager.curBgName).toBe('#fff0f5&2&0');
     expect(scene.bgNode!.color).toEqual({ r: 255, g: 240, b: 245 });
     scene.BtnClearDressUp();
@@ -209,12 +223,13 @@ describe('the stage', () => {
   it('choosing the selected texture again takes it off', async () => {
     const scene = await withTwoLooks();
     scene.BtnCategoryClick(1);
-    const cell = scene.itemRemark!.cells[0];
-    cell.picture = Picture.fromPixels(4, 4);
-    cell.tap();
+    const texture = withPicture(cell(scene, 0));
+    texture.onTap();
     expect(scene.textureSprite!.active).toBe(true);
-    cell.tap();
+    texture.onTap();
     expect(scene.textureSprite!.active).toBe(false);
+    texture.onTap();
+    expect(scene.textureSprite!.active).toBe(true);
   });
 });
 
@@ -331,7 +346,7 @@ describe('suits and lists', () => {
     expect(scene.images[1][0]).toEqual({ name: '10612', type: '0c' });
     expect(scene.imageColor[0]).toEqual({ name: '2512', type: '0a' });
     scene.BtnCategoryClick(1);
-    const first = scene.itemRemark!.cells[0];
+    const first = cell(scene, 0);
     expect([first.frameName, first.lockFlag, first.localFlag]).toEqual(['105', 2, '1']);
   });
 
@@ -340,12 +355,12 @@ describe('suits and lists', () => {
       GameManager.adsManager = fakeAdsManager();
     });
     scene.BtnCategoryClick(1);
-    const cell: DecoItem = scene.itemRemark!.cells[1];
-    expect([cell.frameName, cell.lockNode?.active]).toEqual(['11', true]);
-    cell.tap();
+    const locked = cell(scene, 1);
+    expect([locked.frameName, locked.lockNode?.active]).toEqual(['11', true]);
+    locked.onTap();
     expect(events()).toContain('h5_Show_Play');
     scene.GetReward();
-    expect([cell.lockNode?.active, game.store.getItem('0b11')]).toEqual([false, '3']);
+    expect([locked.lockNode?.active, game.store.getItem('0b11')]).toEqual([false, '3']);
   });
 
   it('with the lists hidden, the people button first shows them again', async () => {

@@ -26,16 +26,17 @@ import { gradientPicture, solidPicture } from '../../ui/kit.ts';
 import { rgb } from '../../ui/palette.ts';
 import { buildPersonPiece, buildStickerPiece, type MoveItem, type StageHost } from './stage.ts';
 import type { ImageItemRemark, ImageItem, LooksHost } from './looks.ts';
-import type { DecoCategoryBar, DecoItemList, DecoItem, ItemsHost } from './lists.ts';
+import type { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
+import type { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
+import type { SecondItem } from '../dressup/lists/SecondItem.ts';
+import type { ListScene } from '../dressup/lists/types.ts';
 import {
   CATEGORY,
   categoryCode,
-  colourBgName,
   decorationLists,
   IMAGE_LISTS,
   parseBgName,
   photoButtons,
-  pictureBgName,
   selectedBackground,
   shiftFakeUnlocks,
   suitDecorations,
@@ -69,6 +70,8 @@ export const PLACE = {
   person: { x: 0, y: 250, short: 180, scale: 0.9 },
   sticker: { x: 0, y: 200, short: 0 },
 };
+/** The photo panel's window. */
+export const PHOTO_WINDOW = { w: 520, h: 640 };
 /** Quality of the JPEG bytes handed to the album where a channel wants bytes. */
 export const JPEG_QUALITY = 50;
 
@@ -100,7 +103,7 @@ function lockButton(c: Component, n: Node | null | undefined, seconds: number): 
   }, seconds);
 }
 
-export class DecorationScene extends Component implements StageHost, LooksHost, ItemsHost {
+export class DecorationScene extends Component implements StageHost, LooksHost, ListScene {
   // ---- editor fields ----
   firstScrollView: Node | null = null;
   secondScrollView: Node | null = null;
@@ -150,10 +153,15 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
   startHeight = LIST_HEIGHT;
   itemBottom = 0;
   selectName: (string | number)[] = [];
+  freeStates: boolean[] = [];
+  /** The item grid's lists start with a take-off slot (the backgrounds). */
+  refreshFlag = true;
+  /** Not used here: the lists are `imageColor` and `images` (the grid reads them through the scene). */
+  images1: CatalogueEntry[][] = [];
   mtId: number[] = [];
-  itemRemark: DecoItemList | null = null;
+  itemRemark1: SecondItemRemark | null = null;
   imageItemRemark: ImageItemRemark | null = null;
-  categoryBar: DecoCategoryBar | null = null;
+  categoryBar: FirstItemRemark | null = null;
   nativeControl: { ShowNativeBanner?: (id: string, ...t: string[]) => void } | null = null;
   /** The texture shown (its item number), or null. */
   curTexture: string | null = null;
@@ -192,6 +200,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     this.startHeight = LIST_HEIGHT;
     this.imageColor = (GameManager.imageColor ?? []).map((e) => ({ ...e }));
     this.selectName = [selectedBackground(GameManager.curBgName, GameManager.defaultBgName), -1, -1];
+    this.freeStates = [true, true, true];
 
     this.channelButtons();
     this.fitScreen();
@@ -341,12 +350,20 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       if (b.ok) this.boyFrame = b.value;
     });
     jobs.push(bodies);
-    if (this.categoryBar && this.categoryBar.count === 0)
+    jobs.push(
+      Promise.all([assets.loadPicture('ui/cell/takeoff'), assets.loadPicture('ui/cell/swatch')]).then(
+        ([t, c]) => {
+          if (t.ok) this.refreshFrame = t.value;
+          if (c.ok) this.colorFrame = c.value;
+        },
+      ),
+    );
+    if (this.categoryBar && this.categoryBar.buttons.length === 0)
       jobs.push(
         assets.loadPictureDir('firstItem/decoration').then((r) => {
           if (!this.isValid) return;
           if (!r.ok) console.warn('decoration: no category icons', r.error.message);
-          else this.categoryBar?.InitScrollView(r.value, (k) => this.BtnCategoryClick(k));
+          else this.categoryBar?.InitScrollView(r.value);
         }),
       );
     jobs.push(
@@ -459,28 +476,15 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     s.spriteFrame = GameManager.imageMode === 1 ? this.defaultBg : null;
   }
 
-  /** A background cell: the default, a colour, or a picture (tiled or stretched). */
-  private chooseBackground(cell: DecoItem): void {
+  /** Shows a background picture (null: none), tiled or stretched, tinted ("rrggbb") or white. */
+  setBackground(picture: Picture | null, tiled: boolean, tint: string | null): void {
     const bg = this.bgNode;
     if (!bg) return;
     const s = bg.getComponent(Sprite) ?? bg.addComponent(Sprite);
-    if (cell.takeOff) {
-      this.showDefaultBg();
-      GameManager.curBgName = 0;
-      return;
-    }
-    if (cell.pictureType === 0) {
-      s.type = 'simple';
-      s.spriteFrame = this.defaultBg1;
-      bg.color = rgb('#' + cell.colour);
-      GameManager.curBgName = colourBgName(cell.colour, cell.frameName);
-      return;
-    }
-    s.type = cell.pictureType === 1 ? 'tiled' : 'simple';
-    bg.color = { r: 255, g: 255, b: 255 };
-    s.spriteFrame = cell.picture;
-    GameManager.curBgName = pictureBgName(cell.frameName, cell.localFlag, cell.pictureType);
-    GameManager.bgFrame = cell.picture;
+    s.sizeMode = 'custom';
+    s.type = tiled ? 'tiled' : 'simple';
+    s.spriteFrame = picture;
+    bg.color = tint ? rgb('#' + tint) : { r: 255, g: 255, b: 255 };
   }
 
   private showTexture(p: Picture | null, number: string | null): void {
@@ -496,44 +500,51 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
   // ---- lists ----
 
   /** A category tab: show that category's items. */
+  openCategory(k: number): void {
+    this.BtnCategoryClick(k);
+  }
+
   BtnCategoryClick(k: number): void {
     hide(this.deleteArea);
-    GameManager.audioManager?.PlayClickSound();
     if (!this.isShowScrollview) this.BtnHideScrollView();
     this.curInnerType = k;
     GameManager.curType = categoryCode(k);
-    this.categoryBar?.select(k);
     hide(this.imageScrollView);
     show(this.secondScrollView);
     this.showList(k);
   }
 
   private showList(k: number): void {
-    if (k === CATEGORY.background) this.itemRemark?.LoadData(this.imageColor, true, 0);
-    else this.itemRemark?.LoadData(this.images[k - 1] ?? [], false, 1);
+    const r = this.itemRemark1;
+    if (!r) return;
+    r.kind = k === CATEGORY.background ? 0 : 1;
+    if (k === CATEGORY.background) r.LoadData(this.imageColor, true);
+    else r.LoadData(this.images[k - 1] ?? [], false);
   }
 
-  /** A tap on an open item cell. */
-  chooseItem(cell: DecoItem): void {
+  /** A texture or sticker cell: the texture goes on (or off, chosen again), a sticker onto the stage. */
+  applyDecorationItem(cell: SecondItem): void {
     const k = this.curInnerType;
-    const isTexture = cell.entryType === '0b';
-    if (String(this.selectName[k]) === cell.frameName) {
-      if (isTexture) {
+    const p = cell.sprite?.spriteFrame ?? null;
+    if (cell.letter === '0b') {
+      if (this.curTexture === cell.frameName && this.textureSprite?.active) {
         this.showTexture(null, null);
         this.selectName[k] = -1;
-        this.itemRemark?.UpdateSelectState();
+      } else {
+        this.showTexture(p, cell.frameName);
+        this.selectName[k] = cell.frameName;
       }
-      if (cell.entryType === '0a' || isTexture) return;
+    } else {
+      this.addSticker(p);
+      // a sticker can be placed again and again: it never stays chosen
+      this.selectName[k] = -1;
     }
-    if (cell.entryType === '0a') {
-      this.selectName[k] = cell.frameName;
-      this.itemRemark?.UpdateSelectState();
-      this.chooseBackground(cell);
-    } else if (isTexture) {
-      this.selectName[k] = cell.frameName;
-      this.itemRemark?.UpdateSelectState();
-      this.showTexture(cell.picture, cell.frameName);
-    } else this.addSticker(cell.picture);
+    this.itemRemark1?.UpdateSelectState();
+  }
+
+  /** The cat list has no prompt here: its items stay closed. */
+  showCatOffer(cell: SecondItem): void {
+    console.log('decoration: the cat list is not offered here', cell.frameName);
   }
 
   /** Puts a sticker on the stage. */
@@ -558,10 +569,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     }
     if (this.curInnerType === -1) return;
     show(this.imageScrollView);
-    this.categoryBar?.select(-1);
+    const b = this.categoryBar?.buttons[this.curInnerType];
+    if (b?.selectNode) b.selectNode.active = false;
     this.curInnerType = -1;
     GameManager.curType = '-1';
-    this.itemRemark?.clear();
+    this.itemRemark1?.LoadData([], false);
     hide(this.secondScrollView);
     this.imageItemRemark?.refreshLocks();
     if (GameManager.channel === 'qq' && GameManager.isSupportBox) {
@@ -601,6 +613,13 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       this.selectedPiece.setSelected(false);
     this.selectedPiece = piece;
     piece.setSelected(true);
+  }
+
+  /** No piece is shown chosen. */
+  clearSelection(): void {
+    if (this.selectedPiece?.isValid) this.selectedPiece.setSelected(false);
+    this.selectedPiece = null;
+    hide(this.deleteArea);
   }
 
   pieceDropped(piece: MoveItem): void {
@@ -727,7 +746,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     this.selectName = this.selectName.map((_, i) => (i === 0 ? String(GameManager.defaultBgName) : -1));
     if (!this.selectName.length) this.selectName = [String(GameManager.defaultBgName), -1, -1];
     GameManager.curBgName = 0;
-    this.itemRemark?.UpdateSelectState();
+    this.itemRemark1?.UpdateSelectState();
   }
 
   BtnShowSignPanel(): void {
@@ -792,10 +811,14 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     const panel = this.saveScreenShotPanel;
     if (!panel) return;
     const img = panel.find('frame/mask/image');
-    if (img) {
+    const shot = GameManager.shotImage;
+    if (img && shot) {
       const s = img.getComponent(Sprite) ?? img.addComponent(Sprite);
       s.sizeMode = 'custom';
-      s.spriteFrame = GameManager.shotImage;
+      s.spriteFrame = shot;
+      // the whole stage, fitted into the panel's window
+      const k = Math.min(PHOTO_WINDOW.w / shot.width, PHOTO_WINDOW.h / shot.height);
+      img.setContentSize(shot.width * k, shot.height * k);
     }
     GameManager.talkingSDK('Show_P');
     this.photoPanelButtons();

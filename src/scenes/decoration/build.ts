@@ -11,6 +11,7 @@ import { Camera } from '../../engine/capture.ts';
 import { BlockInputEvents } from '../../engine/ui/button.ts';
 import { DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
+import { onTouches } from '../../engine/input.ts';
 import { clipPath } from '../../core/clips.ts';
 import { dialog, label, picture, pillButton, roundButton } from '../../ui/builders.ts';
 import { fillNode, kitPicture, solidPicture } from '../../ui/kit.ts';
@@ -24,7 +25,10 @@ import {
   stagePictures,
 } from './DecorationScene.ts';
 import { ImageItemRemark } from './looks.ts';
-import { DecoCategoryBar, DecoItemList } from './lists.ts';
+import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
+import { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
+import { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
+import { CELL_SIZE } from '../dressup/lists/SecondItem.ts';
 
 /** The scene's clips in clip-index order: click, delete, photo (the named effects' clip numbers). */
 export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo'] as const).map(clipPath);
@@ -32,6 +36,8 @@ export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo']
 /** Height of the category tab row over the lists, and of the buttons row over the tabs. */
 export const TAB_ROW = 104;
 export const BUTTON_ROW = 120;
+/** Columns of the item grid. */
+export const GRID_COLUMNS = 4;
 
 function scrollList(name: string, w: number, h: number): { node: Node; view: ScrollView } {
   const n = new Node(name);
@@ -137,6 +143,8 @@ export function buildDecorationScene(): Node {
       const bg = new Node('bg');
       fillNode(bg, pics.defaultBg, DESIGN_WIDTH, visibleH);
       target.addChild(bg);
+      // a touch on the bare stage lets go of the chosen piece
+      onTouches(bg, scene, { start: () => scene.clearSelection() });
       const stickers = new Node('stickers');
       target.addChild(stickers);
       const moveNode = new Node('moveNode');
@@ -177,23 +185,47 @@ export function buildDecorationScene(): Node {
       scene.imageScrollView = looks.node;
       scene.imageItemRemark = remark;
 
-      const items = scrollList('secondScrollView', DESIGN_WIDTH - 16, H);
-      items.node.y = H;
-      items.node.active = false;
-      bar.addChild(items.node);
-      const list = items.node.addComponent(DecoItemList);
-      list.view = items.view;
-      list.host = scene;
-      scene.secondScrollView = items.node;
-      scene.itemRemark = list;
+      // the item grid of the open category: the dress-up scene's recycling grid in decoration mode
+      const gridView = new Node('secondScrollView');
+      gridView.anchorY = 1;
+      gridView.setContentSize(DESIGN_WIDTH - 16, H);
+      gridView.y = H;
+      const grid = gridView.addComponent(RecycleGrid);
+      grid.layout = {
+        colNum: GRID_COLUMNS,
+        cellW: CELL_SIZE,
+        cellH: CELL_SIZE,
+        spaceX: 18,
+        spaceY: 14,
+        padding: 16,
+      };
+      gridView.addChild(grid.content);
+      const remark1 = grid.content.addComponent(SecondItemRemark);
+      remark1.colNum = GRID_COLUMNS;
+      gridView.active = false;
+      bar.addChild(gridView);
+      scene.secondScrollView = gridView;
+      scene.itemRemark1 = remark1;
 
+      // the category row: the dress-up scene's row in decoration mode
       const tabs = new Node('firstScrollView');
       tabs.setContentSize(DESIGN_WIDTH - 240, TAB_ROW);
-      tabs.x = 10;
+      tabs.x = 0;
       tabs.y = H + TAB_ROW / 2;
+      const rowContent = new Node('content');
+      rowContent.anchorX = 0;
+      rowContent.x = -tabs.width / 2;
+      tabs.addChild(rowContent);
+      const sv = tabs.addComponent(ScrollView);
+      sv.horizontal = true;
+      sv.vertical = false;
+      sv.content = rowContent;
+      const row = rowContent.addComponent(FirstItemRemark);
+      row.itemH = 96;
+      row.spaceW = 24;
       bar.addChild(tabs);
       scene.firstScrollView = tabs;
-      scene.categoryBar = tabs.addComponent(DecoCategoryBar);
+      scene.categoryBar = row;
 
       const people = roundButton('imageBtn', 'decoration/btn_people', { x: -300, y: H + TAB_ROW / 2 });
       people.scale = 0.9;

@@ -84,16 +84,6 @@ export function selectedBackground(v: unknown, defaultName: number | string): st
   return fields[0].slice(0, -1);
 }
 
-/** `curBgName` of a colour item: "#" + lower-case rrggbb + "&" + number + "&0". */
-export function colourBgName(colour: string, number: string): string {
-  return '#' + colour.toLowerCase() + '&' + number + '&0';
-}
-
-/** `curBgName` of a picture item: number + source flag + "&" + picture type. */
-export function pictureBgName(number: string, flag: string, pictureType: number): string {
-  return number + flag + '&' + pictureType;
-}
-
 /**
  * The temporary unlocks after saved look `index` is deleted: that index goes, every index above it
  * moves down by one; lock keys of items (texts) stay as they are.
@@ -139,11 +129,4 @@ export function videoShareButton(o: {
     return { shown: true, stopRecording: true };
   }
   return { shown: o.hasVideo, stopRecording: false };
-}
-
-/** The item number, source flag and lock flag of a catalogue item name ("1101": 11, "0", "1"). */
-export function splitItemName(name: string): { number: string; flag: string; lock: number } {
-  const s = String(name);
-  if (s.length < 3) return { number: s, flag: '0', lock: 0 };
-  return { number: s.slice(0, -2), flag: s.charAt(s.length - 2), lock: Number(s.charAt(s.length - 1)) || 0 };
 }

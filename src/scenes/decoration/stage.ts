@@ -172,7 +172,7 @@ export function softShadow(): Picture {
 /** The selection outline of a piece of the given size (hidden until the piece is touched). */
 function outlineFor(w: number, h: number): Node {
   const n = new Node('select');
-  kitPicture(n, 'cell/select', { size: { w: w + 24, h: h + 24 }, sliced: true });
+  kitPicture(n, 'decoration/select_outline', { size: { w: w + 24, h: h + 24 }, sliced: true });
   n.active = false;
   return n;
 }

@@ -72,4 +72,15 @@ export const DECORATION: UiPicture[] = [
       );
     },
   },
+  {
+    group: 'decoration',
+    name: 'select_outline',
+    w: 120,
+    h: 120,
+    purpose: 'outline round the placed look or sticker last touched (stretched round the piece)',
+    slice: [36, 36, 36, 36],
+    draw: () =>
+      `<path d="${rrPath(6, 6, 108, 108, 26)}" fill="none" stroke="#ffffff" stroke-width="9" stroke-opacity="0.85"/>` +
+      `<path d="${rrPath(6, 6, 108, 108, 26)}" fill="none" stroke="#ff8fbc" stroke-width="4" stroke-dasharray="12 9" stroke-linecap="round"/>`,
+  },
 ];
