@@ -90,8 +90,8 @@ async function storeLooks(page: Page): Promise<void> {
     gm.imageMsg = Array.from({ length: n }, (_, i) => ({
       ...gm.defaultDressUp,
       sex: 1,
-      hair: `${(i % 40) + 1}00`,
-      dress: `${(i % 50) + 1}00`,
+      hair: `${(i % 24) + 1}00`,
+      dress: `${(i % 18) + 1}00`,
       shoes: `${(i % 10) + 1}00`,
       headwear: i % 3 === 0 ? `${(i % 20) + 1}00` : '',
       lock: 0,
