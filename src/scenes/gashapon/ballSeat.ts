@@ -12,7 +12,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { formatWait } from '../../core/gashapon.ts';
 import type { SeatRecord } from '../../core/types.ts';
 import type { GashaponRules } from './GashaponRules.ts';
-import { showPicture } from './GashaponRules.ts';
+import { pictureSlot, showPicture } from './GashaponRules.ts';
 
 /** x of the three seats in the row. */
 export const SEAT_X = [-150, 0, 150] as const;
@@ -128,7 +128,7 @@ export function buildSeat(i: number, scene: GashaponRules): BallSeat {
   const show = new Node('showNode');
   show.active = false;
   n.addChild(show);
-  const img = picture('img', 'seat/capsule_0', { y: 4 });
+  const img = pictureSlot('img', 96, 96, 0, 4);
   show.addChild(img);
   const strip = picture('timeBg', 'seat/time_strip', { y: -52 });
   show.addChild(strip);
