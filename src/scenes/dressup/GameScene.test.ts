@@ -266,8 +266,9 @@ describe('tapping cells', () => {
     await openScene();
     openCategory(19);
     await run(0.1);
-    // the first colour is the default background, selected already
-    expect(cell('1').selectNode!.active).toBe(true);
+    // the default picture shows: the take-off slot is the chosen one, not the first colour
+    expect(takeOffCell().selectNode!.active).toBe(true);
+    expect(cell('1').selectNode!.active).toBe(false);
     input.tapNode(cell('2').node);
     expect(GameManager.curBgName).toBe('#eeffee&2&0');
     const bg = scene().bgNode!;
