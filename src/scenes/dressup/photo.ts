@@ -181,19 +181,34 @@ export function SaveToPhotoSuc(scene: PhotoScene): void {
     .start();
 }
 
+function panelButtons(scene: PhotoScene, on: boolean): void {
+  for (const name of ['saveBtn', 'closeBtn']) {
+    const n = scene.saveScreenShotPanel?.getChildByName(name);
+    if (n) n.active = on;
+  }
+}
+
+/** The photo panel's save and close buttons go while the system's album dialog is up (iOS app)… */
+export function HideScreenShotPanelBtn(scene: PhotoScene): void {
+  panelButtons(scene, false);
+}
+
+/** …and come back when it has gone. */
+export function ShowScreenShotPanelBtn(scene: PhotoScene): void {
+  panelButtons(scene, true);
+}
+
 /** The photo panel's save button: the photo to the album (the Android app asks for the permission). */
 export function BtnSaveToPhoto(scene: PhotoScene, e?: unknown, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
   pause(scene, pressedButton(e) ?? scene.saveScreenShotPanel?.getChildByName('saveBtn'), PHOTO_BUTTON_PAUSE);
   const done = () => SaveToPhotoSuc(scene);
-  const panelButtons = (on: boolean) => () => {
-    for (const name of ['saveBtn', 'closeBtn']) {
-      const n = scene.saveScreenShotPanel?.getChildByName(name);
-      if (n) n.active = on;
-    }
-  };
   if (gm.channel === 'ios') {
-    void gm.SaveImageToPhoto(done, panelButtons(false), panelButtons(true));
+    void gm.SaveImageToPhoto(
+      done,
+      () => HideScreenShotPanelBtn(scene),
+      () => ShowScreenShotPanelBtn(scene),
+    );
     return;
   }
   if (gm.channel === 'apk') {
