@@ -19,6 +19,8 @@ interface State {
   coins: string;
   countdown: string;
   award: boolean;
+  /** The award dialog's frame has grown in (its buttons are where they stay). */
+  awardSettled: boolean;
   suitPanel: boolean;
   isClick: boolean;
   kind: number;
@@ -39,6 +41,7 @@ const state = (page: Page): Promise<State> =>
       coins: labelOf(s.LotteryLabel),
       countdown: labelOf(s.LotteryTime),
       award: !!s.awardNode?.active,
+      awardSettled: !!s.awardNode?.active && s.awardNode.getChildByName('bg')?.scale === 1,
       suitPanel: !!s.SuitPanel?.active,
       isClick: s.isClick,
       kind: s.SelectedIndex,
@@ -99,7 +102,7 @@ describe('capsule rules page', () => {
 
         // the first capsule ever: no wait, opened at once
         await tapDesign(page, RUN.x, RUN.y);
-        s = await until(page, 'the award dialog', (x) => x.award);
+        s = await until(page, 'the award dialog', (x) => x.awardSettled);
         expect(s.coins).toBe('4/10');
         expect(s.seats[0]).toMatchObject({ time: 0, Index: s.kind });
         await page.waitForTimeout(600);
@@ -143,7 +146,7 @@ describe('capsule rules page', () => {
         await tapDesign(page, 0, 0);
         await until(page, 'the result closed', (x) => !x.suitPanel);
         await tapDesign(page, RUN.x, RUN.y);
-        s = await until(page, 'a waiting capsule', (x) => x.award && x.seatTime !== '');
+        s = await until(page, 'a waiting capsule', (x) => x.awardSettled && x.seatTime !== '');
         const kind = s.kind;
         expect((s.seats[0] as { time: number }).time).toBeGreaterThan(170);
         await tapDesign(page, -120, -230);

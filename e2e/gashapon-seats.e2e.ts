@@ -1,7 +1,7 @@
 // The capsule machine scene's seats, coins and book with the real local server: stored values that
 // do not decode open the scene at its first-start values; a won capsule is opened into a suit, the
 // next one waits in its seat, a reload keeps the seat and the coins, and a won suit is tried on
-// from the book, which leads to the dress-up scene with the suit.
+// from the book, which leads to the dress-up scene wearing it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { designToPage, screenshot, waitForScene, withGame } from './harness.ts';
@@ -190,6 +190,25 @@ describe('capsule machine: seats, coins and the book', () => {
           return { from: g.isFromGashaPon, suit: g.curGashaponMsg?.name, create: g.isCreatePerson };
         });
         expect(gm).toEqual({ from: true, suit: won.name, create: 1 });
+        // the dress-up scene puts the suit on: each piece's item code (number + two flags) is worn
+        await page.waitForFunction(
+          (w) => {
+            const g = window.__game!.GameManager;
+            const suit = g.GashaponMsg?.[w.world]?.find((e) => e.name === w.name);
+            const worn = g.personMsg;
+            if (!suit || !worn) return false;
+            const parts = Object.keys(suit).filter((k) => /^\d+$/.test(k) && g.girlItemName[Number(k)]);
+            return (
+              parts.length > 0 &&
+              parts.every(
+                (k) => String(worn[g.girlItemName[Number(k)]] ?? '').slice(0, -2) === String(suit[k]),
+              )
+            );
+          },
+          won,
+          { timeout: 10000, polling: 200 },
+        );
+        await screenshot(page, 'gashapon-seats-try-on');
       },
       { open: '' },
     );

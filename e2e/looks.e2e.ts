@@ -150,6 +150,12 @@ describe('saving looks', () => {
         await tapDesign(page, save.x, save.y);
         await page.waitForFunction(() => JSON.parse(localStorage.getItem('ImageMsg') ?? '[]').length === 1);
         const before = await page.evaluate(() => localStorage.getItem('ImageMsg'));
+        // the first save's notice has gone before the refused save
+        await page.waitForFunction(
+          () => !(window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+          null,
+          { timeout: 5000 },
+        );
         // fill the origin's storage to the last character
         await page.evaluate(() => {
           let size = 1 << 22;
@@ -185,7 +191,7 @@ describe('saving looks', () => {
         });
         await screenshot(page, 'looks-store-full');
         expect(state.text.replace(/\n/g, ' ')).toBe('存储空间已满 装扮没有保存');
-        expect([state.list, state.memory, state.isCreatePerson]).toEqual([before, 1, 1]);
+        expect([state.list, state.memory, state.isCreatePerson, state.notice]).toEqual([before, 1, 1, false]);
       },
       { open: '' },
     );

@@ -95,6 +95,24 @@ export function offlineFigure(outfit: OutfitRecord, width: number, height: numbe
 }
 
 /**
+ * The whole canvas (`width` × `height` pixels) with the outfit's figure at a design point and scale
+ * on a plain ground of colour `ground` (0xrrggbb): a look placed on a stage.
+ */
+export function offlinePlacedFigure(
+  outfit: OutfitRecord,
+  place: { x: number; y: number; scale: number; ground: number },
+  width: number,
+  height: number,
+): Rgba {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="${-DESIGN_WIDTH / 2} ${-DESIGN_HEIGHT / 2} ${DESIGN_WIDTH} ${DESIGN_HEIGHT}">` +
+    `<rect x="${-DESIGN_WIDTH}" y="${-DESIGN_HEIGHT}" width="${DESIGN_WIDTH * 2}" height="${DESIGN_HEIGHT * 2}" fill="${hex(place.ground)}"/>` +
+    `<g transform="translate(${place.x} ${-place.y}) scale(${place.scale})">${figureBodySvg(outfit)}</g></svg>`;
+  return decodeRgba(svgToPng(svg));
+}
+
+/**
  * The figure of the dress-up scene's photo: the figure at (x, 0) and `scale` in the middle of a
  * region 720 design units wide and `width` × `height` pixels, on a transparent ground (laid over the
  * photo's own background, it is the photo the scene should have taken).

@@ -77,5 +77,8 @@ export const DEFAULT_BOY_DRESS_UP: Readonly<OutfitRecord> = {
   level: '',
 };
 
-/** Item number of the background chosen when none is: the first colour of the background list. */
-export const DEFAULT_BG_NAME = 1;
+/**
+ * Item number of the background chosen when none is: the take-off slot, which stands for the
+ * stage's own default picture (so the first colour is not marked chosen while that picture shows).
+ */
+export const DEFAULT_BG_NAME = 0;

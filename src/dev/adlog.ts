@@ -3,6 +3,7 @@
 // keeps in memory. A developer aid: the browser entry loads this chunk only when the query asks.
 import { AdsManager } from '../ads/AdsManager.ts';
 import { analytics, type AnalyticsEvent } from '../core/analytics.ts';
+import { GAME_FONT_FAMILY } from '../ui/font.ts';
 
 /** Lines the overlay keeps (the oldest go first). */
 export const ADLOG_LINES = 12;
@@ -152,7 +153,8 @@ export function installAdLog(doc: Document = document): AdLog {
     padding: '4px 6px',
     background: 'rgba(0, 0, 0, 0.55)',
     color: '#e8ffe8',
-    font: '11px/1.35 ui-monospace, Menlo, Consolas, monospace',
+    // the game's font after the monospace ones: the Chinese texts of the logs need its glyphs
+    font: `11px/1.35 ui-monospace, Menlo, Consolas, monospace, ${GAME_FONT_FAMILY}`,
     whiteSpace: 'pre',
     overflow: 'hidden',
     pointerEvents: 'none',

@@ -40,10 +40,10 @@ describe('feature test', () => {
   });
 });
 
-describe('every channel has an adapter that names it or stands in as the plain-web one', () => {
+describe('every channel has an adapter that names it', () => {
   it.each(CHANNELS)('%s', (ch) => {
     const a = channelAdapter(ch);
-    expect(['h5', ch]).toContain(a.channel);
+    expect(a.channel).toBe(ch);
     expect(channelAdapter(ch)).toBe(a);
     expect(a.systemInfo().appName).toBe(a.channel);
   });

@@ -74,3 +74,14 @@ export class H5Channel implements ChannelAdapter {
     return webSaveImage(file);
   }
 }
+
+/**
+ * The app shells (apk, ios): the web build inside a native shell. Their ads, login and album go
+ * through the native host; in the page they share and save like the plain-web build, and name
+ * themselves in their system information.
+ */
+export class ShellChannel extends H5Channel {
+  constructor(override readonly channel: 'apk' | 'ios') {
+    super();
+  }
+}

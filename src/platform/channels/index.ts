@@ -1,7 +1,7 @@
-// The adapter of this build's channel. The app shells (apk, ios) behave like the plain-web one
-// here: their platform services go through the native host.
+// The adapter of this build's channel. The app shells (apk, ios) share and save like the plain-web
+// one; their ads and other platform services go through the native host.
 import type { ChannelAdapter } from './types.ts';
-import { H5Channel } from './h5.ts';
+import { H5Channel, ShellChannel } from './h5.ts';
 import { TtChannel } from './tt.ts';
 import { QqChannel } from './qq.ts';
 import { OppoChannel, VivoChannel } from './oppo.ts';
@@ -29,6 +29,9 @@ function make(channel: Channel): ChannelAdapter {
       return new WxChannel();
     case 'swan':
       return new SwanChannel();
+    case 'apk':
+    case 'ios':
+      return new ShellChannel(channel);
     default:
       return new H5Channel();
   }

@@ -210,14 +210,20 @@ describe('the stage', () => {
 
     scene.colorFrame = Picture.fromPixels(4, 4);
     scene.BtnCategoryClick(0);
-    // after the take-off cell, picture 3200 and colour 1
+    // the default picture is shown: the take-off cell is the chosen one, and the first colour
+    // (after the take-off cell and picture 3200) can be chosen
+    expect(cell(scene, 0).selectNode!.active).toBe(true);
+    expect(cell(scene, 2).selectNode!.active).toBe(false);
+    cell(scene, 2).onTap();
+    expect(GameManager.curBgName).toBe('#e7faff&1&0');
     cell(scene, 3).onTap();
     expect(GameManager.curBgName).toBe('#fff0f5&2&0');
     expect(scene.bgNode!.color).toEqual({ r: 255, g: 240, b: 245 });
     scene.BtnClearDressUp();
     expect(scene.stickers!.children).toHaveLength(0);
     expect([GameManager.curStickersNum, GameManager.curBgName]).toEqual([0, 0]);
-    expect(scene.selectName).toEqual(['1', -1, -1]);
+    expect(scene.selectName).toEqual(['0', -1, -1]);
+    expect([cell(scene, 0).selectNode!.active, cell(scene, 3).selectNode!.active]).toEqual([true, false]);
   });
 
   it('choosing the selected texture again takes it off', async () => {

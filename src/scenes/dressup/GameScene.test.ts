@@ -266,8 +266,9 @@ describe('tapping cells', () => {
     await openScene();
     openCategory(19);
     await run(0.1);
-    // the first colour is the default background, selected already
-    expect(cell('1').selectNode!.active).toBe(true);
+    // the default picture shows: the take-off slot is the chosen one, not the first colour
+    expect(takeOffCell().selectNode!.active).toBe(true);
+    expect(cell('1').selectNode!.active).toBe(false);
     input.tapNode(cell('2').node);
     expect(GameManager.curBgName).toBe('#eeffee&2&0');
     const bg = scene().bgNode!;
@@ -488,6 +489,7 @@ describe('timers and the seat capsule', () => {
     s.balltime(0);
     expect(s.SeatBall!.getChildByName('open')!.active).toBe(true);
     expect(s.SeatBall!.getChildByName('time')!.active).toBe(false);
+    expect(s.SeatBall!.getChildByName('timeBg')!.active).toBe(false);
     expect(s.isWiggling).toBe(true);
     const img = s.SeatBall!.getChildByName('img')!;
     await run(1.55);

@@ -30,6 +30,18 @@ export const PHOTO_H = Math.round((DESIGN_WIDTH * 640) / 520);
 const WINDOW_W = 520;
 const WINDOW_H = 640;
 const WINDOW_Y = 40;
+/** The bottom edge of the photo panel's buttons, and the room a bottom banner takes. */
+const PANEL_BUTTONS_BOTTOM = -525;
+export const BANNER_CLEARANCE = 150;
+
+/**
+ * How far the photo panel is raised so that its buttons stay clear of a banner along the window's
+ * bottom: nothing on tall windows, up to a few tens of units on 16:9 ones.
+ */
+export function photoPanelLift(visibleHeight: number): number {
+  if (!Number.isFinite(visibleHeight) || visibleHeight <= 0) return 0;
+  return Math.max(0, Math.round(-visibleHeight / 2 + BANNER_CLEARANCE - PANEL_BUTTONS_BOTTOM));
+}
 /** Seconds the photo and save buttons stay disabled after a press. */
 export const PHOTO_BUTTON_PAUSE = 0.3;
 
@@ -125,6 +137,7 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
       s.spriteFrame = gm.shotImage;
       fitInto(img, gm.shotImage, WINDOW_W, WINDOW_H);
     }
+    panel.y = photoPanelLift(view.fit().visibleHeight);
     panel.active = true;
     gm.ShowPanelHandle(panel.name);
   }

@@ -7,7 +7,7 @@
 // (the middle of start: record button, screen fit, `inits`), `inits` (pool initialisation, which
 // calls `readPool`), `createBall` (fill the machine) and optionally `playCoinFlight`.
 import { Component } from '../../engine/component.ts';
-import type { Node } from '../../engine/node.ts';
+import { Node as NodeClass, type Node } from '../../engine/node.ts';
 import type { Picture } from '../../engine/picture.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
@@ -82,19 +82,39 @@ function setText(n: Node | null | undefined, text: string): void {
   l.string = text;
 }
 
-/** Puts a packaged picture on a node's sprite (logged and left empty when it cannot be loaded). */
+/** The picture each node last asked for: a load that arrives after a newer request is dropped. */
+const wanted = new WeakMap<Node, string | Picture>();
+
+/** Puts a packaged picture on a node's sprite (logged and left as it was when it cannot be loaded). */
 export function showPicture(n: Node | null | undefined, path: string | undefined): void {
   if (!n || !path) return;
+  wanted.set(n, path);
   void assets.loadPicture(path).then((r) => {
-    if (!n.isValid) return;
+    if (!n.isValid || wanted.get(n) !== path) return;
     if (!r.ok) {
       log.warn('图在本地', path, r.error.message);
       return;
     }
-    const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
-    s.sizeMode = 'custom';
-    s.spriteFrame = r.value;
+    setPicture(n, r.value);
   });
+}
+
+/** Puts a picture on a node's sprite at once (a load still under way for the node is dropped). */
+export function setPicture(n: Node, p: Picture | null): void {
+  if (p) wanted.set(n, p);
+  else wanted.delete(n);
+  const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
+  s.sizeMode = 'custom';
+  s.spriteFrame = p;
+}
+
+/** A node of the given size for pictures set later (no picture of its own that could arrive after them). */
+export function pictureSlot(name: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new NodeClass(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.addComponent(Sprite).sizeMode = 'custom';
+  return n;
 }
 
 export abstract class GashaponRules extends Component implements SceneComponent {

@@ -12,7 +12,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { formatWait } from '../../core/gashapon.ts';
 import { playClick } from '../../core/audioManager.ts';
 import type { GashaponRules } from './GashaponRules.ts';
-import { GASHAPON_REWARD, showPicture, VIDEO_WAIT_CUT } from './GashaponRules.ts';
+import { GASHAPON_REWARD, pictureSlot, showPicture, VIDEO_WAIT_CUT } from './GashaponRules.ts';
 
 export const AWARD_TEXTS = {
   hint: '看视频可减少90秒等待',
@@ -135,7 +135,7 @@ export function buildAwardPanel(scene: GashaponRules): AwardPanel {
     shadeName: 'shade',
     frameName: 'bg',
   });
-  const img = picture('img', 'seat/capsule_0', { y: 40 });
+  const img = pictureSlot('img', 96, 96, 0, 40);
   img.scale = 2;
   frame.addChild(img);
   const title = label('title', AWARD_TEXTS.hint, { size: 26, y: 250 });

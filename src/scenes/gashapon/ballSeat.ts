@@ -12,7 +12,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { formatWait } from '../../core/gashapon.ts';
 import type { SeatRecord } from '../../core/types.ts';
 import type { GashaponRules } from './GashaponRules.ts';
-import { showPicture } from './GashaponRules.ts';
+import { pictureSlot, showPicture } from './GashaponRules.ts';
 
 /** x of the three seats in the row. */
 export const SEAT_X = [-150, 0, 150] as const;
@@ -34,6 +34,8 @@ export class BallSeat extends Component {
   img: Node | null = null;
   lockNode: Node | null = null;
   time: Node | null = null;
+  /** The strip under the wait label, shown with it. */
+  timeBg: Node | null = null;
   openNode: Node | null = null;
   /** The scene that owns the row. */
   scene: GashaponRules | null = null;
@@ -66,6 +68,7 @@ export class BallSeat extends Component {
     if (seconds > 0) {
       if (this.openNode?.active || (label && !label.active)) {
         if (label) label.active = true;
+        if (this.timeBg) this.timeBg.active = true;
         if (this.openNode) this.openNode.active = false;
         this.stopRocking();
       }
@@ -76,6 +79,7 @@ export class BallSeat extends Component {
         label.active = false;
         this.startRocking();
       }
+      if (this.timeBg) this.timeBg.active = false;
       if (this.openNode) this.openNode.active = true;
     }
   }
@@ -128,7 +132,7 @@ export function buildSeat(i: number, scene: GashaponRules): BallSeat {
   const show = new Node('showNode');
   show.active = false;
   n.addChild(show);
-  const img = picture('img', 'seat/capsule_0', { y: 4 });
+  const img = pictureSlot('img', 96, 96, 0, 4);
   show.addChild(img);
   const strip = picture('timeBg', 'seat/time_strip', { y: -52 });
   show.addChild(strip);
@@ -145,6 +149,7 @@ export function buildSeat(i: number, scene: GashaponRules): BallSeat {
   c.showNode = show;
   c.img = img;
   c.time = time;
+  c.timeBg = strip;
   c.openNode = open;
   c.lockNode = lock;
   c.scene = scene;

@@ -11,7 +11,7 @@ import { label, picture, shade } from '../../ui/builders.ts';
 import { rgb, SCREEN } from '../../ui/palette.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import type { GashaponRules } from './GashaponRules.ts';
-import { GASHAPON_TEXTS, POOL_TITLE_COLOURS, showPicture } from './GashaponRules.ts';
+import { GASHAPON_TEXTS, pictureSlot, POOL_TITLE_COLOURS, setPicture, showPicture } from './GashaponRules.ts';
 
 /** The panel's parts by name. */
 export interface SuitPanelParts {
@@ -67,8 +67,8 @@ export function buildSuitPanel(scene: GashaponRules): Node {
   root.addChild(light);
   const egg = new Node('egg');
   egg.y = 60;
-  egg.addChild(picture('down', 'seat/capsule_0'));
-  egg.addChild(picture('up', 'seat/capsule_0'));
+  egg.addChild(pictureSlot('down', 96, 96));
+  egg.addChild(pictureSlot('up', 96, 96));
   for (const c of egg.children) c.scale = 2;
   root.addChild(egg);
   const suit = new Node('suit');
@@ -134,10 +134,8 @@ export function showSuitResult(s: GashaponRules): void {
   const halves = gm.upAndDown;
   const setHalf = (n: Node, i: number, fallback: string): void => {
     const p = halves?.[i];
-    if (p) {
-      const sp = n.getComponent(Sprite) ?? n.addComponent(Sprite);
-      sp.spriteFrame = p;
-    } else showPicture(n, fallback);
+    if (p) setPicture(n, p);
+    else showPicture(n, fallback);
   };
   setHalf(parts.up, kind, s.ballsListSpr[kind]);
   setHalf(parts.down, kind + 4, s.ballsListSpr[kind]);
