@@ -24,7 +24,14 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const MAX_RATIO = 1.5;
 
 // Other benches run after this one, in this order (file names in bench/, each a tsx entry).
-const EXTRA_BENCHES: string[] = ['boot.ts', 'figure.ts', 'server.ts', 'looks.ts', 'gashapon.ts'];
+const EXTRA_BENCHES: string[] = [
+  'boot.ts',
+  'figure.ts',
+  'dressup.ts',
+  'server.ts',
+  'looks.ts',
+  'gashapon.ts',
+];
 
 type Side = 'engine' | 'bare';
 
