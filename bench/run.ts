@@ -27,6 +27,7 @@ const MAX_RATIO = 1.5;
 const EXTRA_BENCHES: string[] = [
   'boot.ts',
   'figure.ts',
+  'dressup.ts',
   'server.ts',
   'looks.ts',
   'gashapon.ts',

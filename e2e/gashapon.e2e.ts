@@ -144,6 +144,11 @@ describe('the capsule machine', () => {
           a.filter((p, i) => Math.hypot(p.x - b[i].x, p.y - b[i].y) > 5).length;
         expect(moved(before, during)).toBeGreaterThan(before.length / 2);
         expect(moved(during, later)).toBeGreaterThan(before.length / 2);
+        // and every ball is inside the glass (wall radius 226, floor −196, ball radius 37)
+        for (const p of [...during, ...later]) {
+          expect(Math.hypot(p.x, p.y)).toBeLessThan(226 - 37 + 1);
+          expect(p.y).toBeGreaterThan(-196 + 37 - 1);
+        }
 
         // the capsule lands in seat 0 and the award dialog opens (the first capsule waits nothing)
         await until(
@@ -249,33 +254,26 @@ describe('the capsule machine', () => {
         await waitForScene(page, 'GameScene');
         const dress = await page.evaluate(() => {
           const gm = window.__game!.GameManager;
-          const scene = gm.curScene as unknown as { ApplySetMsg?: unknown } | null;
-          const apply = scene?.ApplySetMsg;
           return {
             isCreatePerson: gm.isCreatePerson,
             isFromGashaPon: gm.isFromGashaPon,
             suit: gm.curGashaponMsg?.name,
-            // a dress-up scene that does not put suits on yet has an empty ApplySetMsg
-            putsSuitsOn:
-              typeof apply === 'function' && !/\{\s*\}$/.test(String(apply).replace(/\s+/g, ' ').trim()),
           };
         });
         expect(dress.isCreatePerson).toBe(1);
         expect(dress.isFromGashaPon).toBe(true);
         expect(dress.suit).toBe(won.name);
-        if (dress.putsSuitsOn) {
-          // the dress-up scene puts the suit on: every piece of it is in the outfit
-          await until(
-            page,
-            'the suit worn',
-            `(() => { const gm = window.__game.GameManager; const suit = gm.curGashaponMsg;
-              return Object.keys(suit).filter((k) => /^\\d+$/.test(k) && Number(k) < 19).every((k) =>
-                String(gm.personMsg[gm.girlItemName[Number(k)]] ?? '').startsWith(String(suit[k]))); })()`,
-          );
-        } else
-          console.log(
-            'gashapon: the dress-up scene does not put suits on yet; the entry contract was checked',
-          );
+        // the dress-up scene puts the suit on: each piece's item code (number + two flags) is worn
+        await until(
+          page,
+          'the suit worn',
+          `(() => { const gm = window.__game.GameManager; const suit = gm.curGashaponMsg; const worn = gm.personMsg;
+            if (!suit || !worn) return false;
+            const parts = Object.keys(suit).filter((k) => /^\\d+$/.test(k) && gm.girlItemName[Number(k)]);
+            return parts.length > 0 && parts.every((k) =>
+              String(worn[gm.girlItemName[Number(k)]] ?? '').slice(0, -2) === String(suit[k])); })()`,
+          10000,
+        );
         await screenshot(page, 'gashapon-try-on');
       },
       { open: '' },

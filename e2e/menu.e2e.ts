@@ -235,20 +235,63 @@ describe('the main menu', () => {
       },
       { open: '?channel=tt&sim=1', userAgent: PHONE_UA },
     );
-    // the vivo store app with the player logged in: the age notice, privacy and feedback; no share
-    await withGame(
-      async ({ page }) => {
-        await menuReady(page);
-        expect(await shownButtons(page)).toEqual([...modes, 'btnAgeTip', 'btnOpinion', 'btnPrivacy'].sort());
-        await screenshot(page, 'menu-apk-vivo');
-        await tapNode(page, 'Canvas/topHolder/btnAgeTip');
-        await page.waitForFunction(
-          () => window.__game!.director.find('ageTipsCtrl/ageTipsPanel')?.activeInHierarchy,
-        );
-        await page.waitForTimeout(300);
-        await screenshot(page, 'menu-apk-vivo-age');
-      },
-      { open: '?channel=apk&subChannel=vivo&hostLoggedIn=1', userAgent: PHONE_UA },
-    );
+    // The store builds that need the age notice (the vivo store app with the player logged in, the
+    // "tiktok" build): the age button, privacy and feedback; no share. The age button opens the
+    // notice over the shaded menu; its close button takes it away.
+    const face = kitColour('menu/btn_start', 135, 100);
+    const faceAt = { x: MENU_POS.startBtn.x - 35, y: MENU_POS.startBtn.y };
+    // The notice panel's body between its dashed edge and the text (the kit picture's left border).
+    const body = kitColour('panel/dialog', 32, 205);
+    for (const sub of ['vivo', 'tiktok']) {
+      await withGame(
+        async ({ page }) => {
+          await menuReady(page);
+          expect(await shownButtons(page)).toEqual(
+            [...modes, 'btnAgeTip', 'btnOpinion', 'btnPrivacy'].sort(),
+          );
+          await screenshot(page, `menu-apk-${sub}`);
+          await tapNode(page, 'Canvas/topHolder/btnAgeTip');
+          await page.waitForFunction(
+            () => window.__game!.director.find('ageTipsCtrl/ageTipsPanel')?.activeInHierarchy,
+          );
+          await page.waitForTimeout(400);
+          await screenshot(page, `menu-apk-${sub}-age`);
+          const frame = (await nodeAt(page, 'ageTipsCtrl/ageTipsPanel/frame'))!;
+          const shade = hex(SCREEN.shade);
+          expect(
+            wrongProbes(await canvasPixels(page), [
+              { what: 'the panel body', x: frame.x - 310 + 32, y: frame.y, color: body, tolerance: 14 },
+              {
+                what: 'the start button under the shade',
+                ...faceAt,
+                color: through(face, shade, SCREEN.shadeAlpha),
+                tolerance: 14,
+              },
+            ]),
+          ).toEqual([]);
+          const text = await page.evaluate(
+            () =>
+              (
+                window.__game!.director.find('ageTipsCtrl/ageTipsPanel/frame/content')
+                  ?.components[0] as unknown as {
+                  string: string;
+                }
+              ).string,
+          );
+          expect(text).toMatch(/^1）本游戏是一款【休闲换装】类游戏.* 2）本游戏以【自由换装】为主题.* 3）/);
+          await tapNode(page, 'ageTipsCtrl/ageTipsPanel/frame/close');
+          await page.waitForFunction(
+            () => !window.__game!.director.find('ageTipsCtrl/ageTipsPanel')?.activeInHierarchy,
+          );
+          await page.waitForTimeout(300);
+          expect(
+            wrongProbes(await canvasPixels(page), [
+              { what: 'the start button again', ...faceAt, color: face, tolerance: 14 },
+            ]),
+          ).toEqual([]);
+        },
+        { open: `?channel=apk&subChannel=${sub}&hostLoggedIn=1`, userAgent: PHONE_UA },
+      );
+    }
   });
 });

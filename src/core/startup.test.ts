@@ -90,6 +90,53 @@ describe('analytics', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  it.each<[string, 'wx' | 'tt', string[], [string, unknown], unknown[][]]>([
+    [
+      "WeChat's variant: the product name and placeholder at the start, an event as one record",
+      'wx',
+      ['KEY', 'Zelvani', 'zelvani-wx', '1.0', '1', 'wx'],
+      // the part letter names the one parameter, with 0
+      ['Dress_Reward', 'c'],
+      [[{ id: 'wx_Game_Start' }], [{ id: 'wx_Dress_Reward', params: { c: 0 } }]],
+    ],
+    [
+      'the general service: key, versions and channel; an event as id and parameters',
+      'tt',
+      ['KEY', '1.0', '1', 'tt'],
+      ['Dress_Time', 61],
+      [['tt_Game_Start'], ['tt_Dress_Time', { '70秒期间': 61 }]],
+    ],
+  ])('%s', (_what, channel, start, [name, value], events) => {
+    freshGame({ channel, analyticsKey: 'KEY' });
+    const calls: { init: string[][]; onEvent: unknown[][] } = { init: [], onEvent: [] };
+    analytics.service = {
+      init: (...a) => calls.init.push(a),
+      onEvent: (...a) => calls.onEvent.push(a),
+    };
+    GameManager.getTDsdk();
+    GameManager.getTDsdk();
+    GameManager.talkingSDK(name, value);
+    expect(calls.init).toEqual([start]);
+    expect(calls.onEvent).toEqual([events[0], events[0], events[1]]);
+  });
+
+  it('a service that throws is logged and the game goes on; the events are kept', () => {
+    freshGame({ channel: 'tt' });
+    analytics.service = {
+      init: () => {
+        throw new Error('down');
+      },
+      onEvent: () => {
+        throw new Error('down');
+      },
+    };
+    const logs = captureLog();
+    expect(() => GameManager.getTDsdk()).not.toThrow();
+    expect(analytics.events).toEqual([{ id: 'tt_Game_Start' }]);
+    expect(logs.texts('warn').filter((t) => t.startsWith('analytics: the service failed'))).toHaveLength(2);
+    logs.stop();
+  });
+
   it.each([
     [1, '10秒期间'],
     [61, '70秒期间'],

@@ -1,8 +1,9 @@
 // The two capsule pools as the pool file has them (names, titles, tiers, weights) with a token
-// piece each, for the unit tests.
+// piece each, for the unit tests; the art generator's test checks the packaged file against the
+// same table.
 import type { SuitRecord } from './types.ts';
 
-const FLOWER: [string, string, number][] = [
+export const FLOWER_POOL: [string, string, number][] = [
   ['01', '牡丹', 1],
   ['51', '紫藤花', 2],
   ['31', '莲花', 2],
@@ -16,7 +17,7 @@ const FLOWER: [string, string, number][] = [
   ['91', '昙花', 3],
   ['111', '向日葵', 3],
 ];
-const FOREST: [string, string, number][] = [
+export const FOREST_POOL: [string, string, number][] = [
   ['01', '林间晨曦', 1],
   ['41', '花', 2],
   ['31', '鸟', 2],
@@ -32,7 +33,7 @@ const FOREST: [string, string, number][] = [
 ];
 
 export function testPools(): SuitRecord[][] {
-  return [FLOWER, FOREST].map((pool) =>
+  return [FLOWER_POOL, FOREST_POOL].map((pool) =>
     pool.map(([name, Title, FashionType]) => ({
       '0': '203',
       '1': '153',

@@ -489,6 +489,7 @@ describe('timers and the seat capsule', () => {
     s.balltime(0);
     expect(s.SeatBall!.getChildByName('open')!.active).toBe(true);
     expect(s.SeatBall!.getChildByName('time')!.active).toBe(false);
+    expect(s.SeatBall!.getChildByName('timeBg')!.active).toBe(false);
     expect(s.isWiggling).toBe(true);
     const img = s.SeatBall!.getChildByName('img')!;
     await run(1.55);

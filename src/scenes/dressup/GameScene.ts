@@ -1177,6 +1177,8 @@ export class GameScene extends Component implements ListScene {
     const ball = this.SeatBall;
     if (!ball) return;
     const time = ball.getChildByName('time');
+    // the strip under the time goes with it: a capsule ready to open shows its marker alone
+    active(ball.getChildByName('timeBg'), s > 0);
     if (s > 0) {
       active(time, true);
       const l = time?.getComponent(Label);
@@ -1371,6 +1373,18 @@ export class GameScene extends Component implements ListScene {
 
   BtnCloseScreenShot(): void {
     photo.BtnCloseScreenShot(this);
+  }
+
+  SaveToPhotoSuc(): void {
+    photo.SaveToPhotoSuc(this);
+  }
+
+  HideScreenShotPanelBtn(): void {
+    photo.HideScreenShotPanelBtn(this);
+  }
+
+  ShowScreenShotPanelBtn(): void {
+    photo.ShowScreenShotPanelBtn(this);
   }
 
   /** The web save dialog's "保存图片". */

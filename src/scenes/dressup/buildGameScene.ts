@@ -19,7 +19,7 @@ import { kitPath, solidPicture, type KitName } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { GameScene, GAME_SCENE, entryOutfit } from './GameScene.ts';
 import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from './photo.ts';
-import { buildClearDialog, labelSavedNotice } from './saving.ts';
+import { buildClearDialog, labelSavedNotice, SAVED_NOTICE_Y } from './saving.ts';
 import { buildShopPanel } from './shop.ts';
 
 type Scene = GameScene;
@@ -429,13 +429,13 @@ function buildPanels(canvas: Node, c: Scene): void {
   const save = dialog('saveDressUpPanel', {
     frame: 'panel/dialog',
     w: 580,
-    h: 420,
+    h: 460,
     shadeName: 'shade',
     frameName: 'frame',
   });
   save.root.active = false;
-  save.frame.addChild(picture('icon', 'panel/icon_save', { y: 90 }));
-  save.frame.addChild(label('text', '是否保存当前装扮？', { y: -10, size: 32 }));
+  save.frame.addChild(picture('icon', 'panel/icon_save', { y: 75 }));
+  save.frame.addChild(label('text', '是否保存当前装扮？', { y: -25, size: 32 }));
   const pairs: [string, string, KitName, number][] = [
     ['okBtn', '1', 'panel/btn_ok', 120],
     ['noBtn', '2', 'panel/btn_no', -120],
@@ -458,12 +458,6 @@ function buildPanels(canvas: Node, c: Scene): void {
   canvas.addChild(save.root);
   c.saveDressUpPanel = save.root;
 
-  const notice = hidden(picture('saveDressupRemind', 'panel/notice_saved', { y: 100 }));
-  canvas.addChild(notice);
-  c.saveDressupRemind = notice;
-
-  labelSavedNotice(notice);
-
   const shot = buildPhotoPanel(c);
   canvas.addChild(shot);
   c.saveScreenShotPanel = shot;
@@ -478,6 +472,11 @@ function buildPanels(canvas: Node, c: Scene): void {
   for (const n of ['signPanel', 'suitPanel']) canvas.addChild(hidden(new Node(n)));
   // the permission prompt opens over the photo panel; the album notice over everything
   canvas.addChild(perm.root);
+  // the saved notice over the photo panel (the photo saves the look)
+  const notice = hidden(picture('saveDressupRemind', 'panel/notice_saved', { y: SAVED_NOTICE_Y }));
+  labelSavedNotice(notice);
+  canvas.addChild(notice);
+  c.saveDressupRemind = notice;
   const album = buildAlbumNotice();
   canvas.addChild(album);
   c.sucRemind = album;

@@ -8,6 +8,7 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { fakeAdsManager } from '../../core/testkit.ts';
 import { BASE, GameManager, cells, layerName, openScene, run, scene } from './testkit.ts';
+import { SAVED_NOTICE_OVER_PHOTO_Y } from './saving.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -146,7 +147,14 @@ describe('the photo in the scene', () => {
     expect(JSON.parse(g.store.getItem('ImageMsg')!)).toHaveLength(1);
     expect(s.find('holder/layout/photoBtn')!.getComponent(Button)!.interactable).toBe(true);
     expect(s.person.y).toBe(s.startPosY);
-    expect(s.saveDressupRemind!.active).toBe(true);
+    // the saved notice shows over the photo panel, above the figure's face
+    const notice = s.saveDressupRemind!;
+    const order = notice.parent!.children;
+    expect([notice.active, order.indexOf(notice) > order.indexOf(panel), notice.y]).toEqual([
+      true,
+      true,
+      panel.y + SAVED_NOTICE_OVER_PHOTO_Y,
+    ]);
   });
 
   it('on the Android app without the storage permission the prompt opens instead of saving', async () => {
@@ -156,5 +164,23 @@ describe('the photo in the scene', () => {
     const save = vi.spyOn(GameManager, 'SaveImageToPhoto');
     s.BtnSaveToPhoto();
     expect([save.mock.calls.length, s.find('permissionPanel')!.active]).toEqual([0, true]);
+  });
+
+  it('on the iOS app the panel’s save and close buttons go while the album dialog is up, then the notice shows', async () => {
+    await openScene({ settings: { channel: 'ios' } });
+    const s = scene();
+    s.BtnSaveScreenShot();
+    const panel = s.saveScreenShotPanel!;
+    const buttons = () => ['saveBtn', 'closeBtn'].map((n) => panel.getChildByName(n)!.active);
+    let during: boolean[] = [];
+    vi.spyOn(GameManager, 'SaveImageToPhoto').mockImplementation(async (done, hide, show) => {
+      hide?.();
+      during = buttons();
+      show?.();
+      done?.();
+    });
+    s.BtnSaveToPhoto();
+    await Promise.resolve();
+    expect([during, buttons(), s.sucRemind!.active]).toEqual([[false, false], [true, true], true]);
   });
 });

@@ -30,6 +30,18 @@ export const PHOTO_H = Math.round((DESIGN_WIDTH * 640) / 520);
 const WINDOW_W = 520;
 const WINDOW_H = 640;
 const WINDOW_Y = 40;
+/** The bottom edge of the photo panel's buttons, and the room a bottom banner takes. */
+const PANEL_BUTTONS_BOTTOM = -525;
+export const BANNER_CLEARANCE = 150;
+
+/**
+ * How far the photo panel is raised so that its buttons stay clear of a banner along the window's
+ * bottom: nothing on tall windows, up to a few tens of units on 16:9 ones.
+ */
+export function photoPanelLift(visibleHeight: number): number {
+  if (!Number.isFinite(visibleHeight) || visibleHeight <= 0) return 0;
+  return Math.max(0, Math.round(-visibleHeight / 2 + BANNER_CLEARANCE - PANEL_BUTTONS_BOTTOM));
+}
 /** Seconds the photo and save buttons stay disabled after a press. */
 export const PHOTO_BUTTON_PAUSE = 0.3;
 
@@ -128,6 +140,7 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
       s.spriteFrame = gm.shotImage;
       fitInto(img, gm.shotImage, WINDOW_W, WINDOW_H);
     }
+    panel.y = photoPanelLift(view.fit().visibleHeight);
     panel.active = true;
     gm.ShowPanelHandle(panel.name);
   }
@@ -171,19 +184,34 @@ export function SaveToPhotoSuc(scene: Pick<PhotoScene, 'sucRemind'>): void {
     .start();
 }
 
+function panelButtons(scene: Pick<PhotoScene, 'saveScreenShotPanel'>, on: boolean): void {
+  for (const name of ['saveBtn', 'closeBtn']) {
+    const n = scene.saveScreenShotPanel?.getChildByName(name);
+    if (n) n.active = on;
+  }
+}
+
+/** The photo panel's save and close buttons go while the system's album dialog is up (iOS app)… */
+export function HideScreenShotPanelBtn(scene: Pick<PhotoScene, 'saveScreenShotPanel'>): void {
+  panelButtons(scene, false);
+}
+
+/** …and come back when it has gone. */
+export function ShowScreenShotPanelBtn(scene: Pick<PhotoScene, 'saveScreenShotPanel'>): void {
+  panelButtons(scene, true);
+}
+
 /** The photo panel's save button: the photo to the album (the Android app asks for the permission). */
 export function BtnSaveToPhoto(scene: AlbumScene, e?: unknown, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
   pause(scene, pressedButton(e) ?? scene.saveScreenShotPanel?.getChildByName('saveBtn'), PHOTO_BUTTON_PAUSE);
   const done = () => SaveToPhotoSuc(scene);
-  const panelButtons = (on: boolean) => () => {
-    for (const name of ['saveBtn', 'closeBtn']) {
-      const n = scene.saveScreenShotPanel?.getChildByName(name);
-      if (n) n.active = on;
-    }
-  };
   if (gm.channel === 'ios') {
-    void gm.SaveImageToPhoto(done, panelButtons(false), panelButtons(true));
+    void gm.SaveImageToPhoto(
+      done,
+      () => HideScreenShotPanelBtn(scene),
+      () => ShowScreenShotPanelBtn(scene),
+    );
     return;
   }
   if (gm.channel === 'apk') {

@@ -134,6 +134,9 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
 /** The saved notice's text, and how long it shows. */
 export const SAVED_TEXT = '装扮已保存';
 export const SAVED_NOTICE_SECONDS = 2;
+/** Where the saved notice shows: over the figure's legs, or at the top of the photo while it shows. */
+export const SAVED_NOTICE_Y = 100;
+export const SAVED_NOTICE_OVER_PHOTO_Y = 300;
 export const SAVE_DIALOG = 'saveDressup';
 export const CLEAR_TEXT = '是否删除全部装扮？';
 
@@ -142,6 +145,8 @@ export interface SavingScene extends Pick<Component, 'scheduleOnce' | 'unschedul
   saveDressUpPanel: Node | null;
   saveDressupRemind: Node | null;
   clearDressupPanel: Node | null;
+  /** The photo panel: the photo saves the look, and the notice then clears the figure's face. */
+  saveScreenShotPanel?: Node | null;
   SimplifyPersonMsg(): void;
 }
 
@@ -156,6 +161,8 @@ export function showSavedNotice(scene: SavingScene): void {
   const n = scene.saveDressupRemind;
   if (!n) return;
   if (hideNotice) scene.unschedule(hideNotice);
+  const photo = scene.saveScreenShotPanel;
+  n.y = photo?.active ? photo.y + SAVED_NOTICE_OVER_PHOTO_Y : SAVED_NOTICE_Y;
   n.active = true;
   hideNotice = () => {
     n.active = false;
@@ -282,12 +289,12 @@ export function buildClearDialog(
   const d = dialog('clearDressupPanel', {
     frame: 'panel/dialog',
     w: 580,
-    h: 420,
+    h: 460,
     shadeName: 'shade',
     frameName: 'frame',
   });
-  d.frame.addChild(picture('icon', 'panel/icon_clear', { y: 90 }));
-  d.frame.addChild(label('text', CLEAR_TEXT, { y: -10, size: 32 }));
+  d.frame.addChild(picture('icon', 'panel/icon_clear', { y: 75 }));
+  d.frame.addChild(label('text', CLEAR_TEXT, { y: -25, size: 32 }));
   const ok = roundButton('okBtn', 'panel/btn_ok', { x: 120, y: -120 });
   ok.getComponent(Button)!.bind(c, 'BtnClearDressUp' as never);
   const no = roundButton('noBtn', 'panel/btn_no', { x: -120, y: -120 });

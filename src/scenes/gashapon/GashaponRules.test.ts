@@ -185,9 +185,11 @@ describe('seats and the award dialog', () => {
     const seat = s.ballSeat[0]!;
     director.advance(1);
     expect(text(seat.time)).toBe('06:00');
+    expect(seat.timeBg!.active).toBe(true);
     expect(text(award(s).times!.getChildByName('text'))).toBe('05:59');
     director.advance(360);
-    expect(seat.time!.active).toBe(false);
+    // the wait label goes with its strip
+    expect(seat.time!.active || seat.timeBg!.active).toBe(false);
     expect(seat.openNode!.active).toBe(true);
     expect(seat.isRocking).toBe(true);
   });

@@ -211,6 +211,10 @@ describe('the capsule machine scene', () => {
     const m = root.find('Canvas/Gashapon1')!;
     expect(m.scale).toBeCloseTo(scale, 5);
     expect(m.y - -70).toBeCloseTo(up, 5);
+    // the ground stays at the screen's centre and covers its visible height
+    const bg = m.getChildByName('bg')!;
+    expect(m.y + bg.y * m.scale).toBeCloseTo(0, 5);
+    expect(bg.height * bg.scale * m.scale).toBeGreaterThanOrEqual(Math.max(1280, (720 * h) / w) - 1e-6);
     director.advance(0.2);
     // the balls' colliders follow the whole scale: machine and container
     const solid = s.ballNodes()[0].getComponents(CircleCollider)[0];

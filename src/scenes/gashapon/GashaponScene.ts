@@ -13,7 +13,7 @@ import { physics } from '../../engine/physics.ts';
 import { tween } from '../../engine/tween.ts';
 import { assets } from '../../engine/assets.ts';
 import { director } from '../../engine/director.ts';
-import { view } from '../../engine/view.ts';
+import { DESIGN_HEIGHT, view } from '../../engine/view.ts';
 import { log } from '../../engine/log.ts';
 import type { Vec2 } from '../../engine/math.ts';
 import { GameManager } from '../../core/GameManager.ts';
@@ -171,6 +171,21 @@ export class GashaponScene extends GashaponRules {
         this.inits();
       }, 0.01);
     } else this.inits();
+    this.coverScreen();
+  }
+
+  /**
+   * Each machine's ground "bg" stands at the screen's centre and covers the whole visible height
+   * (tall phones see more than the design's 1280 units), whatever the machine's own move and scale.
+   */
+  private coverScreen(): void {
+    const cover = Math.max(1, view.fit().visibleHeight / DESIGN_HEIGHT);
+    for (const m of this.palyList) {
+      const bg = m.getChildByName('bg');
+      if (!bg || m.scale <= 0) continue;
+      bg.scale = cover / m.scale;
+      bg.y = -m.y / m.scale;
+    }
   }
 
   /** The top widgets stay inside the visible screen, whatever the fit did. */

@@ -34,6 +34,8 @@ export class BallSeat extends Component {
   img: Node | null = null;
   lockNode: Node | null = null;
   time: Node | null = null;
+  /** The strip under the wait label, shown with it. */
+  timeBg: Node | null = null;
   openNode: Node | null = null;
   /** The scene that owns the row. */
   scene: GashaponRules | null = null;
@@ -66,6 +68,7 @@ export class BallSeat extends Component {
     if (seconds > 0) {
       if (this.openNode?.active || (label && !label.active)) {
         if (label) label.active = true;
+        if (this.timeBg) this.timeBg.active = true;
         if (this.openNode) this.openNode.active = false;
         this.stopRocking();
       }
@@ -76,6 +79,7 @@ export class BallSeat extends Component {
         label.active = false;
         this.startRocking();
       }
+      if (this.timeBg) this.timeBg.active = false;
       if (this.openNode) this.openNode.active = true;
     }
   }
@@ -145,6 +149,7 @@ export function buildSeat(i: number, scene: GashaponRules): BallSeat {
   c.showNode = show;
   c.img = img;
   c.time = time;
+  c.timeBg = strip;
   c.openNode = open;
   c.lockNode = lock;
   c.scene = scene;

@@ -6,6 +6,7 @@ import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PACKAGED, REMOTE, STAMP, TREES } from '../paths.ts';
 import { folderOf, BACK_FOLDERS } from './layers.ts';
+import { FLOWER_POOL, FOREST_POOL } from '../../../src/core/testPools.ts';
 
 const read = (root: string, rel: string) => JSON.parse(fs.readFileSync(path.join(root, rel), 'utf8'));
 const has = (root: string, rel: string) => fs.existsSync(path.join(root, rel));
@@ -112,36 +113,7 @@ describe('suits', () => {
 
   it('capsule pools match the packaged table', () => {
     const pools = read(PACKAGED, 'Gashapon/GashaponMsg.json') as Record<string, unknown>[][];
-    const table = [
-      [
-        ['01', '牡丹', 1],
-        ['51', '紫藤花', 2],
-        ['31', '莲花', 2],
-        ['101', '彼岸花', 3],
-        ['61', '铃兰', 3],
-        ['81', '玫瑰', 3],
-        ['11', '樱花', 1],
-        ['41', '绣球花', 2],
-        ['21', '郁金香', 2],
-        ['71', '百合', 3],
-        ['91', '昙花', 3],
-        ['111', '向日葵', 3],
-      ],
-      [
-        ['01', '林间晨曦', 1],
-        ['41', '花', 2],
-        ['31', '鸟', 2],
-        ['91', '蒲公英', 3],
-        ['61', '覆盆子', 3],
-        ['81', '蘑菇', 3],
-        ['11', '暮光森灵', 1],
-        ['51', '树', 2],
-        ['21', '鹿', 2],
-        ['101', '牵牛花', 3],
-        ['111', '兔子', 3],
-        ['71', '蝴蝶', 3],
-      ],
-    ];
+    const table = [FLOWER_POOL, FOREST_POOL];
     expect(pools.map((p) => p.map((s) => [s.name, s.Title, s.FashionType]))).toEqual(table);
     const first = pools[0][0];
     expect(first).toMatchObject({

@@ -105,6 +105,26 @@ describe('the machine stir', () => {
     expect(balls.list().every((n) => n.getComponent(ballItem)!.pushes === RUN.pulses)).toBe(true);
   });
 
+  it('run after run, every ball stays inside and comes back down to rest: none sticks to the glass', () => {
+    seedRandom(4);
+    const { balls } = setup();
+    director.step(1 / 60);
+    balls.fill([0, 1, 1, 2, 2, 2, 3, 3, 3, 3, 3, 3]);
+    let worst = Infinity;
+    for (let run = 0; run < 3; run++) {
+      director.advance(2);
+      balls.run({ onDrop: () => undefined });
+      for (let i = 0; i < 6 * 60; i++) {
+        director.step(1 / 60);
+        worst = Math.min(worst, worstDepth(balls));
+      }
+    }
+    director.advance(4);
+    expect(worst).toBeGreaterThan(-1);
+    // the heap lies in the lower half of the globe, every body asleep on it
+    expect(balls.list().every((n) => n.y < 0 && !n.getComponent(RigidBody)!.body!.isAwake())).toBe(true);
+  });
+
   it('wakes the sleeping balls when detection shows: a shown trigger alone never touches them', () => {
     seedRandom(5);
     const { m, balls } = setup();
