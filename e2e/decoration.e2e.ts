@@ -1,10 +1,12 @@
 // The decoration stage with the real local server: two looks saved in the dress-up scene, placed
 // on the stage, dragged, a sticker and a colour background added, a copy deleted on the drop area,
-// a look edited in the dress-up scene and the stage again; the stored looks change only by the edit.
+// the stage saved as a picture, a look edited in the dress-up scene and the stage again; the stored
+// looks change only by the edit.
+import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dragDesign, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
-import { canvasPixels, compare, wrongProbes, writePicture } from './pixels.ts';
+import { canvasPixels, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
 
 type XY = { x: number; y: number };
@@ -213,6 +215,34 @@ describe('the decoration stage', () => {
         expect(result.ratio).toBeLessThan(0.01);
         expect(result.solid).toBeLessThanOrEqual(4);
         await screenshot(page, 'decoration-3-dropped');
+
+        // "保存图片" (the web build has no photo panel): the stage above the bottom bar is
+        // downloaded as a PNG at design size, the left look in it as the art generator draws it
+        const download = page.waitForEvent('download');
+        await tapNode(page, 'Canvas/bottomHolder/buttons/savePictureBtn');
+        const file = await download;
+        expect(file.suggestedFilename()).toMatch(/^zelvani-\d{8}-\d{6}\.png$/);
+        const png = decodeRgba(fs.readFileSync((await file.path())!));
+        const barTop = await page.evaluate(() => {
+          const back = window.__game!.director.find('Canvas/bottomHolder/back')!;
+          return back.convertToWorldSpaceAR({ x: 0, y: back.height / 2 }).y;
+        });
+        expect([png.width, png.height]).toEqual([720, Math.round(640 - barTop)]);
+        // the photo in its place on a whole design canvas, the ground below it
+        const whole = { width: 720, height: 1280, data: new Uint8Array(720 * 1280 * 4) };
+        for (let i = 0; i < 720 * 1280; i++)
+          whole.data.set([(ground >> 16) & 255, (ground >> 8) & 255, ground & 255, 255], i * 4);
+        whole.data.set(png.data.subarray(0, 720 * png.height * 4), 0);
+        const shot = compare(
+          whole,
+          offlinePlacedFigure(left, { x: -170, y: 230 - 18, scale: 0.9, ground }, 720, 1280),
+          { region, ground },
+        );
+        console.log(`photo: ${shot.result.differing} of ${shot.result.subject} pixels differ`);
+        if (shot.result.ratio > 0.01) writePicture('decoration-photo-diff', shot.diff);
+        expect(shot.result.ratio).toBeLessThan(0.01);
+        expect(wrongProbes(whole, probes.slice(0, 2))).toEqual([]);
+        await page.waitForFunction(() => window.__game!.director.find('Canvas/sucRemind')?.active === true);
 
         // nothing of this touched the stored looks
         expect(await storedLooks(page)).toBe(saved);
