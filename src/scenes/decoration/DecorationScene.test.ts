@@ -388,6 +388,39 @@ describe('suits and lists', () => {
   });
 });
 
+describe('banners', () => {
+  it.each([
+    // channel, native, refresh by scene, first, what is asked at start, and 30 s later
+    ['oppo', false, true, true, ['ShowBanner'], []],
+    ['oppo', false, false, true, ['ShowBanner'], []],
+    ['oppo', false, true, false, [], []],
+    ['oppo', true, true, false, ['ShowNativeAd'], []],
+    ['vivo', false, false, false, ['ShowBanner'], ['ShowBanner']],
+    ['vivo', true, false, false, ['ShowNativeAd'], ['ShowNativeAd', 'ShowNativeAd', 'ShowNativeAd']],
+    ['wx', false, false, false, ['ShowBanner'], []],
+  ] as const)(
+    '%s, native %s, refresh %s, first %s',
+    async (channel, native, refresh, first, atStart, later) => {
+      const scene = await open({ channel, isHasAd: true }, {}, () => {
+        GameManager.adsManager = fakeAdsManager();
+        Object.assign(GameManager, {
+          isShowBanner: true,
+          isShowNative: native,
+          isBannerRefreshByScene: refresh,
+          isBannerFirst: first,
+        });
+      });
+      const ads = GameManager.adsManager as ReturnType<typeof fakeAdsManager>;
+      const asked = (): string[] => ads.calls.filter((c) => c === 'ShowBanner' || c === 'ShowNativeAd');
+      expect(asked()).toEqual(atStart);
+      await run(30.1);
+      expect(asked().slice(atStart.length)).toEqual(later);
+      // the bar stands on the banner's room
+      expect(scene.itemBottom).toBe(100);
+    },
+  );
+});
+
 describe('photo and channels', () => {
   const photoBtn = (): Node | null => director.find('Canvas/bottomHolder/buttons/photoBtn');
   const panel = (name: string): Node | null => director.find(`Canvas/saveScreenShotPanel/${name}`);

@@ -71,6 +71,13 @@ export const PLACE = {
   person: { x: 0, y: 250, short: 180, scale: 0.9 },
   sticker: { x: 0, y: 200, short: 0 },
 };
+/** Room left under the bottom bar for a banner. */
+export const BANNER_ROOM = 100;
+/** vivo: seconds between asks for the native banner while none shows, and between banner refreshes. */
+export const VIVO_NATIVE_RETRY_S = 10;
+export const VIVO_BANNER_REFRESH_S = 30;
+/** OPPO: a banner is shown again only after this many seconds. */
+export const OPPO_BANNER_GAP_S = 30;
 /** The photo panel's window. */
 export const PHOTO_WINDOW = { w: 520, h: 640 };
 /** Quality of the JPEG bytes handed to the album where a channel wants bytes. */
@@ -297,31 +304,35 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     const ads = gm.adsManager;
     if (gm.isHasAd && gm.isShowBanner) {
       const ch = gm.channel;
+      const banner = (id: string, ...t: string[]): void => this.nativeControl?.ShowNativeBanner?.(id, ...t);
       if (gm.isShowNative) {
         if (ch === 'oppo') {
-          if (gm.isBannerRefreshByScene && !gm.isBannerFirst)
-            ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
-          else if (gm.oppoNativeBannerRes) this.nativeControlPort()?.ShowNativeBanner?.('', '');
+          if (gm.isBannerRefreshByScene && !gm.isBannerFirst) ads?.ShowNativeAd?.(1, 2, banner);
+          else if (gm.oppoNativeBannerRes) {
+            // the last native banner again
+            const r = gm.oppoNativeBannerRes as { adId?: string; title?: string; desc?: string };
+            banner(String(r.adId ?? ''), String(r.title ?? ''), String(r.desc ?? ''));
+          }
         } else if (ch === 'vivo') {
-          ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
-          const again = (): void => {
-            if (gm.sceneIndex === SCENE_INDEX.decoration) ads?.ShowNativeAd?.(1, 1, null);
-          };
-          this.schedule(again, 10);
+          ads?.ShowNativeAd?.(1, 2, banner);
+          this.schedule(() => {
+            const panel = (this.nativeControl as { nativeBannerPanel?: Node | null } | null)
+              ?.nativeBannerPanel;
+            if (!panel?.active && gm.sceneIndex === SCENE_INDEX.decoration) ads?.ShowNativeAd?.(1, 2, banner);
+          }, VIVO_NATIVE_RETRY_S);
         }
       } else if (ch === 'oppo') {
-        if (gm.isBannerFirst || gm.isBannerRefreshByScene) ads?.ShowBanner();
+        const last = (gm as unknown as { lastBannerTime?: number }).lastBannerTime ?? 0;
+        if (gm.isBannerRefreshByScene && gm.isBannerFirst) ads?.ShowBanner();
+        else if (gm.isBannerFirst && gm.GetNowTime() - last > OPPO_BANNER_GAP_S * 1000 && !ads?.isShow)
+          ads?.ShowBanner();
       } else if (ch === 'vivo') {
         ads?.ShowBanner();
-        this.schedule(() => ads?.ShowBanner(), 30);
+        this.schedule(() => ads?.ShowBanner(), VIVO_BANNER_REFRESH_S);
       } else ads?.ShowBanner();
-      this.itemBottom += 100;
+      this.itemBottom += BANNER_ROOM;
     } else if (!gm.isShowBanner) ads?.HideBanner();
     this.placeBar();
-  }
-
-  private nativeControlPort(): { ShowNativeBanner?: (id: string, ...t: string[]) => void } | null {
-    return this.nativeControl;
   }
 
   /** Reads the saved looks; two or more never reordered before are reversed once ("first"). */
