@@ -445,6 +445,23 @@ describe('photo and channels', () => {
     expect(events()).toContain('wx_Show_P');
   });
 
+  it('on WeChat the pulsing share button shares the game ("Show_Share"); closing the panel stops the pulse', async () => {
+    const scene = await open({ channel: 'wx', isHasAd: true }, {}, () => {
+      GameManager.adsManager = fakeAdsManager();
+    });
+    scene.BtnSaveScreenShot();
+    const share = panel('shareBtn1')!;
+    expect([share.active, panel('shareBtn')?.active, panel('saveBtn')?.x]).toEqual([true, false, -140]);
+    await run(0.25);
+    expect(share.scale).toBeGreaterThan(1);
+    scene.BtnShareApp();
+    expect(events()).toContain('wx_Show_Share');
+    scene.BtnCloseScreenShot();
+    expect([scene.saveScreenShotPanel!.active, share.scale]).toEqual([false, 1]);
+    await run(0.25);
+    expect(share.scale).toBe(1);
+  });
+
   it.each([
     [2000, false, 0],
     [5000, true, 2],
