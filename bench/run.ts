@@ -31,6 +31,7 @@ const EXTRA_BENCHES: string[] = [
   'server.ts',
   'looks.ts',
   'gashapon.ts',
+  'decoration.ts',
 ];
 
 type Side = 'engine' | 'bare';

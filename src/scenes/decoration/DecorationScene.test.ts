@@ -390,7 +390,7 @@ describe('suits and lists', () => {
 
 describe('photo and channels', () => {
   const photoBtn = (): Node | null => director.find('Canvas/bottomHolder/buttons/photoBtn');
-  const panel = (name: string): Node | null => director.find(`Canvas/saveScreenShotPanel/frame/${name}`);
+  const panel = (name: string): Node | null => director.find(`Canvas/saveScreenShotPanel/${name}`);
 
   it('has no photo button on "h5" but a save-picture button', async () => {
     await open({ channel: 'h5' });

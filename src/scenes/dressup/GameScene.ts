@@ -1381,6 +1381,18 @@ export class GameScene extends Component implements ListScene {
     photo.BtnCloseScreenShot(this);
   }
 
+  SaveToPhotoSuc(): void {
+    photo.SaveToPhotoSuc(this);
+  }
+
+  HideScreenShotPanelBtn(): void {
+    photo.HideScreenShotPanelBtn(this);
+  }
+
+  ShowScreenShotPanelBtn(): void {
+    photo.ShowScreenShotPanelBtn(this);
+  }
+
   /** The web save dialog's "保存图片". */
   BtnSavePicture(e?: unknown): void {
     photo.BtnSavePicture(this, e);
