@@ -8,6 +8,7 @@
 //  - The gzip size of the JavaScript the engine demo loads.
 // BENCH_PROFILE=1 also records a CPU profile of the 4,000-sprite engine case into bench/out/ and
 // prints its top self-time entries. Builds the game first when dist/ is missing.
+// `npm run bench -- dressup gashapon` runs only the cases named (`swarm` is this file's own).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -152,7 +153,10 @@ async function main(): Promise<void> {
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   let failed = false;
+  const only = process.argv.slice(2);
+  const wanted = (name: string): boolean => only.length === 0 || only.includes(name);
   await withGame(async ({ page, url }) => {
+    if (!wanted('swarm')) return;
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('window.__name = (f) => f');
     const sums: Record<Side, Record<number, number[]>> = { engine: {}, bare: {} };
@@ -240,7 +244,7 @@ async function main(): Promise<void> {
 
   for (const entry of EXTRA_BENCHES) {
     const file = path.join(ROOT, 'bench', entry);
-    if (!fs.existsSync(file)) continue;
+    if (!fs.existsSync(file) || !wanted(entry.replace(/\.ts$/, ''))) continue;
     const r = spawnSync('npx', ['tsx', file], { cwd: ROOT, stdio: 'inherit' });
     if (r.status !== 0) failed = true;
   }
