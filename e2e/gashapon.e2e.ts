@@ -35,6 +35,18 @@ async function until(page: Page, what: string, fn: string, timeout = 20000): Pro
   }
 }
 
+/** Waits until the run on show has taken `n` physics steps (1/60 s each). */
+async function atRunStep(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (k) => {
+      const s = window.__game!.GameManager.curScene as unknown as { balls: { steps: number } | null };
+      return (s.balls?.steps ?? 0) >= k;
+    },
+    n,
+    { timeout: 20000, polling: 'raf' },
+  );
+}
+
 /** The menu is up and laid out. */
 async function menuReady(page: Page): Promise<void> {
   await waitForScene(page, 'MainMenu');
@@ -135,10 +147,12 @@ describe('the capsule machine', () => {
         const before = await ballPlaces(page);
         await tapNode(page, 'Canvas/Gashapon1/machine/btnRun');
         await until(page, 'the stir', `window.__game.GameManager.curScene.isClick === true`);
-        await page.waitForTimeout(900);
+        // samples are taken on the run's own clock (its physics steps), not the wall clock, so a
+        // busy machine that draws fewer frames still compares the same moments of the run
+        await atRunStep(page, 54); // 0.9 s: the first pulse has thrown the heap up
         const during = await ballPlaces(page);
         await screenshot(page, 'gashapon-flower-stir');
-        await page.waitForTimeout(200);
+        await atRunStep(page, 66); // 1.1 s: the heap rains down
         const later = await ballPlaces(page);
         const moved = (a: typeof before, b: typeof before) =>
           a.filter((p, i) => Math.hypot(p.x - b[i].x, p.y - b[i].y) > 5).length;
@@ -307,7 +321,8 @@ describe('the capsule machine', () => {
         await checkBody(page, 1, 'gashapon-forest');
         const before = await ballPlaces(page);
         await tapNode(page, 'Canvas/Gashapon2/machine/btnRun');
-        await page.waitForTimeout(900);
+        await until(page, 'the stir', `window.__game.GameManager.curScene.isClick === true`);
+        await atRunStep(page, 54);
         await screenshot(page, 'gashapon-forest-stir');
         const during = await ballPlaces(page);
         expect(
