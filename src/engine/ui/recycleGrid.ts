@@ -49,6 +49,10 @@ export class RecycleGrid extends Component {
   private dragging = false;
   private lastMove = 0;
   private touchId: number | null = null;
+  /** The entries the cells hold now: lo..hi − 1 (−1: to be worked out again). */
+  private heldFrom = -1;
+  private heldTo = -1;
+  private scratch: boolean[] = [];
   /** The touch that is down stopped a glide: it is not a tap. */
   stoppedGlide = false;
 
@@ -112,6 +116,7 @@ export class RecycleGrid extends Component {
     this.velocity = 0;
     this.offset = 0;
     this.held.fill(-1);
+    this.heldFrom = this.heldTo = -1;
     this.ensureCells();
     this.refresh(true);
   }
@@ -161,42 +166,54 @@ export class RecycleGrid extends Component {
     };
   }
 
-  /** Puts the content at the offset and hands each visible entry a cell. */
+  /**
+   * Puts the content at the offset and hands each entry of the rows in view a cell. The cells always
+   * hold maxRow + 1 whole rows from the first row in view (the row about to come in is filled
+   * already), so while the list scrolls a cell is only ever moved to the other end and filled again,
+   * never hidden and shown: a move costs the renderer a position, a hidden cell a rebuilt draw list.
+   */
   private refresh(refillAll: boolean): void {
     const top = this.node.height * (1 - this.node.anchorY);
     this.content.y = top + this.offset;
     const L = this.layout;
-    const first = Math.max(0, Math.floor((this.offset - L.padding) / this.rowH));
-    const last = Math.min(
-      this.rows - 1,
-      Math.floor((this.offset + this.node.height - L.padding) / this.rowH),
-    );
-    const wanted = new Set<number>();
-    for (let r = first; r <= last; r++)
-      for (let c = 0; c < L.colNum; c++) {
-        const i = r * L.colNum + c;
-        if (i < this.count) wanted.add(i);
-      }
-    // cells that keep their entry stay; the others are free for the entries now in view
-    const free: number[] = [];
-    this.cells.forEach((_, k) => {
-      const h = this.held[k];
-      if (h >= 0 && wanted.has(h)) wanted.delete(h);
-      else free.push(k);
-    });
-    for (const k of free) this.held[k] = -1;
-    for (const i of wanted) {
-      const k = free.shift();
-      if (k === undefined) break;
+    const cols = L.colNum;
+    const span = this.maxRow + 1;
+    const first = Math.max(0, Math.min(Math.floor((this.offset - L.padding) / this.rowH), this.rows - span));
+    const lo = first * cols;
+    const hi = Math.min(this.count, (first + span) * cols);
+    if (refillAll || lo !== this.heldFrom || hi !== this.heldTo) this.assign(lo, hi);
+    if (refillAll) {
+      const cells = this.cells;
+      for (let k = 0; k < cells.length; k++)
+        if (this.held[k] >= 0 && cells[k].active) this.fill?.(cells[k], this.held[k]);
+    }
+    this.onScrolled?.();
+  }
+
+  /** Gives entries lo..hi − 1 a cell each: cells that hold one of them keep it, the others move. */
+  private assign(lo: number, hi: number): void {
+    this.heldFrom = lo;
+    this.heldTo = hi;
+    const cells = this.cells;
+    const held = this.held;
+    const have = this.scratch;
+    have.length = Math.max(0, hi - lo);
+    have.fill(false);
+    for (let k = 0; k < cells.length; k++) {
+      const h = held[k];
+      if (h >= lo && h < hi && !have[h - lo]) have[h - lo] = true;
+      else held[k] = -1;
+    }
+    // the entries without a cell take the free cells in order
+    let k = 0;
+    for (let i = lo; i < hi; i++) {
+      if (have[i - lo]) continue;
+      while (k < cells.length && held[k] >= 0) k++;
+      if (k >= cells.length) break;
       this.place(k, i);
     }
     // cells left over are hidden (a cell taken for another entry is never hidden in between)
-    for (const k of free) if (this.cells[k].active) this.cells[k].active = false;
-    if (refillAll)
-      this.cells.forEach((c, k) => {
-        if (this.held[k] >= 0 && c.active) this.fill?.(c, this.held[k]);
-      });
-    this.onScrolled?.();
+    for (let j = 0; j < cells.length; j++) if (held[j] < 0 && cells[j].active) cells[j].active = false;
   }
 
   private place(k: number, index: number): void {
