@@ -80,6 +80,61 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['x:load', 'x:enable', 'x:disable']);
   });
 
+  it('what a frame starts (a component, a timer, a tween) runs from the next frame on', () => {
+    class Late extends Probe {
+      override tag = 'b';
+    }
+    let later: Node | null = null;
+    const fired: string[] = [];
+    const a = sceneWith((r) => {
+      r.addChild(new Node('a')).addComponent(Probe).tag = 'a';
+    })
+      .find('a')!
+      .getComponent(Probe)!;
+    a.update = () => {
+      log.push('a:update');
+      if (later) return;
+      later = a.node.addChild(new Node('b'));
+      later.addComponent(Late);
+      // a timer and a tween each start another from their own frame's pass
+      director.scheduler.scheduleOnce({}, () => {
+        fired.push('timer');
+        director.scheduler.scheduleOnce({}, () => fired.push('inner timer'));
+      });
+      tween(later)
+        .call(() => tween(later!).by(1, { x: 60 }).start())
+        .start();
+    };
+    log.length = 0;
+    director.step(1 / 60);
+    expect(log).toEqual(['a:start', 'a:update', 'b:load', 'b:enable']);
+    expect(fired).toEqual(['timer']);
+    expect(later!.x).toBe(0);
+    log.length = 0;
+    director.step(1 / 60);
+    expect(log).toEqual(['b:start', 'a:update', 'b:update']);
+    expect(fired).toEqual(['timer', 'inner timer']);
+    expect(later!.x).toBeCloseTo(1);
+  });
+
+  it('a step run inside a step (a test advancing time from an update) runs whole, once', () => {
+    let inner = 0;
+    const p = sceneWith((r) => {
+      r.addChild(new Node('a')).addComponent(Probe).tag = 'a';
+    })
+      .find('a')!
+      .getComponent(Probe)!;
+    p.update = () => {
+      log.push('a:update');
+      if (inner++ === 0) director.step(1 / 60);
+    };
+    log.length = 0;
+    director.step(1 / 60);
+    director.step(1 / 60);
+    // the outer frame: start, update (the inner frame's update inside it); then the next frame
+    expect(log).toEqual(['a:start', 'a:update', 'a:update', 'a:update']);
+  });
+
   it('a component destroyed before it ever loaded never sees onDestroy', () => {
     const n = new Node('n');
     const p = n.addComponent(Probe);

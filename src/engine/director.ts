@@ -224,7 +224,11 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.frames++;
     lifecycle.tick(dt);
     this.scheduler.update(dt);
-    for (const s of [...this.systems]) {
+    // systems added during the frame are added past its end; removing one puts a new list in place
+    const systems = this.systems;
+    const n = systems.length;
+    for (let i = 0; i < n; i++) {
+      const s = systems[i];
       try {
         s.update(dt);
       } catch (e) {

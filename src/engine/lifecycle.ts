@@ -19,7 +19,10 @@ function safe(c: Component, step: string, fn: (() => void) | undefined): void {
 }
 
 class Lifecycle {
-  /** Enabled components that have a start, update or lateUpdate step, in activation order. */
+  /**
+   * Enabled components that are still to start or have an update or lateUpdate step, in activation
+   * order: all the frame step visits.
+   */
   readonly ticking = new Set<Component>();
   private hooks: LifecycleHooks | null = null;
   private nodeHooks: ((n: Node) => void)[] = [];
@@ -77,14 +80,38 @@ class Lifecycle {
 
   /** One frame: start for components that have not started, then update for every enabled one. */
   tick(dt: number): void {
-    const list = [...this.ticking];
-    for (const c of list) {
+    if (this.ticking.size === 0) return;
+    // The components of this frame (those enabled during it wait for the next): a list kept from
+    // frame to frame, or a new one when a step runs inside a step.
+    const list = this.ticks++ ? [...this.ticking] : this.fillFrameList();
+    try {
+      this.run(list, dt);
+    } finally {
+      if (--this.ticks === 0) list.length = 0;
+    }
+  }
+
+  private frameList: Component[] = [];
+  private ticks = 0;
+
+  private fillFrameList(): Component[] {
+    const list = this.frameList;
+    for (const c of this.ticking) list.push(c);
+    return list;
+  }
+
+  private run(list: Component[], dt: number): void {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._started && c._enabledCalled) {
         c._started = true;
         safe(c, 'start', c.start);
+        // started, a component without a per-frame step has nothing more to do each frame
+        if (!c.update && !c.lateUpdate) this.ticking.delete(c);
       }
     }
-    for (const c of list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (c._enabledCalled && c._started && c.update) {
         try {
           c.update(dt);
@@ -93,7 +120,8 @@ class Lifecycle {
         }
       }
     }
-    for (const c of list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (c._enabledCalled && c._started && c.lateUpdate) {
         try {
           c.lateUpdate(dt);

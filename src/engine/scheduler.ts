@@ -45,6 +45,7 @@ export class Scheduler {
     this.schedule(owner, cb, 0, 0, delay);
   }
 
+  /** Always leaves a new list in place (a frame going through the old one is not disturbed). */
   unschedule(owner: object, cb: Callback): void {
     for (const t of this.timers) if (t.owner === owner && t.cb === cb) t.dead = true;
     this.timers = this.timers.filter((t) => !t.dead);
@@ -69,7 +70,12 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    for (const t of [...this.timers]) {
+    // Timers scheduled during the frame wait for the next: scheduling and unscheduling put a new
+    // list in place, so this one stays as it was.
+    const list = this.timers;
+    let died = false;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
       if (t.dead || this.paused.has(t.owner)) continue;
       t.elapsed += dt;
       t.sinceLast += dt;
@@ -80,8 +86,10 @@ export class Scheduler {
         t.nextAt = t.interval;
         const since = t.sinceLast;
         t.sinceLast = 0;
-        if (t.repeatsLeft <= 0) t.dead = true;
-        else t.repeatsLeft--;
+        if (t.repeatsLeft <= 0) {
+          t.dead = true;
+          died = true;
+        } else t.repeatsLeft--;
         try {
           t.cb.call(t.owner, since);
         } catch (e) {
@@ -93,6 +101,6 @@ export class Scheduler {
         }
       }
     }
-    this.timers = this.timers.filter((t) => !t.dead);
+    if (died) this.timers = this.timers.filter((t) => !t.dead);
   }
 }

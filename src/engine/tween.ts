@@ -283,7 +283,10 @@ class TweenSystem {
     return this.list.length;
   }
   update(dt: number): void {
-    for (const t of [...this.list]) if (!t._step(dt)) this.remove(t);
+    // Tweens started during the frame are added past its end; removing one puts a new list in place.
+    const list = this.list;
+    const n = list.length;
+    for (let i = 0; i < n; i++) if (!list[i]._step(dt)) this.remove(list[i]);
   }
 }
 
