@@ -175,6 +175,19 @@ describe('the stage', () => {
     expect(storedLooks().map((l) => l.hair)).toEqual(['100', '200']);
   });
 
+  it.each([
+    [1, 1],
+    [1.5, 0],
+    [-3, 0],
+  ])('a touch on a tile that moves %s units places %i copies', async (d, placed) => {
+    const scene = await withTwoLooks();
+    const at = tile(scene, 1).node.convertToWorldSpaceAR({ x: -30, y: -60 });
+    input.touchStart(7, at);
+    input.touchMove(7, { x: at.x + d, y: at.y });
+    input.touchEnd(7, { x: at.x + d, y: at.y });
+    expect(scene.stickers!.children).toHaveLength(placed);
+  });
+
   it('brings the touched piece to the front and ignores touches once a scene change is under way', async () => {
     const scene = await withTwoLooks();
     tapTile(scene, 1);
