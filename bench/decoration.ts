@@ -102,9 +102,13 @@ async function storeLooks(page: Page): Promise<void> {
 }
 
 /** Puts the copies and stickers on the stage in a grid; the number of display objects drawn. */
-async function fillStage(
-  page: Page,
-): Promise<{ nodes: number; pieces: number; top: { x: number; y: number } }> {
+async function fillStage(page: Page): Promise<{
+  nodes: number;
+  pieces: number;
+  top: { x: number; y: number };
+  flat: number;
+  longest: number;
+}> {
   await page.evaluate(
     async ([figures, stickers]) => {
       const g = window.__game!;
@@ -123,6 +127,7 @@ async function fillStage(
         const rows = Math.ceil(n / cols);
         return [-280 + (i % cols) * 140, 560 - Math.floor(i / cols) * (540 / Math.max(1, rows - 1))];
       };
+      (window as unknown as { __fillStart: number }).__fillStart = g.renderer.stats.frames;
       const tiles = sc.imageItemRemark.items;
       for (let i = 0; i < figures; i++) {
         const m = sc.placeLook(tiles[1 + (i % (tiles.length - 1))]);
@@ -146,12 +151,24 @@ async function fillStage(
   );
   await page.waitForTimeout(1500);
   return page.evaluate(() => {
-    const kids = window.__game!.director.find('Canvas/targetNode/stickers')!.children;
+    const g = window.__game!;
+    const kids = g.director.find('Canvas/targetNode/stickers')!.children;
     const last = kids[kids.length - 1];
+    const flat = kids.filter((k) => k.getChildByName('flat')?.active).length;
     return {
-      nodes: window.__game!.renderer.stats.nodes,
+      nodes: g.renderer.stats.nodes,
       pieces: kids.length,
       top: { x: last.x, y: last.y },
+      flat,
+      // the frames since the pieces went on: the figures were drawn and flattened in them
+      longest: Math.max(
+        ...g.renderer.stats.frameMs.slice(
+          -Math.min(
+            g.renderer.stats.frameMs.length,
+            g.renderer.stats.frames - (window as unknown as { __fillStart: number }).__fillStart,
+          ),
+        ),
+      ),
     };
   });
 }
@@ -257,6 +274,8 @@ async function main(): Promise<void> {
     const bareFps: number[] = [];
     let nodes = 0;
     let pieces = 0;
+    let flat = 0;
+    const longest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto(url);
       await page.evaluate(() => localStorage.clear());
@@ -270,7 +289,8 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1000);
       warm.push(await openScene(page));
       const filled = await fillStage(page);
-      ({ nodes, pieces } = filled);
+      ({ nodes, pieces, flat } = filled);
+      longest.push(filled.longest);
       // the piece held is the last sticker placed, the topmost piece
       for (const [into, held] of [
         [still, null],
@@ -309,7 +329,10 @@ async function main(): Promise<void> {
       bare: quantile(bare, 0.95),
     };
     console.log(
-      `  a stage of ${pieces} pieces (${FIGURES} looks, ${STICKERS} stickers), ${nodes} display objects`,
+      `  a stage of ${pieces} pieces (${FIGURES} looks, ${STICKERS} stickers), ${nodes} display objects, ${flat} figures drawn flat`,
+    );
+    console.log(
+      `  longest frame while the pieces went on and the figures were flattened: median ${f(median(longest))} ms, max ${f(Math.max(...longest))} ms`,
     );
     console.log(`  frame work p95 (step + sync + draw)   still ${f(p95.still)} ms   drag ${f(p95.drag)} ms`);
     for (const [w, p] of [
