@@ -391,6 +391,28 @@ describe('locked looks', () => {
     expect(events()).toContain('h5_Show_Reward');
   });
 
+  it.each([
+    ['wx', true],
+    ['tt', false],
+  ] as const)(
+    'on %s the lock mark shows its video picture at (80, −145), scale 1: %s',
+    async (channel, shown) => {
+      const looks = [look('100'), look('300', 1)];
+      const scene = await open(
+        { channel, isHasAd: true },
+        { ImageMsg: JSON.stringify(looks), first: '1' },
+        () => {
+          GameManager.adsManager = fakeAdsManager();
+        },
+      );
+      const mark = tile(scene, 2).adSprite!;
+      expect([tile(scene, 1).locked, tile(scene, 2).locked]).toEqual([false, true]);
+      expect([mark.active, mark.x, mark.y, mark.scale]).toEqual(
+        shown ? [true, 80, -145, 1] : [false, 0, 0, 1],
+      );
+    },
+  );
+
   it('the fallback (−1) opens it for this visit only', async () => {
     const scene = await withLocked();
     tapTile(scene, 3);
