@@ -6,7 +6,8 @@ import { BufferImageSource, Container, Sprite, Texture, WebGLRenderer } from 'pi
 const DEG = Math.PI / 180;
 const TINTS = [0x78b4ff, 0xffcd5a, 0xff8cbe, 0x82dc96];
 
-function ballTexture(): Texture {
+/** The ball picture; `shade` (0..1) darkens it, so that each of several textures is its own picture. */
+function ballTexture(shade = 0): Texture {
   const n = 64;
   const data = new Uint8ClampedArray(n * n * 4);
   for (let j = 0; j < n; j++)
@@ -15,7 +16,7 @@ function ballTexture(): Texture {
       const y = (j / (n - 1)) * 2 - 1;
       const r = Math.hypot(x, y);
       const hl = Math.max(0, 1 - Math.hypot(x + 0.35, y + 0.35) * 1.6);
-      const k = 200 + 55 * hl;
+      const k = (200 + 55 * hl) * (1 - shade * 0.5);
       const o = (j * n + i) * 4;
       data[o] = data[o + 1] = data[o + 2] = k;
       data[o + 3] = Math.round(255 * Math.max(0, Math.min(1, (1 - r) / 0.06)));
@@ -60,10 +61,12 @@ async function main(): Promise<void> {
   stage.position.set((720 * scale) / 2, (1280 * scale) / 2);
   stage.scale.set(scale);
 
-  const tex = ballTexture();
+  // &textures=K draws the sprites from K separate textures (a scene of many pictures), else from one
+  const textureCount = Math.max(1, Math.min(256, Number(q.get('textures')) || 1));
+  const textures = Array.from({ length: textureCount }, (_, i) => ballTexture(i / textureCount));
   const items: { s: Sprite; cx: number; cy: number; r: number; w: number; p: number }[] = [];
   for (let i = 0; i < count; i++) {
-    const s = new Sprite(tex);
+    const s = new Sprite(textures[i % textureCount]);
     s.anchor.set(0.5);
     s.width = 20;
     s.height = 20;

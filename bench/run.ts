@@ -8,6 +8,7 @@
 //  - The gzip size of the JavaScript the engine demo loads.
 // BENCH_PROFILE=1 also records a CPU profile of the 4,000-sprite engine case into bench/out/ and
 // prints its top self-time entries. Builds the game first when dist/ is missing.
+// `npm run bench -- dressup gashapon` runs only the cases named (`swarm` is this file's own).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -24,7 +25,15 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const MAX_RATIO = 1.5;
 
 // Other benches run after this one, in this order (file names in bench/, each a tsx entry).
-const EXTRA_BENCHES: string[] = ['boot.ts', 'figure.ts', 'server.ts', 'looks.ts', 'gashapon.ts'];
+const EXTRA_BENCHES: string[] = [
+  'boot.ts',
+  'figure.ts',
+  'dressup.ts',
+  'server.ts',
+  'looks.ts',
+  'gashapon.ts',
+  'decoration.ts',
+];
 
 type Side = 'engine' | 'bare';
 
@@ -144,7 +153,10 @@ async function main(): Promise<void> {
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   let failed = false;
+  const only = process.argv.slice(2);
+  const wanted = (name: string): boolean => only.length === 0 || only.includes(name);
   await withGame(async ({ page, url }) => {
+    if (!wanted('swarm')) return;
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('window.__name = (f) => f');
     const sums: Record<Side, Record<number, number[]>> = { engine: {}, bare: {} };
@@ -232,7 +244,7 @@ async function main(): Promise<void> {
 
   for (const entry of EXTRA_BENCHES) {
     const file = path.join(ROOT, 'bench', entry);
-    if (!fs.existsSync(file)) continue;
+    if (!fs.existsSync(file) || !wanted(entry.replace(/\.ts$/, ''))) continue;
     const r = spawnSync('npx', ['tsx', file], { cwd: ROOT, stdio: 'inherit' });
     if (r.status !== 0) failed = true;
   }

@@ -1,10 +1,12 @@
 // The decoration stage with the real local server: two looks saved in the dress-up scene, placed
 // on the stage, dragged, a sticker and a colour background added, a copy deleted on the drop area,
-// a look edited in the dress-up scene and the stage again; the stored looks change only by the edit.
+// the stage saved as a picture, a look edited in the dress-up scene and the stage again; the stored
+// looks change only by the edit.
+import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dragDesign, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
-import { canvasPixels, compare, wrongProbes, writePicture } from './pixels.ts';
+import { dragDesign, frames, screenshot, tapDesign, tapNode, waitForScene, withGame } from './harness.ts';
+import { canvasPixels, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
 
 type XY = { x: number; y: number };
@@ -21,21 +23,10 @@ function at(page: Page, path: string, dx = 0, dy = 0): Promise<XY> {
   );
 }
 
-async function tapNode(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+/** A click on a node, away from its anchor by (dx, dy) in its own space. */
+async function tapOff(page: Page, path: string, dx: number, dy: number): Promise<void> {
   const p = await at(page, path, dx, dy);
   await tapDesign(page, p.x, p.y);
-}
-
-/** Waits until the game has drawn a few more frames. */
-async function frames(page: Page, n = 6): Promise<void> {
-  await page.evaluate(async (k) => {
-    const r = window.__game!.renderer;
-    const start = r.stats.frames;
-    await new Promise<void>((res) => {
-      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
-      tick();
-    });
-  }, n);
 }
 
 const storedLooks = (page: Page): Promise<string | null> =>
@@ -61,7 +52,7 @@ async function dressAndSave(page: Page, i: number): Promise<void> {
     return sc.itemRemark1.cells.find((c) => c.index === k)!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
   }, i);
   await tapDesign(page, p.x, p.y);
-  await frames(page);
+  await frames(page, 6);
   // the dress-up scene's own save-and-leave for the stage (its home dialog's OK)
   await page.evaluate(() => {
     const sc = window.__game!.GameManager.curScene as unknown as {
@@ -105,7 +96,7 @@ describe('the decoration stage', () => {
         await page.waitForFunction(
           () => window.__game!.director.find('Canvas/addOnePersonPanel')?.active === true,
         );
-        await frames(page);
+        await frames(page, 6);
         await tapNode(page, 'Canvas/addOnePersonPanel/okBtn');
         await dressAndSave(page, 5);
         const saved = await storedLooks(page);
@@ -116,11 +107,11 @@ describe('the decoration stage', () => {
 
         // place both looks: a tap on each tile away from its buttons
         const tiles = 'Canvas/bottomHolder/imageScrollView/content/';
-        await tapNode(page, tiles + 'imageItem1', -30, -60);
-        await frames(page);
+        await tapOff(page, tiles + 'imageItem1', -30, -60);
+        await frames(page, 6);
         await dragDesign(page, { x: 0, y: 250 }, { x: -170, y: 230 });
-        await tapNode(page, tiles + 'imageItem2', -30, -60);
-        await frames(page);
+        await tapOff(page, tiles + 'imageItem2', -30, -60);
+        await frames(page, 6);
         await dragDesign(page, { x: 0, y: 250 }, { x: 170, y: 230 });
         expect(await pieces(page)).toEqual([
           { x: -170, y: 230 },
@@ -128,7 +119,7 @@ describe('the decoration stage', () => {
         ]);
         // one onto the other and back: the dragged one comes to the front and ends where it began
         await dragDesign(page, { x: -170, y: 230 }, { x: 150, y: 240 });
-        await frames(page);
+        await frames(page, 6);
         await dragDesign(page, { x: 150, y: 240 }, { x: -170, y: 230 });
         expect(await pieces(page)).toEqual([
           { x: 170, y: 230 },
@@ -169,14 +160,14 @@ describe('the decoration stage', () => {
         await tapDesign(page, p.x, p.y);
         p = await cellAt(0);
         await tapDesign(page, p.x, p.y);
-        await frames(page);
+        await frames(page, 6);
         expect((await pieces(page)).at(-1)).toEqual({ x: 0, y: 200 });
         await screenshot(page, 'decoration-2-decorated');
 
         // the sticker onto the drop area: it goes
         const area = await at(page, 'Canvas/deleteArea');
         await dragDesign(page, { x: 0, y: 200 }, area, 12);
-        await frames(page);
+        await frames(page, 6);
         expect(await pieces(page)).toEqual([
           { x: 170, y: 230 },
           { x: -170, y: 230 },
@@ -214,6 +205,34 @@ describe('the decoration stage', () => {
         expect(result.solid).toBeLessThanOrEqual(4);
         await screenshot(page, 'decoration-3-dropped');
 
+        // "保存图片" (the web build has no photo panel): the stage above the bottom bar is
+        // downloaded as a PNG at design size, the left look in it as the art generator draws it
+        const download = page.waitForEvent('download');
+        await tapNode(page, 'Canvas/bottomHolder/buttons/savePictureBtn');
+        const file = await download;
+        expect(file.suggestedFilename()).toMatch(/^zelvani-\d{8}-\d{6}\.png$/);
+        const png = decodeRgba(fs.readFileSync((await file.path())!));
+        const barTop = await page.evaluate(() => {
+          const back = window.__game!.director.find('Canvas/bottomHolder/back')!;
+          return back.convertToWorldSpaceAR({ x: 0, y: back.height / 2 }).y;
+        });
+        expect([png.width, png.height]).toEqual([720, Math.round(640 - barTop)]);
+        // the photo in its place on a whole design canvas, the ground below it
+        const whole = { width: 720, height: 1280, data: new Uint8Array(720 * 1280 * 4) };
+        for (let i = 0; i < 720 * 1280; i++)
+          whole.data.set([(ground >> 16) & 255, (ground >> 8) & 255, ground & 255, 255], i * 4);
+        whole.data.set(png.data.subarray(0, 720 * png.height * 4), 0);
+        const shot = compare(
+          whole,
+          offlinePlacedFigure(left, { x: -170, y: 230 - 18, scale: 0.9, ground }, 720, 1280),
+          { region, ground },
+        );
+        console.log(`photo: ${shot.result.differing} of ${shot.result.subject} pixels differ`);
+        if (shot.result.ratio > 0.01) writePicture('decoration-photo-diff', shot.diff);
+        expect(shot.result.ratio).toBeLessThan(0.01);
+        expect(wrongProbes(whole, probes.slice(0, 2))).toEqual([]);
+        await page.waitForFunction(() => window.__game!.director.find('Canvas/sucRemind')?.active === true);
+
         // nothing of this touched the stored looks
         expect(await storedLooks(page)).toBe(saved);
 
@@ -223,7 +242,7 @@ describe('the decoration stage', () => {
         await page.waitForFunction(
           () => window.__game!.director.find('Canvas/bottomHolder/imageScrollView')?.active === true,
         );
-        await frames(page);
+        await frames(page, 6);
         await tapNode(page, tiles + 'imageItem1/pen');
         await waitForScene(page, 'GameScene');
         const entry = await page.evaluate(() => {

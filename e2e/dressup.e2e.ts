@@ -1,31 +1,29 @@
 // The dress-up studio in the browser: reached from the main menu's start button, items tapped in
 // four categories change what is drawn (checked against the item pictures themselves, at the
 // place and scale their layers have) and the outfit record; a fling over the longest list never
-// shows a cell the icon of another entry; the two-figure mode.
+// shows a cell the icon of another entry; the two-figure mode; a tall phone and a tablet.
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { REMOTE_DIR, ROOT, designToPage, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import {
+  designToPage,
+  frames,
+  nodeAt,
+  PHONE_UA,
+  REMOTE_DIR,
+  ROOT,
+  screenshot,
+  tapDesign,
+  tapNode,
+  waitForScene,
+  withGame,
+} from './harness.ts';
 import { canvasPixels, colourAt, decodeRgba, type Rgba } from './pixels.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
 type Xy = { x: number; y: number };
-
-async function nodeAt(page: Page, p: string): Promise<Xy | null> {
-  return page.evaluate((q) => {
-    const n = window.__game!.director.find(q);
-    if (!n || !n.activeInHierarchy) return null;
-    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }, p);
-}
-
-async function tapNode(page: Page, p: string): Promise<void> {
-  const at = await nodeAt(page, p);
-  if (!at) throw new Error(`${p} is not on screen`);
-  await tapDesign(page, at.x, at.y);
-}
 
 /** Waits until the dress-up scene shows its row and grid and has drawn a few frames since. */
 async function studioReady(page: Page): Promise<void> {
@@ -39,17 +37,6 @@ async function studioReady(page: Page): Promise<void> {
     { timeout: 20000, polling: 100 },
   );
   await frames(page, 5);
-}
-
-async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(async (k) => {
-    const r = window.__game!.renderer;
-    const start = r.stats.frames;
-    await new Promise<void>((res) => {
-      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
-      tick();
-    });
-  }, n);
 }
 
 /** Waits until no picture load is pending and a few frames have been drawn. */
@@ -528,10 +515,8 @@ describe('the dress-up studio', () => {
     await withGame(
       async ({ page }) => {
         await studioReady(page);
-        await page.evaluate(() =>
-          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
-        );
-        await frames(page, 3);
+        // opened straight by its address, not from the menu: no capsule prompt over the studio
+        expect(await nodeAt(page, 'Canvas/gashponPanel')).toBeNull();
         const H = await page.evaluate(() => window.__game!.view.fit().visibleHeight);
         for (const p of [
           'Canvas/topHolder/left/homeBtn',
@@ -552,6 +537,36 @@ describe('the dress-up studio', () => {
         await screenshot(page, 'dressup-19.5');
       },
       { open: '?scene=GameScene', viewport: { width: 400, height: 867 } },
+    );
+  });
+  it('a tablet (3:4): shoes tapped show whole on the figure, above the row of buttons', async () => {
+    await withGame(
+      async ({ page }) => {
+        await studioReady(page);
+        const fig = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as { person: { scale: number } };
+          return s.person.scale;
+        });
+        expect(fig).toBeLessThan(0.9);
+        await openCategory(page, 9);
+        await tapCell(page, '2');
+        await settled(page);
+        expect(String((await record(page)).shoes).slice(0, -2)).toBe('2');
+        const share = itemShare(
+          await canvasPixels(page),
+          readPng('girl/shoes/2.png'),
+          await layerPlace(page, 9),
+        );
+        console.log(`tablet: the shoes' picture matches ${(share * 100).toFixed(0)}% at their place`);
+        expect(share, 'shoes drawn whole, no button over them').toBeGreaterThan(0.9);
+        await screenshot(page, 'dressup-tablet');
+      },
+      {
+        open: '?scene=GameScene',
+        viewport: { width: 600, height: 800 },
+        hasTouch: true,
+        userAgent: PHONE_UA,
+      },
     );
   });
 });

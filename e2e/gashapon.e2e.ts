@@ -8,24 +8,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
-import { designToPage, ROOT, screenshot, waitForScene, withGame } from './harness.ts';
+import { designToPage, ROOT, screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 import { canvasPixels, compare, decodeRgba, writePicture, type DesignRect, type Rgba } from './pixels.ts';
-
-/** The design-space centre of a node of the running scene, or null when it is missing or hidden. */
-async function nodeAt(page: Page, p: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((q) => {
-    const n = window.__game!.director.find(q);
-    if (!n || !n.activeInHierarchy) return null;
-    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }, p);
-}
-
-async function tapNode(page: Page, p: string): Promise<void> {
-  const at = await nodeAt(page, p);
-  if (!at) throw new Error(`${p} is not on screen`);
-  const c = await designToPage(page, at.x, at.y);
-  await page.mouse.click(c.x, c.y);
-}
 
 async function until(page: Page, what: string, fn: string, timeout = 20000): Promise<void> {
   try {
@@ -33,6 +17,18 @@ async function until(page: Page, what: string, fn: string, timeout = 20000): Pro
   } catch {
     throw new Error(`timed out waiting for ${what}`);
   }
+}
+
+/** Waits until the run on show has taken `n` physics steps (1/60 s each). */
+async function atRunStep(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (k) => {
+      const s = window.__game!.GameManager.curScene as unknown as { balls: { steps: number } | null };
+      return (s.balls?.steps ?? 0) >= k;
+    },
+    n,
+    { timeout: 20000, polling: 'raf' },
+  );
 }
 
 /** The menu is up and laid out. */
@@ -135,10 +131,12 @@ describe('the capsule machine', () => {
         const before = await ballPlaces(page);
         await tapNode(page, 'Canvas/Gashapon1/machine/btnRun');
         await until(page, 'the stir', `window.__game.GameManager.curScene.isClick === true`);
-        await page.waitForTimeout(900);
+        // samples are taken on the run's own clock (its physics steps), not the wall clock, so a
+        // busy machine that draws fewer frames still compares the same moments of the run
+        await atRunStep(page, 54); // 0.9 s: the first pulse has thrown the heap up
         const during = await ballPlaces(page);
         await screenshot(page, 'gashapon-flower-stir');
-        await page.waitForTimeout(200);
+        await atRunStep(page, 66); // 1.1 s: the heap rains down
         const later = await ballPlaces(page);
         const moved = (a: typeof before, b: typeof before) =>
           a.filter((p, i) => Math.hypot(p.x - b[i].x, p.y - b[i].y) > 5).length;
@@ -307,7 +305,8 @@ describe('the capsule machine', () => {
         await checkBody(page, 1, 'gashapon-forest');
         const before = await ballPlaces(page);
         await tapNode(page, 'Canvas/Gashapon2/machine/btnRun');
-        await page.waitForTimeout(900);
+        await until(page, 'the stir', `window.__game.GameManager.curScene.isClick === true`);
+        await atRunStep(page, 54);
         await screenshot(page, 'gashapon-forest-stir');
         const during = await ballPlaces(page);
         expect(

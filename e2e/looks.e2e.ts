@@ -11,12 +11,20 @@ import { composite, offlinePhotoFigure } from './offline-figure.ts';
 /** Opens the dress-up scene for a new girl and waits for its grid to show pictures. */
 async function openStudio(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const gm = (window as any).__game.GameManager;
+    const w = window as any;
+    const gm = w.__game.GameManager;
     gm.isCreatePerson = 1;
     gm.isCreatNewImageMsg = false;
-    (window as any).__game.director.loadScene('GameScene');
+    w.__leftScene = gm.curScene;
+    w.__game.director.loadScene('GameScene');
   });
   await waitForScene(page, 'GameScene');
+  // opened again from the studio itself, the old scene answers until the new one has started
+  await page.waitForFunction(() => {
+    const w = window as any;
+    const sc = w.__game.GameManager.curScene;
+    return !!sc && sc !== w.__leftScene && sc.node?.isValid !== false;
+  });
   // entered from the main menu, the studio first offers the capsule machine: close the offer
   await page.waitForFunction(() =>
     (window as any).__game.director.find('Canvas/gashponPanel/frame/closeBtn'),

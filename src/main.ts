@@ -15,6 +15,7 @@ import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked, showToast } from './ui/toast.ts';
 import { setShareNotice } from './core/share.ts';
 import { GameManager } from './core/GameManager.ts';
+import { SCENE_INDEX } from './core/codes.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
 
@@ -112,6 +113,8 @@ async function boot(): Promise<void> {
       : director.hasScene('LoadingScene')
         ? 'LoadingScene'
         : 'engine-demo';
+  // A scene opened by ?scene= was not reached from the menu (the studio then offers no capsule machine).
+  if (first === wanted && first !== 'LoadingScene') GameManager.sceneIndex = SCENE_INDEX.none;
   // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
   // does), and opening it by ?scene= must not wait for one that never comes.
   renderer.start();

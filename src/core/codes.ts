@@ -1,8 +1,11 @@
 // The game's numeric codes by name: which scene runs (`sceneIndex`), the reminder dialog's codes,
 // the stored on/off switch values and the part letters of the figures.
 
-/** `sceneIndex`: 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine. */
-export const SCENE_INDEX = { menu: 0, dressUp: 1, decoration: 2, gashapon: 3 } as const;
+/**
+ * `sceneIndex`: 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine; −1 before
+ * the first scene when that scene is opened by `?scene=` (it was not reached from the menu).
+ */
+export const SCENE_INDEX = { none: -1, menu: 0, dressUp: 1, decoration: 2, gashapon: 3 } as const;
 
 /** Codes of the general reminder dialog. */
 export const REMIND = {

@@ -59,7 +59,8 @@ export interface ShareOps {
    */
   ScreenShot(camera: Camera | null | undefined, target: Node, opts?: CaptureOptions): Picture;
   /**
-   * Saves `shotImage` to the photo album and runs `onSuccess` only when that worked. `hideButtons`
+   * Saves `shotImage` to the photo album (with the JPEG bytes in `picData`, when a scene made
+   * them for it) and runs `onSuccess` only when that worked. `hideButtons`
    * runs before the save and `showButtons` after it, whatever its outcome (the iOS app).
    */
   SaveImageToPhoto(onSuccess?: () => void, hideButtons?: () => void, showButtons?: () => void): Promise<void>;
@@ -100,6 +101,9 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
   ): Promise<void> {
     const pic = this.shotImage;
     const px = pic ? pixelsOf(pic) : null;
+    // JPEG bytes made for this photo (`picData`, vivo's album) go with it once
+    const jpeg = this.picData instanceof Uint8Array ? this.picData : undefined;
+    this.picData = null;
     if (!pic || !px) {
       console.warn('save: no photo to save');
       return;
@@ -108,7 +112,7 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     let saved = false;
     try {
       const png = encodePng(pic.width, pic.height, px);
-      const out = await channelAdapter(this.channel).saveImage({ png, name: photoFileName() });
+      const out = await channelAdapter(this.channel).saveImage({ png, name: photoFileName(), jpeg });
       saved = out.ok;
       console.log(out.ok ? 'save: photo saved' : `save: not saved (${out.errMsg ?? 'no reason given'})`);
     } catch (e) {

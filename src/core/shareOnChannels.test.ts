@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, GameManager } from './testkit.ts';
 import { Picture } from '../engine/picture.ts';
 import { decodePng } from '../engine/png.ts';
+import { encodeJpeg } from '../scenes/decoration/jpeg.ts';
 import type { Channel } from '../settings.ts';
 import {
   installShareAlbumSimulator,
@@ -87,6 +88,21 @@ describe('SaveImageToPhoto against the platform simulators', () => {
       [255, 0, 0, 255, 0, 0, 255, 128],
     ]);
     expect(sim.album).toEqual(result === 'ok' ? [path] : []);
+  });
+
+  it('vivo: JPEG bytes made for the photo go to the album in place of the PNG, once', async () => {
+    const sim = game('vivo');
+    GameManager.shotImage = Picture.fromPixels(8, 8);
+    const jpeg = encodeJpeg(new Uint8ClampedArray(8 * 8 * 4).fill(200), 8, 8, 50);
+    GameManager.picData = jpeg;
+    await GameManager.SaveImageToPhoto();
+    await GameManager.SaveImageToPhoto();
+    const files = [...sim.files];
+    expect(files[0][0]).toMatch(/\/zelvani-\d{8}-\d{6}\.jpg$/);
+    expect([...files[0][1]]).toEqual([...jpeg]);
+    // the next save has no bytes made for it: the PNG
+    expect(files.at(-1)![0]).toMatch(/\.png$/);
+    expect(sim.album).toHaveLength(2);
   });
 
   it('a file the platform cannot write is never put in the album', async () => {

@@ -184,15 +184,14 @@ export class RecycleGrid extends Component {
       if (h >= 0 && wanted.has(h)) wanted.delete(h);
       else free.push(k);
     });
-    for (const k of free) {
-      this.held[k] = -1;
-      this.cells[k].active = false;
-    }
+    for (const k of free) this.held[k] = -1;
     for (const i of wanted) {
       const k = free.shift();
       if (k === undefined) break;
       this.place(k, i);
     }
+    // cells left over are hidden (a cell taken for another entry is never hidden in between)
+    for (const k of free) if (this.cells[k].active) this.cells[k].active = false;
     if (refillAll)
       this.cells.forEach((c, k) => {
         if (this.held[k] >= 0 && c.active) this.fill?.(c, this.held[k]);

@@ -127,8 +127,11 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
       console.log(`${this.channel}: no platform album, saving the browser's way`);
       return webSaveImage(file);
     }
-    const filePath = `${dir}/${file.name}`;
-    const buf = file.png.buffer.slice(file.png.byteOffset, file.png.byteOffset + file.png.byteLength);
+    // JPEG bytes, when the game made them for this album, go in place of the PNG
+    const bytes = file.jpeg ?? file.png;
+    const name = file.jpeg ? file.name.replace(/\.png$/, '') + '.jpg' : file.name;
+    const filePath = `${dir}/${name}`;
+    const buf = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     const written = await callPlatform(fs.writeFile, fs, { filePath, data: buf });
     if (!written.ok) return written;
     return callPlatform(save, p, { filePath });

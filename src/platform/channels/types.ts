@@ -81,6 +81,8 @@ export type GameShareOutcome = { ok: true; copied?: boolean } | { ok: false; err
 export interface ImageFile {
   png: Uint8Array;
   name: string;
+  /** The same picture as JPEG bytes, for a platform album that is handed those (vivo). */
+  jpeg?: Uint8Array;
 }
 
 export interface ChannelAdapter {

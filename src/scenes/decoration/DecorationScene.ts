@@ -11,8 +11,8 @@ import { Button } from '../../engine/ui/button.ts';
 import type { Camera } from '../../engine/capture.ts';
 import { director } from '../../engine/director.ts';
 import { assets } from '../../engine/assets.ts';
-import { view } from '../../engine/view.ts';
-import { tween } from '../../engine/tween.ts';
+import { DESIGN_WIDTH, view } from '../../engine/view.ts';
+import { tween, tweenSystem } from '../../engine/tween.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { PANEL } from '../../core/panels.ts';
@@ -24,7 +24,7 @@ import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { showToast } from '../../ui/toast.ts';
 import { gradientPicture, solidPicture } from '../../ui/kit.ts';
 import { rgb } from '../../ui/palette.ts';
-import { buildPersonPiece, buildStickerPiece, type MoveItem, type StageHost } from './stage.ts';
+import { buildPersonPiece, buildStickerPiece, FlatFigure, type MoveItem, type StageHost } from './stage.ts';
 import type { ImageItemRemark, ImageItem, LooksHost } from './looks.ts';
 import type { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
 import type { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
@@ -36,7 +36,6 @@ import {
   decorationLists,
   IMAGE_LISTS,
   parseBgName,
-  photoButtons,
   selectedBackground,
   shiftFakeUnlocks,
   suitDecorations,
@@ -45,6 +44,8 @@ import {
 } from './rules.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
+import * as photo from '../dressup/photo.ts';
+import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../dressup/photo.ts';
 
 export const DECORATION_SCENE = 'DecorationScene';
 /** The dress-up scene, where looks are made and edited. */
@@ -55,10 +56,10 @@ export const DECORATION_TEXTS = {
   newPerson: '是否新建一个人物？',
   deleteLook: '是否删除？',
   clearStage: '是否删除全部装扮？',
-  saved: '已保存到相册',
+  saved: ALBUM_TEXT,
   permission: '保存图片需要 存储权限 是否手动打开权限？',
   /** The web build's direct save button. */
-  savePicture: '保存图片',
+  savePicture: SAVE_PICTURE_TEXT,
   /** Said when the store refused to write the list without the deleted look. */
   deleteFailed: '删除失败，存储已满',
 } as const;
@@ -70,6 +71,13 @@ export const PLACE = {
   person: { x: 0, y: 250, short: 180, scale: 0.9 },
   sticker: { x: 0, y: 200, short: 0 },
 };
+/** Room left under the bottom bar for a banner. */
+export const BANNER_ROOM = 100;
+/** vivo: seconds between asks for the native banner while none shows, and between banner refreshes. */
+export const VIVO_NATIVE_RETRY_S = 10;
+export const VIVO_BANNER_REFRESH_S = 30;
+/** OPPO: a banner is shown again only after this many seconds. */
+export const OPPO_BANNER_GAP_S = 30;
 /** The photo panel's window. */
 export const PHOTO_WINDOW = { w: 520, h: 640 };
 /** Quality of the JPEG bytes handed to the album where a channel wants bytes. */
@@ -93,6 +101,15 @@ function hide(n: Node | null | undefined): void {
 function show(n: Node | null | undefined, on = true): void {
   if (n) n.active = on;
 }
+/** The share buttons' "scale" animation: a slow pulse until the panel closes. */
+function pulse(n: Node): void {
+  tweenSystem.stopAllByTarget(n);
+  n.scale = 1;
+  tween(n)
+    .repeatForever(tween<Node>().to(0.5, { scale: 1.08 }).to(0.5, { scale: 1 }))
+    .start();
+}
+
 /** Disables a button for a while (a pressed button that starts an action). */
 function lockButton(c: Component, n: Node | null | undefined, seconds: number): void {
   const b = n?.getComponent(Button);
@@ -259,7 +276,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     this.itemBottom = -(this.startHeight - l.listHeight);
     for (const v of [this.imageScrollView, this.secondScrollView]) if (v) v.height = l.listHeight;
     this.imageItemRemark?.fitHeight(l.listHeight);
-    const panel = this.saveScreenShotPanel?.getChildByName('frame') ?? null;
+    const panel = this.saveScreenShotPanel;
     if (panel && l.panelScale !== 1) {
       panel.scale = l.panelScale;
       for (const n of ['splash', 'splash1']) {
@@ -267,7 +284,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
         if (s) s.scale = 1 / l.panelScale;
       }
       const close = panel.getChildByName('closeBtn');
-      if (close) close.scaleX = -close.scaleX;
+      if (close) close.x = -close.x;
     }
     const girl = this.node.getChildByName('girlBtn');
     if (girl && l.girlUp) girl.y += l.girlUp;
@@ -287,31 +304,35 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     const ads = gm.adsManager;
     if (gm.isHasAd && gm.isShowBanner) {
       const ch = gm.channel;
+      const banner = (id: string, ...t: string[]): void => this.nativeControl?.ShowNativeBanner?.(id, ...t);
       if (gm.isShowNative) {
         if (ch === 'oppo') {
-          if (gm.isBannerRefreshByScene && !gm.isBannerFirst)
-            ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
-          else if (gm.oppoNativeBannerRes) this.nativeControlPort()?.ShowNativeBanner?.('', '');
+          if (gm.isBannerRefreshByScene && !gm.isBannerFirst) ads?.ShowNativeAd?.(1, 2, banner);
+          else if (gm.oppoNativeBannerRes) {
+            // the last native banner again
+            const r = gm.oppoNativeBannerRes as { adId?: string; title?: string; desc?: string };
+            banner(String(r.adId ?? ''), String(r.title ?? ''), String(r.desc ?? ''));
+          }
         } else if (ch === 'vivo') {
-          ads?.ShowNativeAd?.(1, 1, this.nativeControlPort()?.ShowNativeBanner ?? null);
-          const again = (): void => {
-            if (gm.sceneIndex === SCENE_INDEX.decoration) ads?.ShowNativeAd?.(1, 1, null);
-          };
-          this.schedule(again, 10);
+          ads?.ShowNativeAd?.(1, 2, banner);
+          this.schedule(() => {
+            const panel = (this.nativeControl as { nativeBannerPanel?: Node | null } | null)
+              ?.nativeBannerPanel;
+            if (!panel?.active && gm.sceneIndex === SCENE_INDEX.decoration) ads?.ShowNativeAd?.(1, 2, banner);
+          }, VIVO_NATIVE_RETRY_S);
         }
       } else if (ch === 'oppo') {
-        if (gm.isBannerFirst || gm.isBannerRefreshByScene) ads?.ShowBanner();
+        const last = (gm as unknown as { lastBannerTime?: number }).lastBannerTime ?? 0;
+        if (gm.isBannerRefreshByScene && gm.isBannerFirst) ads?.ShowBanner();
+        else if (gm.isBannerFirst && gm.GetNowTime() - last > OPPO_BANNER_GAP_S * 1000 && !ads?.isShow)
+          ads?.ShowBanner();
       } else if (ch === 'vivo') {
         ads?.ShowBanner();
-        this.schedule(() => ads?.ShowBanner(), 30);
+        this.schedule(() => ads?.ShowBanner(), VIVO_BANNER_REFRESH_S);
       } else ads?.ShowBanner();
-      this.itemBottom += 100;
+      this.itemBottom += BANNER_ROOM;
     } else if (!gm.isShowBanner) ads?.HideBanner();
     this.placeBar();
-  }
-
-  private nativeControlPort(): { ShowNativeBanner?: (id: string, ...t: string[]) => void } | null {
-    return this.nativeControl;
   }
 
   /** Reads the saved looks; two or more never reordered before are reversed once ("first"). */
@@ -799,18 +820,51 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   // ---- photo ----
 
+  /**
+   * The stage as the player sees it, from the top of the screen down to the bottom bar (the
+   * chosen piece without its outline): `targetNode`'s box is set to that region first.
+   */
+  photograph(): Picture | null {
+    const t = this.targetNode;
+    if (!t) return null;
+    const top = view.fit().visibleHeight / 2;
+    const h = Math.max(1, top - this.barTop());
+    t.setContentSize(DESIGN_WIDTH, h);
+    t.anchorY = (h - top) / h;
+    const sel = this.selectedPiece;
+    sel?.setSelected(false);
+    // the figures from their layers, at the photo's own resolution
+    const flats = (this.stickers?.children ?? [])
+      .map((n) => n.getComponent(FlatFigure))
+      .filter((f): f is FlatFigure => !!f);
+    for (const f of flats) f.layersForPhoto(true);
+    try {
+      return GameManager.ScreenShot(this.camera, t);
+    } finally {
+      for (const f of flats) f.layersForPhoto(false);
+      sel?.setSelected(true);
+    }
+  }
+
+  /** Design y of the bottom bar's top edge (the bottom of the screen without a bar). */
+  private barTop(): number {
+    const bottom = -view.fit().visibleHeight / 2;
+    const bar = this.bottomHolder;
+    const back = bar?.getChildByName('back');
+    if (!bar || !back) return bottom;
+    return Math.max(bottom, bar.y + back.y + back.height / 2);
+  }
+
   /** Photographs the stage and opens the photo panel. */
   BtnSaveScreenShot(e?: unknown): void {
     hide(this.deleteArea);
     lockButton(this, this.node.find('bottomHolder/buttons/photoBtn'), 0.3);
-    this.selectedPiece?.setSelected(false);
     GameManager.audioManager?.PlaySound(1, 2);
     if (!this.targetNode) return;
-    GameManager.shotImage = GameManager.ScreenShot(this.camera, this.targetNode);
-    this.selectedPiece?.setSelected(true);
+    GameManager.shotImage = this.photograph();
     const panel = this.saveScreenShotPanel;
     if (!panel) return;
-    const img = panel.find('frame/mask/image');
+    const img = panel.find('mask/image');
     const shot = GameManager.shotImage;
     if (img && shot) {
       const s = img.getComponent(Sprite) ?? img.addComponent(Sprite);
@@ -826,24 +880,22 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     void e;
   }
 
-  /** The photo panel's share, save and video buttons for the channel. */
+  /** The photo panel's share, save and video buttons for the channel (the shared buttons pulse). */
   photoPanelButtons(): void {
-    const frame = this.saveScreenShotPanel?.getChildByName('frame');
-    if (!frame) return;
+    const panel = this.saveScreenShotPanel;
+    if (!panel) return;
     const gm = GameManager;
-    const b = photoButtons(gm.channel, !!gm.isHasAd);
-    const share = frame.getChildByName('shareBtn');
-    const share1 = frame.getChildByName('shareBtn1');
-    const save = frame.getChildByName('saveBtn');
-    const video = frame.getChildByName('shareVideoBtn');
-    let shareShown = b.shareBtn;
-    if (gm.channel === 'tt' && gm.systemInfo?.appName === 'live_stream') shareShown = false;
+    const b = photo.photoButtons(gm.channel, !!gm.isHasAd);
+    const share = panel.getChildByName('shareBtn');
+    const share1 = panel.getChildByName('shareBtn1');
+    const save = panel.getChildByName('saveBtn');
+    const video = panel.getChildByName('shareVideoBtn');
+    const shareShown = b.share && !(gm.channel === 'tt' && gm.systemInfo?.appName === 'live_stream');
     show(share, shareShown);
-    show(share1, b.shareBtn1);
+    show(share1, b.share1);
     if (save) {
       save.active = true;
-      save.x = b.saveBtnX ?? save.x;
-      if (b.saveBtnX === null && !shareShown && !b.shareBtn1) save.x = 0;
+      save.x = shareShown || b.share1 ? b.saveX : 0;
     }
     const v = videoShareButton({
       channel: gm.channel,
@@ -856,36 +908,26 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       gm.StopRecord();
     }
     show(video, v.shown);
+    for (const n of [share1, video]) if (n?.active) pulse(n);
   }
 
-  /** Save button of the photo panel: the album, with the storage permission on the Android app. */
-  BtnSaveToPhoto(): void {
-    GameManager.audioManager?.PlayClickSound();
-    const frame = this.saveScreenShotPanel?.getChildByName('frame');
-    lockButton(this, frame?.getChildByName('saveBtn'), 0.3);
-    this.saveToAlbum();
-  }
-
-  private saveToAlbum(): void {
-    const gm = GameManager;
+  /**
+   * Save button of the photo panel: the album (the Android app asks for the storage permission),
+   * with the JPEG bytes first where the channel's album takes them.
+   */
+  BtnSaveToPhoto(e?: unknown): void {
     this.GenerateJpegData();
-    if (gm.channel === 'ios') {
-      void gm.SaveImageToPhoto(
-        () => this.SaveToPhotoSuc(),
-        () => this.setPhotoButtons(false),
-        () => this.setPhotoButtons(true),
-      );
-    } else if (gm.channel === 'apk') {
-      const granted = androidHost.CheckPermission() === 1;
-      if (granted) void gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
-      else this.ShowPermissionPanel();
-    } else void gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+    photo.BtnSaveToPhoto(this, e);
   }
 
-  private setPhotoButtons(on: boolean): void {
-    const frame = this.saveScreenShotPanel?.getChildByName('frame');
-    show(frame?.getChildByName('saveBtn'), on);
-    show(frame?.getChildByName('closeBtn'), on);
+  /** The studio's panel names its close button's handler so: here it is a close like the others. */
+  BtnCloseScreenShot(e?: unknown): void {
+    this.BtnClosePanel(e, this.saveScreenShotPanel?.name);
+  }
+
+  /** A node under the scene's Canvas by path. */
+  find(path: string): Node | null {
+    return this.node.find(path);
   }
 
   /** The web build's save button: photographs the stage and saves (downloads) it at once. */
@@ -894,26 +936,14 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     GameManager.audioManager?.PlaySound(1, 2);
     lockButton(this, this.savePictureBtn, 0.3);
     if (!this.targetNode) return;
-    this.selectedPiece?.setSelected(false);
-    GameManager.shotImage = GameManager.ScreenShot(this.camera, this.targetNode);
-    this.selectedPiece?.setSelected(true);
+    GameManager.shotImage = this.photograph();
     GameManager.talkingSDK('Show_P');
     void GameManager.SaveImageToPhoto(() => this.SaveToPhotoSuc());
   }
 
   /** "已保存到相册" rises from a fifth of the screen height and goes. */
   SaveToPhotoSuc(): void {
-    const n = this.sucRemind;
-    if (!n) return;
-    n.active = true;
-    const y = Math.floor(view.fit().visibleHeight) / 5;
-    n.setPosition(0, y);
-    tween(n)
-      .to(0.5, { y: y + 100 })
-      .call(() => {
-        n.active = false;
-      })
-      .start();
+    photo.SaveToPhotoSuc(this);
   }
 
   /** On vivo the album takes JPEG bytes (quality 50): they are kept in `picData`. */
@@ -939,7 +969,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       gm.ShowPanelHandle();
       return;
     }
-    const btn = this.saveScreenShotPanel?.find('frame/shareVideoBtn') ?? null;
+    const btn = this.saveScreenShotPanel?.getChildByName('shareVideoBtn') ?? null;
     const b = btn?.getComponent(Button) ?? null;
     if (b) b.interactable = false;
     this.scheduleOnce(() => {
@@ -973,6 +1003,13 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       const gm = GameManager;
       if (gm.channel === 'apk' && (gm.subChannel === 'pangle' || gm.subChannel === 'tiktok'))
         gm.HidePanelHandle();
+      for (const n of ['shareBtn', 'shareBtn1', 'shareVideoBtn']) {
+        const b = panel?.getChildByName(n);
+        if (b) {
+          tweenSystem.stopAllByTarget(b);
+          b.scale = 1;
+        }
+      }
     }
     if (panel) panel.active = false;
   }

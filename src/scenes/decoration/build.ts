@@ -6,15 +6,13 @@
 import { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { ScrollView } from '../../engine/ui/scroll.ts';
-import { Mask } from '../../engine/ui/mask.ts';
 import { Camera } from '../../engine/capture.ts';
-import { BlockInputEvents } from '../../engine/ui/button.ts';
 import { DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import { onTouches } from '../../engine/input.ts';
 import { clipPath } from '../../core/clips.ts';
 import { dialog, label, picture, pillButton, roundButton } from '../../ui/builders.ts';
-import { fillNode, kitPicture, solidPicture } from '../../ui/kit.ts';
+import { fillNode, kitPicture } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { buildScene } from '../../ui/scene.ts';
 import {
@@ -29,6 +27,7 @@ import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
 import { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
 import { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
 import { CELL_SIZE } from '../dressup/lists/SecondItem.ts';
+import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from '../dressup/photo.ts';
 
 /** The scene's clips in clip-index order: click, delete, photo (the named effects' clip numbers). */
 export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo'] as const).map(clipPath);
@@ -83,46 +82,10 @@ function confirmDialog(
   return root;
 }
 
+/** The dress-up studio's photo panel, with the video share button bound here. */
 function photoPanel(scene: DecorationScene): Node {
-  const root = new Node('saveScreenShotPanel');
-  const shade = new Node('bg');
-  fillNode(shade, solidPicture(SCREEN.shade, SCREEN.shadeAlpha), DESIGN_WIDTH * 2, 4000);
-  shade.addComponent(BlockInputEvents);
-  root.addChild(shade);
-  const frame = picture('frame', 'panel/photo_frame');
-  const mask = new Node('mask');
-  mask.setContentSize(520, 640);
-  mask.y = 40;
-  mask.addComponent(Mask);
-  const image = new Node('image');
-  image.setContentSize(360, 640);
-  mask.addChild(image);
-  frame.addChild(mask);
-  frame.addChild(picture('splash', 'panel/photo_splash', { x: -270, y: 370 }));
-  frame.addChild(picture('splash1', 'panel/photo_splash1', { x: 270, y: -360 }));
-  const close = roundButton('closeBtn', 'common/btn_close', { x: 280, y: 390 });
-  close.getComponent(Button)!.bind(scene, 'BtnClosePanel', 'saveScreenShotPanel');
-  frame.addChild(close);
-  const save = pillButton('saveBtn', 'panel/btn_photo_save', {
-    x: -130,
-    y: -330,
-    text: '保存',
-    textShown: 'missing',
-  });
-  save.getComponent(Button)!.bind(scene, 'BtnSaveToPhoto');
-  frame.addChild(save);
-  for (const n of ['shareBtn', 'shareBtn1']) {
-    const b = pillButton(n, 'panel/btn_photo_share', { x: 130, y: -330, text: '分享', textShown: 'missing' });
-    b.getComponent(Button)!.bind(scene, 'BtnShareApp');
-    b.active = false;
-    frame.addChild(b);
-  }
-  const video = pillButton('shareVideoBtn', 'panel/btn_share_video', { x: 0, y: -440 });
-  video.getComponent(Button)!.bind(scene, 'BtnShareVideo');
-  video.active = false;
-  frame.addChild(video);
-  root.addChild(frame);
-  root.active = false;
+  const root = buildPhotoPanel(scene);
+  root.getChildByName('shareVideoBtn')?.getComponent(Button)?.bind(scene, 'BtnShareVideo');
   return root;
 }
 
@@ -265,13 +228,7 @@ export function buildDecorationScene(): Node {
       scene.record = rec;
       scene.recordTime = recTime;
       round('girlBtn', 'decoration/btn_girl', -290, 'AddOnePerson');
-      const savePic = pillButton('savePictureBtn', 'common/pill_gold', {
-        x: 140,
-        text: DECORATION_TEXTS.savePicture,
-        textSize: 30,
-        size: { w: 220, h: 84 },
-      });
-      savePic.getComponent(Button)!.bind(scene, 'BtnSavePicture');
+      const savePic = buildSavePictureButton(scene, { x: 140, y: 0 });
       savePic.active = false;
       buttons.addChild(savePic);
       scene.savePictureBtn = savePic;
@@ -326,9 +283,7 @@ export function buildDecorationScene(): Node {
         '1',
       );
       scene.saveScreenShotPanel = photoPanel(scene);
-      const suc = picture('sucRemind', 'panel/notice_album');
-      suc.addChild(label('text', t.saved, { x: 36, size: 30, colour: SCREEN.buttonText }));
-      suc.active = false;
+      const suc = buildAlbumNotice();
       for (const n of [
         scene.addOnePersonPanel,
         scene.deleteImagePanel,

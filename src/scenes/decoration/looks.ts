@@ -30,8 +30,8 @@ export interface LooksHost {
 
 /** Tile size and the gap between tiles (design units). */
 export const TILE = { w: 200, h: 320, gap: 18 };
-/** The figure in a tile: its scale and height of its feet above the tile's centre. */
-export const TILE_FIGURE = { scale: 0.44, y: -28 };
+/** The figure in a tile: its scale and its origin's height over the tile's centre (feet on the tile's shadow). */
+export const TILE_FIGURE = { scale: 0.4, y: 0 };
 /** Figures drawn per frame while tiles scroll in. */
 export const FIGURES_PER_FRAME = 2;
 /** A touch that moves more than this (x or y) is a drag of the list, not a tap. */

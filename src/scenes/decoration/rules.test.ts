@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   decorationLists,
   parseBgName,
-  photoButtons,
   selectedBackground,
   shiftFakeUnlocks,
   suitDecorations,
@@ -68,20 +67,7 @@ describe('temporary unlocks after a deleted look', () => {
   });
 });
 
-describe('the photo panel per channel', () => {
-  it.each([
-    ['wx', true, { shareBtn: false, shareBtn1: true, saveBtnX: null }],
-    ['qq', true, { shareBtn: false, shareBtn1: true, saveBtnX: null }],
-    ['swan', true, { shareBtn: false, shareBtn1: true, saveBtnX: null }],
-    ['tt', true, { shareBtn: true, shareBtn1: false, saveBtnX: null }],
-    ['h5', true, { shareBtn: false, shareBtn1: false, saveBtnX: 0 }],
-    ['vivo', true, { shareBtn: false, shareBtn1: false, saveBtnX: 0 }],
-    ['wx', false, { shareBtn: false, shareBtn1: false, saveBtnX: 0 }],
-    ['tt', false, { shareBtn: false, shareBtn1: false, saveBtnX: 0 }],
-  ])('%s with ads %s', (channel, ads, want) => {
-    expect(photoButtons(channel, ads)).toEqual(want);
-  });
-
+describe('the video share button of the photo panel', () => {
   it.each([
     [
       { channel: 'tt', recording: true, recordingMs: 2000, hasVideo: true },

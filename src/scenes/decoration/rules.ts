@@ -1,6 +1,6 @@
 // The decoration scene's rules as plain functions on plain data: which list a decoration entry
 // goes to, the suit decorations put in front, the stage background field in its three forms, the
-// temporary unlocks after a deleted look, and which photo-panel buttons a channel shows.
+// temporary unlocks after a deleted look, and when the photo panel offers the recorded video.
 import type { CatalogueEntry, SuitRecord } from '../../core/types.ts';
 
 /** Category codes: "0a" backgrounds, "0b" textures, "0c" stickers, "0d" the cat list (no packaged items). */
@@ -96,24 +96,6 @@ export function shiftFakeUnlocks(list: readonly (string | number)[], index: numb
     else if (v > index) out.push(v - 1);
   }
   return out;
-}
-
-export interface PhotoButtons {
-  /** The plain share button (ByteDance). */
-  shareBtn: boolean;
-  /** The animated share button (WeChat, QQ, Baidu). */
-  shareBtn1: boolean;
-  /** The save button's x (0 = centred, null = where it was built). */
-  saveBtnX: number | null;
-}
-
-/** The photo panel's share buttons per channel, and where the save button stands. */
-export function photoButtons(channel: string, adsOn: boolean): PhotoButtons {
-  if (!adsOn) return { shareBtn: false, shareBtn1: false, saveBtnX: 0 };
-  if (channel === 'wx' || channel === 'qq' || channel === 'swan')
-    return { shareBtn: false, shareBtn1: true, saveBtnX: null };
-  if (channel === 'tt') return { shareBtn: true, shareBtn1: false, saveBtnX: null };
-  return { shareBtn: false, shareBtn1: false, saveBtnX: 0 };
 }
 
 /** Whether the video share button shows when the photo panel opens (ByteDance), and whether to stop the recording. */

@@ -130,7 +130,7 @@ describe('entry contract', () => {
 
 describe('screen fit', () => {
   it.each([
-    [1.5, 300, 1, 210],
+    [1.5, 300, 0.85, 256],
     [1.9, 420, 1, 310],
     [2.05, 420, 1, 260],
   ])('ratio %s: grid %s, figure scale %s at y %s', async (ratio, grid, scale, y) => {

@@ -422,7 +422,12 @@ export class GameScene extends Component implements ListScene {
         lay.y -= 10;
       }
       const btns = this.find('holder/buttons');
-      if (btns) btns.scale = 0.85;
+      if (btns) {
+        btns.scale = 0.85;
+        // the column shrinks towards its lowest button, which stays beside the row of buttons
+        // (shrunk towards the holder's foot it would sink onto the category row)
+        btns.y += (btns.getChildByName('hideBtn')?.y ?? 0) * (1 - 0.85);
+      }
       for (const p of ['holder/left/personTypeBtn', 'holder/left/signBtn', 'holder/left/Seat_Ball']) {
         const n = this.find(p);
         if (n) {
@@ -443,9 +448,10 @@ export class GameScene extends Component implements ListScene {
     }
     if (two) {
       const p2 = this.find('person2');
-      this.person.scale = 0.9;
+      // two figures at 0.9, or smaller where the row draws one figure smaller
+      this.person.scale = Math.min(0.9, a.figureScale);
       if (p2) {
-        p2.scale = 0.9;
+        p2.scale = this.person.scale;
         p2.y = this.person.y;
       }
       if (this.selectLight) this.selectLight.y = 'y' in a.marker ? a.marker.y : this.person.y + a.marker.plus;
@@ -1373,6 +1379,18 @@ export class GameScene extends Component implements ListScene {
 
   BtnCloseScreenShot(): void {
     photo.BtnCloseScreenShot(this);
+  }
+
+  SaveToPhotoSuc(): void {
+    photo.SaveToPhotoSuc(this);
+  }
+
+  HideScreenShotPanelBtn(): void {
+    photo.HideScreenShotPanelBtn(this);
+  }
+
+  ShowScreenShotPanelBtn(): void {
+    photo.ShowScreenShotPanelBtn(this);
   }
 
   /** The web save dialog's "保存图片". */

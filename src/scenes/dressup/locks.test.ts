@@ -106,6 +106,13 @@ describe('an item cell rewarded', () => {
     GameManager.fakeUnlockName = [];
     expect(markersFor(1, 'f5').lock).toBe(true);
   });
+
+  it('a real unlock the full store refuses keeps the item open for the visit', () => {
+    const { store } = freshGame({ isHasAd: true });
+    store.limit = store.used;
+    expect(rewardItemCell({ localName: 'h8', newShowing: false }, 0, { name: 'Dress_Reward' })).toBeNull();
+    expect([store.getItem('h8'), markersFor(1, 'h8').lock]).toEqual([null, false]);
+  });
 });
 
 describe('suit video counts', () => {

@@ -117,7 +117,9 @@ export function markersFor(
 /**
  * What a reward does to a lock key: a real one (no argument or 0) stores 1 when the new marker was
  * showing and 3 otherwise; any other argument (−1, the advertising fallback) opens the key for this
- * visit only and stores nothing. Returns the state stored, or null for a visit-only unlock.
+ * visit only and stores nothing. A real unlock the store refuses (full) still opens the key for
+ * this visit, so the video watched is not lost the next time the grid fills. Returns the state
+ * stored, or null for a visit-only unlock.
  */
 export function rewardLockKey(
   key: string,
@@ -127,8 +129,8 @@ export function rewardLockKey(
 ): UnlockState | null {
   if ((arg ?? 0) === 0) {
     const state = newShowing ? UNLOCK_STATE.unlockedNew : UNLOCK_STATE.open;
-    if (!gm.SetItemLockFlag(key, state)) console.warn('locks: the unlock was not stored', key);
-    return state;
+    if (gm.SetItemLockFlag(key, state)) return state;
+    console.warn('locks: the unlock was not stored, open for this visit', key);
   }
   if (!isTemporarilyUnlocked(key, gm)) gm.fakeUnlockName.push(key);
   return null;

@@ -165,4 +165,22 @@ describe('the photo in the scene', () => {
     s.BtnSaveToPhoto();
     expect([save.mock.calls.length, s.find('permissionPanel')!.active]).toEqual([0, true]);
   });
+
+  it('on the iOS app the panel’s save and close buttons go while the album dialog is up, then the notice shows', async () => {
+    await openScene({ settings: { channel: 'ios' } });
+    const s = scene();
+    s.BtnSaveScreenShot();
+    const panel = s.saveScreenShotPanel!;
+    const buttons = () => ['saveBtn', 'closeBtn'].map((n) => panel.getChildByName(n)!.active);
+    let during: boolean[] = [];
+    vi.spyOn(GameManager, 'SaveImageToPhoto').mockImplementation(async (done, hide, show) => {
+      hide?.();
+      during = buttons();
+      show?.();
+      done?.();
+    });
+    s.BtnSaveToPhoto();
+    await Promise.resolve();
+    expect([during, buttons(), s.sucRemind!.active]).toEqual([[false, false], [true, true], true]);
+  });
 });

@@ -59,7 +59,10 @@ export interface PhotoScene extends Pick<Component, 'scheduleOnce'> {
   BtnSaveDressUpHandle(e?: unknown, code?: string | number): void;
 }
 
-function pause(scene: PhotoScene, n: Node | null | undefined, seconds: number): void {
+/** What saving to the album needs of a scene with the photo panel (the decoration stage's too). */
+export type AlbumScene = Pick<PhotoScene, 'scheduleOnce' | 'saveScreenShotPanel' | 'sucRemind' | 'find'>;
+
+function pause(scene: Pick<PhotoScene, 'scheduleOnce'>, n: Node | null | undefined, seconds: number): void {
   const b = n?.getComponent(Button);
   if (!b) return;
   b.interactable = false;
@@ -167,7 +170,7 @@ function fitInto(n: Node, pic: Picture | null, w: number, h: number): void {
 }
 
 /** The album notice: shown at a fifth of the window's height, rises 100 in 0.5 s, then hides. */
-export function SaveToPhotoSuc(scene: PhotoScene): void {
+export function SaveToPhotoSuc(scene: Pick<PhotoScene, 'sucRemind'>): void {
   const n = scene.sucRemind;
   if (!n) return;
   n.active = true;
@@ -181,19 +184,34 @@ export function SaveToPhotoSuc(scene: PhotoScene): void {
     .start();
 }
 
+function panelButtons(scene: Pick<PhotoScene, 'saveScreenShotPanel'>, on: boolean): void {
+  for (const name of ['saveBtn', 'closeBtn']) {
+    const n = scene.saveScreenShotPanel?.getChildByName(name);
+    if (n) n.active = on;
+  }
+}
+
+/** The photo panel's save and close buttons go while the system's album dialog is up (iOS app)… */
+export function HideScreenShotPanelBtn(scene: Pick<PhotoScene, 'saveScreenShotPanel'>): void {
+  panelButtons(scene, false);
+}
+
+/** …and come back when it has gone. */
+export function ShowScreenShotPanelBtn(scene: Pick<PhotoScene, 'saveScreenShotPanel'>): void {
+  panelButtons(scene, true);
+}
+
 /** The photo panel's save button: the photo to the album (the Android app asks for the permission). */
-export function BtnSaveToPhoto(scene: PhotoScene, e?: unknown, gm: GameManagerType = GameManager): void {
+export function BtnSaveToPhoto(scene: AlbumScene, e?: unknown, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
   pause(scene, pressedButton(e) ?? scene.saveScreenShotPanel?.getChildByName('saveBtn'), PHOTO_BUTTON_PAUSE);
   const done = () => SaveToPhotoSuc(scene);
-  const panelButtons = (on: boolean) => () => {
-    for (const name of ['saveBtn', 'closeBtn']) {
-      const n = scene.saveScreenShotPanel?.getChildByName(name);
-      if (n) n.active = on;
-    }
-  };
   if (gm.channel === 'ios') {
-    void gm.SaveImageToPhoto(done, panelButtons(false), panelButtons(true));
+    void gm.SaveImageToPhoto(
+      done,
+      () => HideScreenShotPanelBtn(scene),
+      () => ShowScreenShotPanelBtn(scene),
+    );
     return;
   }
   if (gm.channel === 'apk') {

@@ -26,15 +26,17 @@ export interface Adaptation {
 
 /**
  * The adaptation row for ratio r (the first matching row: below 1.5, below 1.7, below 1.9,
- * otherwise). `startHeight` is the designed grid height.
+ * otherwise). `startHeight` is the designed grid height. On the two squat rows the figure is
+ * drawn smaller and higher than on tall windows, so that its feet stay above the row of photo,
+ * save, delete and sound buttons: shoes tapped on a tablet must show.
  */
 export function adaptation(r: number, startHeight: number): Adaptation {
   if (r < 1.5)
     return {
       gridHeight: 250,
       itemBottom: -(startHeight - 250),
-      figureScale: 0.9,
-      figureY: 210,
+      figureScale: 0.78,
+      figureY: 226,
       figureYPlus: 0,
       marker: { y: 365 },
       topHolderDy: -20,
@@ -45,8 +47,8 @@ export function adaptation(r: number, startHeight: number): Adaptation {
     return {
       gridHeight: 300,
       itemBottom: -(startHeight - 300),
-      figureScale: 1,
-      figureY: 210,
+      figureScale: 0.85,
+      figureY: 256,
       figureYPlus: 0,
       marker: { y: 365 },
       topHolderDy: 0,

@@ -17,6 +17,7 @@ import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
 import type { ListScene } from './types.ts';
 import { rewardItemCell } from '../locks.ts';
+import { visiblePart } from './visiblePart.ts';
 import {
   BG_CATEGORY,
   cellMarkers,
@@ -225,9 +226,11 @@ export class SecondItem extends Component {
     );
     const key = `${letter}|${index}|${src.path}`;
     this.want = key;
+    // a packaged item's picture is the layer itself: the cell shows the piece, not its empty rim
+    const shown = (pic: Picture) => (src.packaged ? visiblePart(pic) : pic);
     const ready = assets.arrivedPicture(src.path);
     if (ready) {
-      this.setImage(ready, 20);
+      this.setImage(shown(ready), 20);
       return;
     }
     this.setImage(null, 20);
@@ -236,7 +239,7 @@ export class SecondItem extends Component {
     void load.then((r) => {
       if (!src.packaged) GameManager.LoadImageNums = Math.max(0, GameManager.LoadImageNums - 1);
       if (!this.isValid || this.want !== key || GameManager.curType !== letter) return;
-      if (r.ok) this.setImage(r.value, 20);
+      if (r.ok) this.setImage(shown(r.value), 20);
       else {
         console.warn('cell icon', src.path, r.error.message);
         this.setImage(null, 20);
