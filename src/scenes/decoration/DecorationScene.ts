@@ -335,15 +335,9 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     this.placeBar();
   }
 
-  /** Reads the saved looks; two or more never reordered before are reversed once ("first"). */
+  /** Reads the saved looks; two or more never reordered before are turned round once ("first"). */
   readLooks(): OutfitRecord[] {
-    const looks = GameManager.GetImageMsg();
-    if (looks.length >= 2 && !GameManager.GetItemLockFlag('first')) {
-      looks.reverse();
-      if (GameManager.SetImageMsg()) GameManager.SetItemLockFlag('first', 1);
-      else looks.reverse();
-    }
-    return GameManager.imageMsg;
+    return GameManager.GetImageMsgAtEntry();
   }
 
   // ---- resources ----
