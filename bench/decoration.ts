@@ -7,11 +7,9 @@
 // in circles over the others one move a frame, and of the bare PixiJS page (bench/bare.html)
 // drawing as many sprites as the stage has display objects, all in the same run; it prints the
 // p95 of each and the drag's p95 as ratios to the still stage's and the bare page's.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { DIST_DIR, designToPage, withGame } from '../e2e/harness.ts';
+import { designToPage, withGame } from '../e2e/harness.ts';
+import { bareFrames, ensureBuilt, quantile } from './common.ts';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const LOOKS = 30;
@@ -22,10 +20,6 @@ const FRAME = 1000 / 60;
 /** Aim: the scene's first frame within this long of the press. */
 const FIRST_FRAME_AIM_MS = 300;
 
-function quantile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-}
 const median = (v: number[]): number => quantile(v, 0.5);
 
 interface Opening {
@@ -239,31 +233,8 @@ async function stageFrames(
   return parts;
 }
 
-async function bareFrames(
-  page: Page,
-  url: string,
-  nodes: number,
-  seconds: number,
-): Promise<{ frame: number[]; fps: number }> {
-  await page.goto(`${url}bench/bare.html?nodes=${nodes}`);
-  await page.waitForFunction(() => (window.__bare?.stats.frames ?? 0) > 60, undefined, { timeout: 30000 });
-  return page.evaluate(async (sec) => {
-    const st = window.__bare!.stats;
-    const start = st.frames;
-    await new Promise((r) => setTimeout(r, sec * 1000));
-    const n = Math.min(st.frames - start, st.frameMs.length);
-    return { frame: st.frameMs.slice(-n), fps: (st.frames - start) / sec };
-  }, seconds);
-}
-
 async function main(): Promise<void> {
-  if (
-    !fs.existsSync(path.join(DIST_DIR, 'index.html')) ||
-    !fs.existsSync(path.join(DIST_DIR, 'bench/bare.html'))
-  ) {
-    const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureBuilt();
   await withGame(async ({ page, url }) => {
     await page.addInitScript('window.__name = (f) => f');
     const cold: Opening[] = [];
