@@ -7,11 +7,9 @@
 // in circles over the others one move a frame, and of the bare PixiJS page (bench/bare.html)
 // drawing as many sprites as the stage has display objects, all in the same run; it prints the
 // p95 of each and the drag's p95 as ratios to the still stage's and the bare page's.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { DIST_DIR, designToPage, withGame } from '../e2e/harness.ts';
+import { designToPage, withGame } from '../e2e/harness.ts';
+import { bareFrames, ensureBuilt, quantile } from './common.ts';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const LOOKS = 30;
@@ -22,10 +20,6 @@ const FRAME = 1000 / 60;
 /** Aim: the scene's first frame within this long of the press. */
 const FIRST_FRAME_AIM_MS = 300;
 
-function quantile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-}
 const median = (v: number[]): number => quantile(v, 0.5);
 
 interface Opening {
@@ -102,9 +96,13 @@ async function storeLooks(page: Page): Promise<void> {
 }
 
 /** Puts the copies and stickers on the stage in a grid; the number of display objects drawn. */
-async function fillStage(
-  page: Page,
-): Promise<{ nodes: number; pieces: number; top: { x: number; y: number } }> {
+async function fillStage(page: Page): Promise<{
+  nodes: number;
+  pieces: number;
+  top: { x: number; y: number };
+  flat: number;
+  longest: number;
+}> {
   await page.evaluate(
     async ([figures, stickers]) => {
       const g = window.__game!;
@@ -123,6 +121,7 @@ async function fillStage(
         const rows = Math.ceil(n / cols);
         return [-280 + (i % cols) * 140, 560 - Math.floor(i / cols) * (540 / Math.max(1, rows - 1))];
       };
+      (window as unknown as { __fillStart: number }).__fillStart = g.renderer.stats.frames;
       const tiles = sc.imageItemRemark.items;
       for (let i = 0; i < figures; i++) {
         const m = sc.placeLook(tiles[1 + (i % (tiles.length - 1))]);
@@ -146,12 +145,24 @@ async function fillStage(
   );
   await page.waitForTimeout(1500);
   return page.evaluate(() => {
-    const kids = window.__game!.director.find('Canvas/targetNode/stickers')!.children;
+    const g = window.__game!;
+    const kids = g.director.find('Canvas/targetNode/stickers')!.children;
     const last = kids[kids.length - 1];
+    const flat = kids.filter((k) => k.getChildByName('flat')?.active).length;
     return {
-      nodes: window.__game!.renderer.stats.nodes,
+      nodes: g.renderer.stats.nodes,
       pieces: kids.length,
       top: { x: last.x, y: last.y },
+      flat,
+      // the frames since the pieces went on: the figures were drawn and flattened in them
+      longest: Math.max(
+        ...g.renderer.stats.frameMs.slice(
+          -Math.min(
+            g.renderer.stats.frameMs.length,
+            g.renderer.stats.frames - (window as unknown as { __fillStart: number }).__fillStart,
+          ),
+        ),
+      ),
     };
   });
 }
@@ -222,31 +233,8 @@ async function stageFrames(
   return parts;
 }
 
-async function bareFrames(
-  page: Page,
-  url: string,
-  nodes: number,
-  seconds: number,
-): Promise<{ frame: number[]; fps: number }> {
-  await page.goto(`${url}bench/bare.html?nodes=${nodes}`);
-  await page.waitForFunction(() => (window.__bare?.stats.frames ?? 0) > 60, undefined, { timeout: 30000 });
-  return page.evaluate(async (sec) => {
-    const st = window.__bare!.stats;
-    const start = st.frames;
-    await new Promise((r) => setTimeout(r, sec * 1000));
-    const n = Math.min(st.frames - start, st.frameMs.length);
-    return { frame: st.frameMs.slice(-n), fps: (st.frames - start) / sec };
-  }, seconds);
-}
-
 async function main(): Promise<void> {
-  if (
-    !fs.existsSync(path.join(DIST_DIR, 'index.html')) ||
-    !fs.existsSync(path.join(DIST_DIR, 'bench/bare.html'))
-  ) {
-    const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureBuilt();
   await withGame(async ({ page, url }) => {
     await page.addInitScript('window.__name = (f) => f');
     const cold: Opening[] = [];
@@ -257,6 +245,8 @@ async function main(): Promise<void> {
     const bareFps: number[] = [];
     let nodes = 0;
     let pieces = 0;
+    let flat = 0;
+    const longest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto(url);
       await page.evaluate(() => localStorage.clear());
@@ -270,7 +260,8 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1000);
       warm.push(await openScene(page));
       const filled = await fillStage(page);
-      ({ nodes, pieces } = filled);
+      ({ nodes, pieces, flat } = filled);
+      longest.push(filled.longest);
       // the piece held is the last sticker placed, the topmost piece
       for (const [into, held] of [
         [still, null],
@@ -309,7 +300,10 @@ async function main(): Promise<void> {
       bare: quantile(bare, 0.95),
     };
     console.log(
-      `  a stage of ${pieces} pieces (${FIGURES} looks, ${STICKERS} stickers), ${nodes} display objects`,
+      `  a stage of ${pieces} pieces (${FIGURES} looks, ${STICKERS} stickers), ${nodes} display objects, ${flat} figures drawn flat`,
+    );
+    console.log(
+      `  longest frame while the pieces went on and the figures were flattened: median ${f(median(longest))} ms, max ${f(Math.max(...longest))} ms`,
     );
     console.log(`  frame work p95 (step + sync + draw)   still ${f(p95.still)} ms   drag ${f(p95.drag)} ms`);
     for (const [w, p] of [

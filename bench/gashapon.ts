@@ -4,20 +4,13 @@
 // of the bare PixiJS page (bench/bare.html) drawing as many sprites as the scene has display
 // objects, all in the same run; it prints the p95 of each, the stir's p95 as ratios to the idle
 // scene's and to the bare page's, and the median of the physics step itself.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { DIST_DIR, withGame } from '../e2e/harness.ts';
+import { withGame } from '../e2e/harness.ts';
+import { bareFrames, ensureBuilt, quantile } from './common.ts';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const IDLE_SECONDS = 3;
 const FRAME = 1000 / 60;
-
-function quantile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-}
 
 /** Frame work of the engine's frames from now on, for `seconds` (or until `done` is true). */
 async function engineFrames(
@@ -69,26 +62,8 @@ async function openMachine(page: Page, url: string): Promise<number> {
   return page.evaluate(() => window.__game!.renderer.stats.nodes);
 }
 
-async function bareFrames(page: Page, url: string, nodes: number, seconds: number): Promise<number[]> {
-  await page.goto(`${url}bench/bare.html?nodes=${nodes}`);
-  await page.waitForFunction(() => (window.__bare?.stats.frames ?? 0) > 60, undefined, { timeout: 30000 });
-  return page.evaluate(async (sec) => {
-    const st = window.__bare!.stats;
-    const start = st.frames;
-    await new Promise((r) => setTimeout(r, sec * 1000));
-    const n = Math.min(st.frames - start, st.frameMs.length);
-    return st.frameMs.slice(-n);
-  }, seconds);
-}
-
 async function main(): Promise<void> {
-  if (
-    !fs.existsSync(path.join(DIST_DIR, 'index.html')) ||
-    !fs.existsSync(path.join(DIST_DIR, 'bench/bare.html'))
-  ) {
-    const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureBuilt();
   await withGame(async ({ page, url }) => {
     await page.addInitScript('window.__name = (f) => f');
     const idle: number[] = [];
@@ -125,7 +100,7 @@ async function main(): Promise<void> {
           ].slice(-300),
         )),
       );
-      bare.push(...(await bareFrames(page, url, nodes, 5)));
+      bare.push(...(await bareFrames(page, url, nodes, 5)).frame);
     }
     const p95 = { idle: quantile(idle, 0.95), stir: quantile(stir, 0.95), bare: quantile(bare, 0.95) };
     const f = (x: number) => x.toFixed(2).padStart(6);

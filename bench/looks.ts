@@ -10,11 +10,9 @@
 //    sprites as the studio has display objects; the p95 of each and their ratios.
 //  - The photo: the capture of the look as the web save dialog's "保存图片" takes it.
 // Builds the game first when dist/ is missing.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { DIST_DIR, ROOT, waitForScene, withGame } from '../e2e/harness.ts';
+import { waitForScene, withGame } from '../e2e/harness.ts';
+import { bareFrames, ensureBuilt, quantile } from './common.ts';
 
 const SAMPLES = Math.max(10, Number(process.env.BENCH_SAMPLES ?? 200));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2));
@@ -22,18 +20,7 @@ const SECONDS = 3;
 const STORED = 50;
 const FRAME_MS = 1000 / 60;
 
-function quantile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-}
-
-if (
-  !fs.existsSync(path.join(DIST_DIR, 'index.html')) ||
-  !fs.existsSync(path.join(DIST_DIR, 'bench/bare.html'))
-) {
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensureBuilt();
 
 /** Opens the studio for a new girl with its grid drawn and the capsule offer closed; its display objects. */
 async function openStudio(page: Page, url: string): Promise<number> {
@@ -138,20 +125,6 @@ async function engineFrames(page: Page, seconds: number, saving: boolean): Promi
   );
 }
 
-async function bareFrames(page: Page, url: string, nodes: number, seconds: number): Promise<number[]> {
-  await page.goto(`${url}bench/bare.html?nodes=${nodes}`);
-  await page.waitForFunction(() => ((window as any).__bare?.stats.frames ?? 0) > 60, null, {
-    timeout: 30000,
-  });
-  return page.evaluate(async (sec) => {
-    const st = (window as any).__bare.stats;
-    const start = st.frames;
-    await new Promise((r) => setTimeout(r, sec * 1000));
-    const n = Math.min(st.frames - start, st.frameMs.length);
-    return st.frameMs.slice(-n) as number[];
-  }, seconds);
-}
-
 const result = await withGame(async ({ page, url }) => {
   await page.addInitScript('window.__name = (f) => f');
   const idle: number[] = [];
@@ -215,7 +188,7 @@ const result = await withGame(async ({ page, url }) => {
     await page.waitForTimeout(500);
     idle.push(...(await engineFrames(page, SECONDS, false)));
     saving.push(...(await engineFrames(page, SECONDS, true)));
-    bare.push(...(await bareFrames(page, url, nodes, SECONDS)));
+    bare.push(...(await bareFrames(page, url, nodes, SECONDS)).frame);
   }
   return { idle, saving, bare, single, batched, capture, nodes, sizes };
 }, {});

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dragDesign, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { dragDesign, frames, screenshot, tapDesign, tapNode, waitForScene, withGame } from './harness.ts';
 import { canvasPixels, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
 
@@ -23,21 +23,10 @@ function at(page: Page, path: string, dx = 0, dy = 0): Promise<XY> {
   );
 }
 
-async function tapNode(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+/** A click on a node, away from its anchor by (dx, dy) in its own space. */
+async function tapOff(page: Page, path: string, dx: number, dy: number): Promise<void> {
   const p = await at(page, path, dx, dy);
   await tapDesign(page, p.x, p.y);
-}
-
-/** Waits until the game has drawn a few more frames. */
-async function frames(page: Page, n = 6): Promise<void> {
-  await page.evaluate(async (k) => {
-    const r = window.__game!.renderer;
-    const start = r.stats.frames;
-    await new Promise<void>((res) => {
-      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
-      tick();
-    });
-  }, n);
 }
 
 const storedLooks = (page: Page): Promise<string | null> =>
@@ -63,7 +52,7 @@ async function dressAndSave(page: Page, i: number): Promise<void> {
     return sc.itemRemark1.cells.find((c) => c.index === k)!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
   }, i);
   await tapDesign(page, p.x, p.y);
-  await frames(page);
+  await frames(page, 6);
   // the dress-up scene's own save-and-leave for the stage (its home dialog's OK)
   await page.evaluate(() => {
     const sc = window.__game!.GameManager.curScene as unknown as {
@@ -107,7 +96,7 @@ describe('the decoration stage', () => {
         await page.waitForFunction(
           () => window.__game!.director.find('Canvas/addOnePersonPanel')?.active === true,
         );
-        await frames(page);
+        await frames(page, 6);
         await tapNode(page, 'Canvas/addOnePersonPanel/okBtn');
         await dressAndSave(page, 5);
         const saved = await storedLooks(page);
@@ -118,11 +107,11 @@ describe('the decoration stage', () => {
 
         // place both looks: a tap on each tile away from its buttons
         const tiles = 'Canvas/bottomHolder/imageScrollView/content/';
-        await tapNode(page, tiles + 'imageItem1', -30, -60);
-        await frames(page);
+        await tapOff(page, tiles + 'imageItem1', -30, -60);
+        await frames(page, 6);
         await dragDesign(page, { x: 0, y: 250 }, { x: -170, y: 230 });
-        await tapNode(page, tiles + 'imageItem2', -30, -60);
-        await frames(page);
+        await tapOff(page, tiles + 'imageItem2', -30, -60);
+        await frames(page, 6);
         await dragDesign(page, { x: 0, y: 250 }, { x: 170, y: 230 });
         expect(await pieces(page)).toEqual([
           { x: -170, y: 230 },
@@ -130,7 +119,7 @@ describe('the decoration stage', () => {
         ]);
         // one onto the other and back: the dragged one comes to the front and ends where it began
         await dragDesign(page, { x: -170, y: 230 }, { x: 150, y: 240 });
-        await frames(page);
+        await frames(page, 6);
         await dragDesign(page, { x: 150, y: 240 }, { x: -170, y: 230 });
         expect(await pieces(page)).toEqual([
           { x: 170, y: 230 },
@@ -171,14 +160,14 @@ describe('the decoration stage', () => {
         await tapDesign(page, p.x, p.y);
         p = await cellAt(0);
         await tapDesign(page, p.x, p.y);
-        await frames(page);
+        await frames(page, 6);
         expect((await pieces(page)).at(-1)).toEqual({ x: 0, y: 200 });
         await screenshot(page, 'decoration-2-decorated');
 
         // the sticker onto the drop area: it goes
         const area = await at(page, 'Canvas/deleteArea');
         await dragDesign(page, { x: 0, y: 200 }, area, 12);
-        await frames(page);
+        await frames(page, 6);
         expect(await pieces(page)).toEqual([
           { x: 170, y: 230 },
           { x: -170, y: 230 },
@@ -253,7 +242,7 @@ describe('the decoration stage', () => {
         await page.waitForFunction(
           () => window.__game!.director.find('Canvas/bottomHolder/imageScrollView')?.active === true,
         );
-        await frames(page);
+        await frames(page, 6);
         await tapNode(page, tiles + 'imageItem1/pen');
         await waitForScene(page, 'GameScene');
         const entry = await page.evaluate(() => {

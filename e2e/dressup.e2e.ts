@@ -7,12 +7,15 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  designToPage,
+  frames,
+  nodeAt,
   PHONE_UA,
   REMOTE_DIR,
   ROOT,
-  designToPage,
   screenshot,
   tapDesign,
+  tapNode,
   waitForScene,
   withGame,
 } from './harness.ts';
@@ -21,20 +24,6 @@ import { canvasPixels, colourAt, decodeRgba, type Rgba } from './pixels.ts';
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
 type Xy = { x: number; y: number };
-
-async function nodeAt(page: Page, p: string): Promise<Xy | null> {
-  return page.evaluate((q) => {
-    const n = window.__game!.director.find(q);
-    if (!n || !n.activeInHierarchy) return null;
-    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }, p);
-}
-
-async function tapNode(page: Page, p: string): Promise<void> {
-  const at = await nodeAt(page, p);
-  if (!at) throw new Error(`${p} is not on screen`);
-  await tapDesign(page, at.x, at.y);
-}
 
 /** Waits until the dress-up scene shows its row and grid and has drawn a few frames since. */
 async function studioReady(page: Page): Promise<void> {
@@ -48,17 +37,6 @@ async function studioReady(page: Page): Promise<void> {
     { timeout: 20000, polling: 100 },
   );
   await frames(page, 5);
-}
-
-async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(async (k) => {
-    const r = window.__game!.renderer;
-    const start = r.stats.frames;
-    await new Promise<void>((res) => {
-      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
-      tick();
-    });
-  }, n);
 }
 
 /** Waits until no picture load is pending and a few frames have been drawn. */

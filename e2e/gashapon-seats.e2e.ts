@@ -4,22 +4,7 @@
 // from the book, which leads to the dress-up scene wearing it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { designToPage, screenshot, waitForScene, withGame } from './harness.ts';
-
-async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((p) => {
-    const n = window.__game!.director.find(p);
-    if (!n || !n.activeInHierarchy) return null;
-    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }, path);
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await nodeAt(page, path);
-  if (!at) throw new Error(`${path} is not on screen`);
-  const p = await designToPage(page, at.x, at.y);
-  await page.mouse.click(p.x, p.y);
-}
+import { designToPage, screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 
 interface State {
   scene: string;

@@ -8,24 +8,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
-import { designToPage, ROOT, screenshot, waitForScene, withGame } from './harness.ts';
+import { designToPage, ROOT, screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 import { canvasPixels, compare, decodeRgba, writePicture, type DesignRect, type Rgba } from './pixels.ts';
-
-/** The design-space centre of a node of the running scene, or null when it is missing or hidden. */
-async function nodeAt(page: Page, p: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((q) => {
-    const n = window.__game!.director.find(q);
-    if (!n || !n.activeInHierarchy) return null;
-    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }, p);
-}
-
-async function tapNode(page: Page, p: string): Promise<void> {
-  const at = await nodeAt(page, p);
-  if (!at) throw new Error(`${p} is not on screen`);
-  const c = await designToPage(page, at.x, at.y);
-  await page.mouse.click(c.x, c.y);
-}
 
 async function until(page: Page, what: string, fn: string, timeout = 20000): Promise<void> {
   try {

@@ -180,6 +180,35 @@ export async function tapDesign(page: Page, x: number, y: number): Promise<void>
   await page.mouse.click(p.x, p.y);
 }
 
+/** Where a node's anchor is, in design units; null when the node is missing or not shown. */
+export async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => {
+    const n = window.__game!.director.find(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: w.x, y: w.y };
+  }, path);
+}
+
+/** A mouse click on a shown node's anchor (by its path, e.g. "Canvas/topHolder/startBtn"). */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await nodeAt(page, path);
+  if (!at) throw new Error(`${path} is not on screen`);
+  await tapDesign(page, at.x, at.y);
+}
+
+/** Waits until the game has drawn `n` more frames. */
+export async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (k) => {
+    const r = window.__game!.renderer;
+    const start = r.stats.frames;
+    await new Promise<void>((res) => {
+      const tick = () => (r.stats.frames >= start + k ? res() : requestAnimationFrame(tick));
+      tick();
+    });
+  }, n);
+}
+
 /** A mouse drag between two design points in `steps` moves. */
 export async function dragDesign(
   page: Page,

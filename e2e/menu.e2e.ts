@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { designToPage, OUT_DIR, PHONE_UA, screenshot, waitForScene, withGame } from './harness.ts';
+import { nodeAt, OUT_DIR, PHONE_UA, screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 import { canvasPixels, colourAt, decodeRgba, wrongProbes, type Probe } from './pixels.ts';
 import { PICTURES } from '../tools/art/ui/pictures.ts';
 import { renderPicture } from '../tools/art/ui/index.ts';
@@ -58,23 +58,6 @@ async function frameWork(page: Page, ms: number): Promise<{ mean: number; frames
     const last = st.frameMs.slice(-n);
     return { mean: last.reduce((a, b) => a + b, 0) / Math.max(1, n), frames: n };
   }, ms);
-}
-
-/** The design-space centre of a node of the running scene, or null when it is missing or hidden. */
-async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((p) => {
-    const n = window.__game!.director.find(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return { x: w.x, y: w.y };
-  }, path);
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await nodeAt(page, path);
-  if (!at) throw new Error(`${path} is not on screen`);
-  const p = await designToPage(page, at.x, at.y);
-  await page.mouse.click(p.x, p.y);
 }
 
 /** Waits until the menu has run its start (its buttons are laid out and the girl is dressed). */

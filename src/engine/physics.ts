@@ -136,6 +136,15 @@ class PhysicsSystem {
   }
   private queued: (() => void)[] = [];
 
+  /**
+   * How far the clock is into the next fixed step (0 ≤ alpha < 1): the accumulator's leftover over
+   * the step. Drawing a body between its last two step poses by this fraction smooths frame rates
+   * that are not a multiple of the step.
+   */
+  get alpha(): number {
+    return Math.min(1, Math.max(0, this.acc / FIXED_STEP));
+  }
+
   update(dt: number): void {
     if (!this._enabled || !this.world) return;
     this.acc += dt;

@@ -5,6 +5,7 @@ import { input } from '../../engine/input.ts';
 import { Node } from '../../engine/node.ts';
 import { view } from '../../engine/view.ts';
 import { Picture } from '../../engine/picture.ts';
+import { setCaptureBackend } from '../../engine/capture.ts';
 import { analytics } from '../../core/analytics.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import type { Settings } from '../../settings.ts';
@@ -175,6 +176,71 @@ describe('the stage', () => {
     expect(storedLooks().map((l) => l.hair)).toEqual(['100', '200']);
   });
 
+  it.each([
+    [1, 1],
+    [1.5, 0],
+    [-3, 0],
+  ])('a touch on a tile that moves %s units places %i copies', async (d, placed) => {
+    const scene = await withTwoLooks();
+    const at = tile(scene, 1).node.convertToWorldSpaceAR({ x: -30, y: -60 });
+    input.touchStart(7, at);
+    input.touchMove(7, { x: at.x + d, y: at.y });
+    input.touchEnd(7, { x: at.x + d, y: at.y });
+    expect(scene.stickers!.children).toHaveLength(placed);
+  });
+
+  it('draws placed figures flat, one a frame once their pictures are in, and from their layers while pinched', async () => {
+    const asked: number[] = [];
+    setCaptureBackend({
+      readPixels: (_n, o) => {
+        asked.push(o.scale ?? 1);
+        const w = Math.round(o.width!);
+        const h = Math.round(o.height!);
+        return { width: w, height: h, data: new Uint8ClampedArray(w * h * 4).fill(255) };
+      },
+    });
+    try {
+      const scene = await withTwoLooks();
+      GameManager.LoadOneImageNums = 1;
+      tapTile(scene, 1);
+      tapTile(scene, 2);
+      const [a, b] = scene.stickers!.children;
+      const drawn = (n: Node): [boolean, boolean] => [
+        n.getChildByName('flat')!.active,
+        n.getChildByName('person')!.active,
+      ];
+      await run(0.1);
+      // a picture still loading: the layers
+      expect([drawn(a), drawn(b)]).toEqual([
+        [false, true],
+        [false, true],
+      ]);
+      GameManager.LoadOneImageNums = 0;
+      director.step(1 / 60);
+      expect([drawn(a), drawn(b)]).toEqual([
+        [true, false],
+        [false, true],
+      ]);
+      director.step(1 / 60);
+      expect(drawn(b)).toEqual([true, false]);
+      // drawn at the size it is seen: the piece's 0.9 of the window's scale
+      expect(asked[0]).toBeCloseTo(0.9 * view.fit().scale, 5);
+      // two fingers on the top one: the layers while it is resized, flat again after
+      const at = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.touchStart(11, at);
+      input.touchStart(12, { x: at.x + 100, y: at.y });
+      expect(drawn(b)).toEqual([false, true]);
+      input.touchMove(12, { x: at.x + 150, y: at.y });
+      input.touchEnd(12, { x: at.x + 150, y: at.y });
+      input.touchEnd(11, at);
+      director.step(1 / 60);
+      expect(drawn(b)).toEqual([true, false]);
+      expect(asked.at(-1)).toBeCloseTo(b.scaleX * view.fit().scale, 5);
+    } finally {
+      setCaptureBackend(null);
+    }
+  });
+
   it('brings the touched piece to the front and ignores touches once a scene change is under way', async () => {
     const scene = await withTwoLooks();
     tapTile(scene, 1);
@@ -324,6 +390,28 @@ describe('locked looks', () => {
     expect(storedLooks()[2].lock).toBe(0);
     expect(events()).toContain('h5_Show_Reward');
   });
+
+  it.each([
+    ['wx', true],
+    ['tt', false],
+  ] as const)(
+    'on %s the lock mark shows its video picture at (80, −145), scale 1: %s',
+    async (channel, shown) => {
+      const looks = [look('100'), look('300', 1)];
+      const scene = await open(
+        { channel, isHasAd: true },
+        { ImageMsg: JSON.stringify(looks), first: '1' },
+        () => {
+          GameManager.adsManager = fakeAdsManager();
+        },
+      );
+      const mark = tile(scene, 2).adSprite!;
+      expect([tile(scene, 1).locked, tile(scene, 2).locked]).toEqual([false, true]);
+      expect([mark.active, mark.x, mark.y, mark.scale]).toEqual(
+        shown ? [true, 80, -145, 1] : [false, 0, 0, 1],
+      );
+    },
+  );
 
   it('the fallback (−1) opens it for this visit only', async () => {
     const scene = await withLocked();

@@ -24,7 +24,7 @@ import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { showToast } from '../../ui/toast.ts';
 import { gradientPicture, solidPicture } from '../../ui/kit.ts';
 import { rgb } from '../../ui/palette.ts';
-import { buildPersonPiece, buildStickerPiece, type MoveItem, type StageHost } from './stage.ts';
+import { buildPersonPiece, buildStickerPiece, FlatFigure, type MoveItem, type StageHost } from './stage.ts';
 import type { ImageItemRemark, ImageItem, LooksHost } from './looks.ts';
 import type { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
 import type { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
@@ -335,15 +335,9 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     this.placeBar();
   }
 
-  /** Reads the saved looks; two or more never reordered before are reversed once ("first"). */
+  /** Reads the saved looks; two or more never reordered before are turned round once ("first"). */
   readLooks(): OutfitRecord[] {
-    const looks = GameManager.GetImageMsg();
-    if (looks.length >= 2 && !GameManager.GetItemLockFlag('first')) {
-      looks.reverse();
-      if (GameManager.SetImageMsg()) GameManager.SetItemLockFlag('first', 1);
-      else looks.reverse();
-    }
-    return GameManager.imageMsg;
+    return GameManager.GetImageMsgAtEntry();
   }
 
   // ---- resources ----
@@ -833,9 +827,15 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     t.anchorY = (h - top) / h;
     const sel = this.selectedPiece;
     sel?.setSelected(false);
+    // the figures from their layers, at the photo's own resolution
+    const flats = (this.stickers?.children ?? [])
+      .map((n) => n.getComponent(FlatFigure))
+      .filter((f): f is FlatFigure => !!f);
+    for (const f of flats) f.layersForPhoto(true);
     try {
       return GameManager.ScreenShot(this.camera, t);
     } finally {
+      for (const f of flats) f.layersForPhoto(false);
       sel?.setSelected(true);
     }
   }

@@ -2,6 +2,8 @@
 // A touched piece comes to the front (it rides in `moveNode` while the finger is down) with a
 // selection outline, the drop area shows, and a piece let go over the drop area is deleted. Two
 // fingers on one piece scale it. A piece that is gone, or a scene that is changing, ignores touches.
+// A placed figure is drawn as one picture of itself once its layers are in (FlatFigure): a stage of
+// many overlapping figures then costs one quad per figure to draw, not one per layer.
 import { Component } from '../../engine/component.ts';
 import { Node } from '../../engine/node.ts';
 import { Picture } from '../../engine/picture.ts';
@@ -12,6 +14,9 @@ import { GameManager } from '../../core/GameManager.ts';
 import { buildBoyFigure, buildGirlFigure } from '../../core/personTemplate.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import { kitPicture } from '../../ui/kit.ts';
+import { capturePixels } from '../../engine/capture.ts';
+import { view } from '../../engine/view.ts';
+import { director } from '../../engine/director.ts';
 
 /** What a piece needs of the stage that holds it. */
 export interface StageHost {
@@ -73,6 +78,8 @@ export class MoveItem extends Component {
     if (this.touches.size === 2) {
       const [a, b] = [...this.touches.values()];
       this.pinch = { dist: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)), scale: this.node.scaleX };
+      // while its size changes the figure is drawn from its layers, and flattened again after
+      this.node.getComponent(FlatFigure)?.live();
       return;
     }
     if (this.touches.size > 2) return;
@@ -114,9 +121,13 @@ export class MoveItem extends Component {
     if (!this.touches.delete(e.getID())) return;
     e.stopPropagation();
     if (this.touches.size > 0) {
-      if (this.touches.size < 2) this.pinch = null;
+      if (this.touches.size < 2 && this.pinch) {
+        this.pinch = null;
+        this.node.getComponent(FlatFigure)?.flatten();
+      }
       return;
     }
+    if (this.pinch) this.node.getComponent(FlatFigure)?.flatten();
     this.pinch = null;
     this.finish(this.usable() && this.overDelete);
   }
@@ -142,6 +153,81 @@ export class MoveItem extends Component {
     if (host.stickers?.isValid && this.node.parent !== host.stickers) host.stickers.addChild(this.node);
   }
 }
+
+/**
+ * A placed figure drawn as one picture: once no picture load is pending, the figure is captured at
+ * the size it is drawn on screen and shown in its place, the layers hidden. `live()` shows the
+ * layers again (a piece being resized); `flatten()` asks for a new picture. Where nothing can be
+ * captured (no renderer) the layers stay.
+ */
+let lastFlatFrame = -1;
+
+export class FlatFigure extends Component {
+  figure: Node | null = null;
+  flat: Node | null = null;
+  private wanted = true;
+
+  /** The layers are shown until the next `flatten()`. */
+  live(): void {
+    this.wanted = false;
+    if (this.figure?.isValid) this.figure.active = true;
+    if (this.flat?.isValid) this.flat.active = false;
+  }
+
+  flatten(): void {
+    this.wanted = true;
+  }
+
+  /** For a photo: the layers drawn for a moment (on), then the picture again (off). */
+  layersForPhoto(on: boolean): void {
+    if (!this.figure?.isValid || !this.flat?.isValid) return;
+    const hasFlat = !!this.flat.getComponent(Sprite)?.spriteFrame && !this.wanted;
+    if (!hasFlat) return;
+    this.figure.active = on;
+    this.flat.active = !on;
+  }
+
+  override update(): void {
+    if (!this.wanted || !this.figure?.isValid || !this.flat?.isValid) return;
+    if (!GameManager.checkImageLoad()) return;
+    // one figure a frame: many placed at once are flattened over a few frames
+    if (lastFlatFrame === director.frames) return;
+    lastFlatFrame = director.frames;
+    this.wanted = false;
+    this.capture();
+  }
+
+  /** Pixels per design unit the piece is drawn at (its scale, the window's and the screen's). */
+  private drawScale(): number {
+    let k = 1;
+    for (let n: Node | null = this.node; n; n = n.parent) k *= Math.abs(n.scaleX);
+    const dpr = typeof window === 'undefined' ? 1 : Math.min(2, window.devicePixelRatio || 1);
+    return Math.max(0.25, Math.min(3, k * view.fit().scale * dpr));
+  }
+
+  private capture(): void {
+    const fig = this.figure!;
+    const flat = this.flat!;
+    const k = this.drawScale();
+    fig.active = true;
+    const w = Math.ceil(FLAT_BOX.w * k);
+    const h = Math.ceil(FLAT_BOX.h * k);
+    const px = capturePixels(fig, { width: w, height: h, scale: k });
+    let seen = false;
+    for (let i = 3; i < px.data.length && !seen; i += 4 * 7) seen = px.data[i] > 0;
+    if (!seen) return;
+    const s = flat.getComponent(Sprite) ?? flat.addComponent(Sprite);
+    s.sizeMode = 'custom';
+    s.spriteFrame = Picture.fromPixels(px.width, px.height, px.data, 'decoration:figure');
+    flat.setContentSize(px.width / k, px.height / k);
+    flat.setPosition(fig.x, fig.y);
+    flat.active = true;
+    fig.active = false;
+  }
+}
+
+/** The region captured around a figure's origin (design units): room for wings, hats and things held. */
+export const FLAT_BOX = { w: 760, h: 860 };
 
 // ---- pieces --------------------------------------------------------------------------------
 
@@ -212,8 +298,14 @@ export function buildPersonPiece(
   const fig = buildFigure(outfit, girlFrame, boyFrame);
   fig.y = -FIGURE_BOX.y;
   piece.addChild(fig);
+  const flat = new Node('flat');
+  flat.active = false;
+  piece.addChild(flat);
   const outline = outlineFor(FIGURE_BOX.w, FIGURE_BOX.h);
   piece.addChild(outline);
+  const f = piece.addComponent(FlatFigure);
+  f.figure = fig;
+  f.flat = flat;
   const m = piece.addComponent(MoveItem);
   m.kind = 'person';
   m.host = host;

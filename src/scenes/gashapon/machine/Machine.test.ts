@@ -191,6 +191,41 @@ describe('the machine stir', () => {
     expect(solid.fixture!.getShape().getRadius() * PTM).toBeCloseTo(BALL_RADIUS, 5);
   });
 
+  it('at 120 fps draws a moving ball on every frame, between its last two step poses', () => {
+    seedRandom(6);
+    const { balls } = setup();
+    director.step(1 / 60);
+    balls.fill(KINDS.slice(0, 6));
+    director.advance(3);
+    const ball = balls.list()[0];
+    const icon = ball.getComponent(ballItem)!.icon!;
+    const poses: { x: number; y: number; angle: number }[] = [];
+    const off = physics.onStep(() => poses.push({ x: ball.x, y: ball.y, angle: ball.angle }));
+    balls.run({ onDrop: () => undefined });
+    director.advance(0.6, 1 / 120);
+    // the node keeps the physics pose; its picture is where the ball is drawn
+    const drawn = (): { x: number; y: number; angle: number } => ({
+      ...ball.parent!.convertToNodeSpaceAR(icon.convertToWorldSpaceAR({ x: 0, y: 0 })),
+      angle: ball.angle + icon.angle,
+    });
+    let prev = drawn();
+    for (let i = 0; i < 24; i++) {
+      director.step(1 / 120);
+      const d = drawn();
+      expect(Math.hypot(d.x - prev.x, d.y - prev.y), `frame ${i}`).toBeGreaterThan(0.01);
+      // on the way from the pose of the step before the last to the last one, in place and angle
+      const [a, b] = poses.slice(-2);
+      const t =
+        ((d.x - a.x) * (b.x - a.x) + (d.y - a.y) * (b.y - a.y)) / ((b.x - a.x) ** 2 + (b.y - a.y) ** 2);
+      expect(t).toBeGreaterThanOrEqual(-1e-9);
+      expect(t).toBeLessThan(1);
+      expect(Math.hypot(d.x - a.x - (b.x - a.x) * t, d.y - a.y - (b.y - a.y) * t)).toBeLessThan(1e-6);
+      expect(d.angle).toBeCloseTo(a.angle + (b.angle - a.angle) * t, 6);
+      prev = d;
+    }
+    off();
+  });
+
   it('removes a ball and closes the gap in the list positions', () => {
     const { balls } = setup();
     director.step(1 / 60);

@@ -7,10 +7,23 @@
 // shown), the ball gets the stirring impulse p / d × (w / 2 − d) × impulse, where p is the ball's
 // place relative to the machine's centre, d its distance and w the ball's width, applied at the
 // lower-left corner of the trigger's bounding box, so it spins as well as flies.
+//
+// The world steps at a fixed 60 Hz, so at 120 fps a ball's node moves only every other frame. The
+// node keeps the physics pose (everything that reads a ball's place reads that); only its picture
+// "icon" is drawn between the last two step poses, by the fraction of a step the clock has run
+// since the last one, which makes the motion smooth at any frame rate at the cost of one step of lag.
 import { Component } from '../../../engine/component.ts';
+import { director } from '../../../engine/director.ts';
 import { Node } from '../../../engine/node.ts';
 import type { Vec2 } from '../../../engine/math.ts';
-import { CircleCollider, PTM, RigidBody, worldScale, type Collider } from '../../../engine/physics.ts';
+import {
+  CircleCollider,
+  physics,
+  PTM,
+  RigidBody,
+  worldScale,
+  type Collider,
+} from '../../../engine/physics.ts';
 import { kitPicture } from '../../../ui/kit.ts';
 import { BALL_RADIUS } from './glass.ts';
 
@@ -56,6 +69,18 @@ export const BALL_PICTURES = [
   'seat/capsule_3',
 ] as const;
 
+/** A node's place and angle in its parent's space. */
+interface Pose {
+  x: number;
+  y: number;
+  angle: number;
+}
+
+/** The turn from one angle to another the short way round, in degrees (−180 … 180). */
+export function shortTurn(deg: number): number {
+  return deg - 360 * Math.round(deg / 360);
+}
+
 export class ballItem extends Component {
   /** Capsule kind 0–3. */
   type = 0;
@@ -66,6 +91,54 @@ export class ballItem extends Component {
   source: StirSource | null = null;
   /** Stirring impulses received (tests and the bench read it). */
   pushes = 0;
+  /** The node's pose after the step before the last one, and after the last one. */
+  private before: Pose | null = null;
+  private last: Pose | null = null;
+  private offStep: (() => void) | null = null;
+
+  override onEnable(): void {
+    this.offStep = physics.onStep(this.keepPose);
+    director.on('after-step', this.drawBetween, this);
+  }
+
+  override onDisable(): void {
+    this.offStep?.();
+    this.offStep = null;
+    director.off('after-step', this.drawBetween, this);
+    this.before = this.last = null;
+    if (this.icon?.isValid) {
+      this.icon.setPosition(0, 0);
+      this.icon.angle = 0;
+    }
+  }
+
+  /** After each step: the node has just been moved to the body's new pose. */
+  private readonly keepPose = (): void => {
+    if (!this.node?.isValid) return;
+    const now = { x: this.node.x, y: this.node.y, angle: this.node.angle };
+    this.before = this.last ?? now;
+    this.last = now;
+  };
+
+  /**
+   * After each frame: the picture at before + alpha × (last − before), i.e. the node's pose plus
+   * (alpha − 1) × the last step's move, turned into the node's own space.
+   */
+  private readonly drawBetween = (): void => {
+    const icon = this.icon;
+    const a = this.before;
+    const b = this.last;
+    if (!icon || !a || !b || !this.node?.isValid) return;
+    const back = physics.alpha - 1;
+    const ox = (b.x - a.x) * back;
+    const oy = (b.y - a.y) * back;
+    const r = (-this.node.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const s = this.node.scaleX || 1;
+    icon.setPosition((cos * ox - sin * oy) / s, (sin * ox + cos * oy) / s);
+    icon.angle = shortTurn(b.angle - a.angle) * back;
+  };
 
   onBeginContact(self: Collider, other: Collider): void {
     if (!self.sensor || other.node.group !== GROUP.machine || !this.source) return;
