@@ -82,3 +82,6 @@ export const DEFAULT_BOY_DRESS_UP: Readonly<OutfitRecord> = {
  * stage's own default picture (so the first colour is not marked chosen while that picture shows).
  */
 export const DEFAULT_BG_NAME = 0;
+
+/** The default background's picture (a room), shown by the dress-up and decoration stages. */
+export const DEFAULT_BG_PICTURE = 'bg/25';

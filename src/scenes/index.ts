@@ -7,7 +7,7 @@ import { buildMainMenu } from './menu/MainMenuScene.ts';
 import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
-import { buildDecorationScene } from './decoration/build.ts';
+import { buildDecorationScene, preloadDecorationScene } from './decoration/build.ts';
 import { DECORATION_SCENE } from './decoration/DecorationScene.ts';
 
 export const FIRST_SCENE = LOADING_SCENE;
@@ -30,7 +30,7 @@ export function registerScenes(): void {
     import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
   );
   director.registerScene(MAIN_MENU, buildMainMenu);
-  director.registerScene(DECORATION_SCENE, buildDecorationScene);
+  director.registerScene(DECORATION_SCENE, { preload: preloadDecorationScene, build: buildDecorationScene });
   // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
   registerStandIns();
   void assets.loadPrefab('star').then((r) => {

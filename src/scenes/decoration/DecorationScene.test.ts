@@ -519,6 +519,45 @@ describe('photo and channels', () => {
     expect(director.find('Canvas/bottomHolder/buttons/savePictureBtn')?.active).toBe(true);
   });
 
+  // the row's shown buttons per channel, at the squat, the middle, the 16:9 and the tall screen
+  it.each([
+    ['h5', true, ['girlBtn', 'savePictureBtn', 'deleteBtn']],
+    ['h5', false, ['girlBtn', 'savePictureBtn', 'deleteBtn']],
+    ['tt', true, ['girlBtn', 'recordBtn', 'photoBtn', 'deleteBtn']],
+    ['wx', false, ['girlBtn', 'photoBtn', 'deleteBtn']],
+    ['oppo', true, ['girlBtn', 'photoBtn', 'deleteBtn']],
+  ] as const)('on "%s" (ads %s) the button row stands clear on every screen', async (channel, ads, names) => {
+    for (const [w, h] of [
+      [600, 800],
+      [540, 860],
+      [540, 960],
+      [400, 866],
+    ]) {
+      await open({ channel, isHasAd: ads }, {}, () => {
+        GameManager.adsManager = fakeAdsManager();
+        view.setFrameSize(w, h);
+      });
+      const row = director.find('Canvas/bottomHolder/buttons')!;
+      const shown = row.children.filter((c) => c.active).sort((a, b) => a.x - b.x);
+      expect(
+        shown.map((c) => c.name),
+        `${w}×${h}`,
+      ).toEqual(names);
+      const edges = shown.map((c) => {
+        const a = c.convertToWorldSpaceAR({ x: -c.width / 2, y: 0 }).x;
+        const b = c.convertToWorldSpaceAR({ x: c.width / 2, y: 0 }).x;
+        return [Math.min(a, b), Math.max(a, b)];
+      });
+      for (let i = 1; i < edges.length; i++)
+        expect(
+          edges[i][0] - edges[i - 1][1],
+          `${shown[i].name} after ${shown[i - 1].name}, ${w}×${h}`,
+        ).toBeGreaterThan(0);
+      expect(edges[0][0]).toBeGreaterThanOrEqual(-360);
+      expect(edges.at(-1)![1]).toBeLessThanOrEqual(360);
+    }
+  });
+
   it('with ads off the photo panel shows only the save button, centred', async () => {
     const scene = await open({ channel: 'wx', isHasAd: false });
     expect(photoBtn()?.active).toBe(true);

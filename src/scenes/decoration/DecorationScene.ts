@@ -95,6 +95,31 @@ export function screenLayout(ratio: number): {
   return { listHeight: LIST_HEIGHT, panelScale: 1, girlUp: 200 };
 }
 
+/** Clear space between two neighbouring buttons of the bottom bar's button row. */
+export const ROW_GAP = 16;
+
+/** Left and right edge of a node in its parent's space. */
+function span(n: Node): { left: number; right: number } {
+  const w = n.width * Math.abs(n.scaleX);
+  const left = n.x - w * n.anchorX;
+  return { left, right: left + w };
+}
+
+/**
+ * Keeps the shown buttons of the button row clear of each other: from the rightmost one leftwards,
+ * a button that comes closer than `ROW_GAP` to its right neighbour moves left until it stands clear
+ * (the wide "保存图片" pill next to the delete button on the web build). Buttons already clear keep
+ * their places.
+ */
+export function layoutButtonRow(row: Node, gap = ROW_GAP): void {
+  const shown = row.children.filter((c) => c.active).sort((a, b) => span(b).right - span(a).right);
+  for (let i = 1; i < shown.length; i++) {
+    const limit = span(shown[i - 1]).left - gap;
+    const over = span(shown[i]).right - limit;
+    if (over > 0) shown[i].x -= over;
+  }
+}
+
 function hide(n: Node | null | undefined): void {
   if (n) n.active = false;
 }
@@ -267,6 +292,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     const photo = buttons?.getChildByName('photoBtn');
     if (ch === 'h5') hide(photo);
     show(this.savePictureBtn, ch === 'h5');
+    if (buttons) layoutButtonRow(buttons);
   }
 
   /** Lays the bottom bar and the lists out for the screen's shape. */
@@ -1064,7 +1090,13 @@ export function videoShareExtras(videoPath: string): ShareVideoExtras {
   return extras;
 }
 
-/** The stage's default ground (when `imageMode` is 1) and the white picture tinted for colours. */
-export function stagePictures(): { defaultBg: Picture; defaultBg1: Picture } {
-  return { defaultBg: gradientPicture('#fdeef5', '#efe2f8'), defaultBg1: solidPicture('#ffffff') };
+/**
+ * The stage's default ground (when `imageMode` is 1): the dress-up studio's room, or a soft
+ * gradient while that picture cannot be had; and the white picture tinted for colours.
+ */
+export function stagePictures(room: Picture | null = null): { defaultBg: Picture; defaultBg1: Picture } {
+  return {
+    defaultBg: room ?? gradientPicture('#fdeef5', '#efe2f8'),
+    defaultBg1: solidPicture('#ffffff'),
+  };
 }

@@ -11,6 +11,8 @@ import { DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import { onTouches } from '../../engine/input.ts';
 import { clipPath } from '../../core/clips.ts';
+import { DEFAULT_BG_PICTURE } from '../../core/fixedLists.ts';
+import type { Picture } from '../../engine/picture.ts';
 import { dialog, label, picture, pillButton, roundButton } from '../../ui/builders.ts';
 import { fillNode, kitPicture } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
@@ -89,6 +91,16 @@ function photoPanel(scene: DecorationScene): Node {
   return root;
 }
 
+let room: Picture | null = null;
+
+/** Loads the default background's room picture (the director waits for it before the build). */
+export async function preloadDecorationScene(): Promise<void> {
+  if (room) return;
+  const r = await assets.loadPicture(DEFAULT_BG_PICTURE);
+  if (r.ok) room = r.value;
+  else console.warn('decoration: picture', DEFAULT_BG_PICTURE, r.error.message);
+}
+
 export function buildDecorationScene(): Node {
   return buildScene(DECORATION_SCENE, {
     clips: DECORATION_CLIPS,
@@ -96,7 +108,7 @@ export function buildDecorationScene(): Node {
     build: (canvas) => {
       const scene = canvas.addComponent(DecorationScene);
       const visibleH = Math.max(view.fit().visibleHeight, 960);
-      const pics = stagePictures();
+      const pics = stagePictures(room);
       scene.defaultBg = pics.defaultBg;
       scene.defaultBg1 = pics.defaultBg1;
 

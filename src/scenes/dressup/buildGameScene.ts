@@ -11,6 +11,7 @@ import { ScrollView } from '../../engine/ui/scroll.ts';
 import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { DEFAULT_BG_PICTURE } from '../../core/fixedLists.ts';
 import { DRESSUP_CLIPS } from '../../core/audioManager.ts';
 import { buildBoyFigure, buildGirlFigure } from '../../core/personTemplate.ts';
 import { buildScene } from '../../ui/scene.ts';
@@ -79,7 +80,7 @@ export async function preloadGameScene(): Promise<void> {
       pic('boy/boyFrame'),
       kit('cell/takeoff'),
       kit('cell/swatch'),
-      pic('bg/25'),
+      pic(DEFAULT_BG_PICTURE),
       kit('dressup/btn_sound_on'),
       kit('dressup/btn_sound_off'),
       kit('dressup/btn_recording'),
