@@ -526,7 +526,7 @@ describe('photo and channels', () => {
     ['tt', true, ['girlBtn', 'recordBtn', 'photoBtn', 'deleteBtn']],
     ['wx', false, ['girlBtn', 'photoBtn', 'deleteBtn']],
     ['oppo', true, ['girlBtn', 'photoBtn', 'deleteBtn']],
-  ] as const)('on "%s" (ads %s) the button row stands clear on every screen', async (channel, ads, names) => {
+  ] as const)('on "%s" (ads %s) the bottom bar stands clear on every screen', async (channel, ads, names) => {
     for (const [w, h] of [
       [600, 800],
       [540, 860],
@@ -555,6 +555,17 @@ describe('photo and channels', () => {
         ).toBeGreaterThan(0);
       expect(edges[0][0]).toBeGreaterThanOrEqual(-360);
       expect(edges.at(-1)![1]).toBeLessThanOrEqual(360);
+      // the saved-look tiles stay inside their list, and the list on the screen
+      const list = director.find('Canvas/bottomHolder/imageScrollView')!;
+      const tile = list.getChildByName('content')!.children[0];
+      const [top, bottom] = [0, -list.height].map((y) => list.convertToWorldSpaceAR({ x: 0, y }).y);
+      const [tTop, tBottom] = [1, -1].map(
+        (k) => tile.convertToWorldSpaceAR({ x: 0, y: (k * tile.height) / 2 }).y,
+      );
+      expect(
+        [tTop <= top, tBottom >= bottom, bottom >= -view.fit().visibleHeight / 2 - 0.5],
+        `${w}×${h}`,
+      ).toEqual([true, true, true]);
     }
   });
 

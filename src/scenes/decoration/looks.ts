@@ -235,14 +235,10 @@ export class ImageItemRemark extends Component {
     content.destroyAllChildren();
     this.items = [];
     const n = looks.length + 1;
-    const step = TILE.w + TILE.gap;
-    content.setContentSize(Math.max(this.view!.node.width, n * step + TILE.gap), this.view!.node.height);
-    const left = -content.width / 2;
     // the lock mark shows its video picture on every channel but ByteDance
     const showMark = GameManager.channel !== 'tt';
     for (let i = 0; i < n; i++) {
       const tile = buildTile(i, showMark);
-      tile.x = left + TILE.gap + TILE.w / 2 + i * step;
       const item = tile.getComponent(ImageItem)!;
       item.host = this.host;
       item.remark = this;
@@ -250,15 +246,28 @@ export class ImageItemRemark extends Component {
       item.refreshLock();
       this.items.push(item);
     }
-    if (!refresh) this.view?.scrollToLeft();
     this.fitHeight(this.view!.node.height);
+    if (!refresh) this.view?.scrollToLeft();
     this.lastX = NaN;
   }
 
-  /** Scales the tiles to a list height (the short-screen layouts make the list lower). */
+  /**
+   * Scales and spaces the tiles for a list height (the short-screen layouts make the list lower)
+   * and keeps the row in the middle of the list, so no tile reaches below it.
+   */
   fitHeight(h: number): void {
+    const content = this.view?.content;
+    if (!content) return;
     const s = Math.min(1, (h - 24) / TILE.h);
-    for (const it of this.items) it.node.scale = s;
+    const step = (TILE.w + TILE.gap) * s;
+    const n = this.items.length;
+    content.setContentSize(Math.max(this.view!.node.width, n * step + TILE.gap * s), h);
+    content.y = -h / 2;
+    const left = -content.width / 2;
+    this.items.forEach((it, i) => {
+      it.node.scale = s;
+      it.node.x = left + TILE.gap * s + (TILE.w / 2) * s + i * step;
+    });
   }
 
   /** Every tile's lock as the looks and the temporary unlocks say. */
