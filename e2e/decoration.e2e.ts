@@ -3,10 +3,20 @@
 // the stage saved as a picture, a look edited in the dress-up scene and the stage again; the stored
 // looks change only by the edit.
 import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dragDesign, frames, screenshot, tapDesign, tapNode, waitForScene, withGame } from './harness.ts';
-import { canvasPixels, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
+import {
+  DIST_DIR,
+  dragDesign,
+  frames,
+  screenshot,
+  tapDesign,
+  tapNode,
+  waitForScene,
+  withGame,
+} from './harness.ts';
+import { canvasPixels, colourAt, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
 
 type XY = { x: number; y: number };
@@ -91,6 +101,19 @@ describe('the decoration stage', () => {
           window.__game!.director.loadScene('GameScene');
         });
         await dressAndSave(page, 3);
+        // nothing chosen yet: the stage shows the room picture stretched over the whole stage (at
+        // this window's shape the stage is the design canvas): the window panes, the star and the
+        // heart where the picture has them
+        const room = decodeRgba(fs.readFileSync(path.join(DIST_DIR, 'assets', 'bg', '25.png')));
+        const roomProbes = (
+          [
+            ['left pane', -210, 390],
+            ['right pane', -90, 390],
+            ['star', 200, 444],
+            ['heart', 260, 320],
+          ] as const
+        ).map(([what, x, y]) => ({ what, x, y, color: colourAt(room, x, y), tolerance: 12 }));
+        expect(wrongProbes(await canvasPixels(page), roomProbes)).toEqual([]);
         // a second new look: the girl button and the new figure dialog's OK
         await tapNode(page, 'Canvas/bottomHolder/buttons/girlBtn');
         await page.waitForFunction(
@@ -174,7 +197,7 @@ describe('the decoration stage', () => {
         ]);
         // let go of the chosen piece (a touch on the bare stage), then check what is drawn: the
         // colour all round and the left look as the art generator draws that outfit there
-        await tapDesign(page, 0, -100);
+        await tapDesign(page, 0, 40);
         await frames(page, 10);
         const drawn = await canvasPixels(page);
         const probes = [
