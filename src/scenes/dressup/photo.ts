@@ -9,6 +9,7 @@ import { Node } from '../../engine/node.ts';
 import type { Camera, CaptureOptions } from '../../engine/capture.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
+import { Label } from '../../engine/ui/label.ts';
 import { BlockInputEvents } from '../../engine/ui/button.ts';
 import { tween } from '../../engine/tween.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
@@ -16,7 +17,7 @@ import type { Picture } from '../../engine/picture.ts';
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { label, picture, pillButton, roundButton, shade } from '../../ui/builders.ts';
-import { SCREEN } from '../../ui/palette.ts';
+import { SCREEN, TONES } from '../../ui/palette.ts';
 
 /** The album notice's text. */
 export const ALBUM_TEXT = '已保存到相册';
@@ -316,6 +317,12 @@ export function buildSavePictureButton(
     textSize: 30,
     size: { w: 240, h: 84 },
   });
+  // white on the light gold face reads weakly: the text gets the pill's own ink as an outline
+  const text = n.getChildByName('text')?.getComponent(Label);
+  if (text) {
+    text.outlineColor = TONES.gold.ink;
+    text.outlineWidth = 3;
+  }
   n.getComponent(Button)!.bind(c, 'BtnSavePicture' as never);
   return n;
 }
