@@ -6,7 +6,6 @@ import type { Camera, CaptureOptions } from '../engine/capture.ts';
 import { captureNode } from '../engine/capture.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
-import { encodePng } from '../engine/png.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 
 /** Told when the link was copied in place of a share sheet. */
@@ -111,6 +110,8 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     safely('hiding the photo buttons', hideButtons);
     let saved = false;
     try {
+      // the encoder (and its deflate) comes with the first photo, not with the game's start
+      const { encodePng } = await import('../engine/png.ts');
       const png = encodePng(pic.width, pic.height, px);
       const out = await channelAdapter(this.channel).saveImage({ png, name: photoFileName(), jpeg });
       saved = out.ok;

@@ -7,8 +7,6 @@ import { buildMainMenu } from './menu/MainMenuScene.ts';
 import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
-import { buildDecorationScene, preloadDecorationScene } from './decoration/build.ts';
-import { DECORATION_SCENE } from './decoration/DecorationScene.ts';
 
 export const FIRST_SCENE = LOADING_SCENE;
 
@@ -30,7 +28,12 @@ export function registerScenes(): void {
     import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
   );
   director.registerScene(MAIN_MENU, buildMainMenu);
-  director.registerScene(DECORATION_SCENE, { preload: preloadDecorationScene, build: buildDecorationScene });
+  // The decoration stage too, with the dress-up lists it shares.
+  director.registerLazyScene('DecorationScene', async () => {
+    const m = await import('./decoration/build.ts');
+    await m.preloadDecorationScene();
+    return { build: m.buildDecorationScene };
+  });
   // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
   registerStandIns();
   void assets.loadPrefab('star').then((r) => {

@@ -55,7 +55,7 @@ async function open(
   setup();
   registerScenes();
   director.registerScene('GameScene', () => new Node('GameScene'));
-  director.runSceneImmediate(DECORATION_SCENE);
+  await director.runScene(DECORATION_SCENE);
   await run(0.2);
   const scene = GameManager.curScene as unknown as DecorationScene;
   await scene.ready;

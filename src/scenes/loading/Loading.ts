@@ -16,7 +16,6 @@ import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
 import { hostGame } from '../hostGame.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
-import { createPushControl } from '../../ui/moreGames.ts';
 import { settings } from '../../settings.ts';
 
 export const NEXT_SCENE = 'MainMenu';
@@ -106,7 +105,12 @@ export class Loading extends Component {
     this.schedule(this.LoadNextScene, POLL_INTERVAL);
 
     if (gm.channel === 'wx' && gm.isHasAd && !gm.pushCtl) {
-      createPushControl(settings().platformIds.wx ?? '', 0);
+      // WeChat only: the cross-promotion layer's code loads while this scene is up
+      const appId = settings().platformIds.wx ?? '';
+      void import('../../ui/moreGames.ts').then(
+        (m) => m.createPushControl(appId, 0),
+        (e: unknown) => console.warn('loading: the cross-promotion layer did not load', e),
+      );
     }
 
     this.LoadResources();

@@ -30,6 +30,8 @@ import { buildOppoBannerCtrl } from '../../ui/oppoBannerCtrl.ts';
 import { GIRL_HEAD_TOP, LEFT_COLUMN, MENU_POS, RIGHT_COLUMN, girlFit, menuShift } from './layout.ts';
 import { loadMenuResources, missingMenuLists } from './resources.ts';
 
+/** Seconds after the menu's start before the scenes it leads to are preloaded. */
+const SCENE_PRELOAD_DELAY_S = 0.5;
 export const MAIN_MENU = 'MainMenu';
 
 /** The scenes the menu leads to. */
@@ -133,8 +135,12 @@ export class MainMenu extends Component {
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
-    for (const name of [MENU_TARGETS.dressUp, MENU_TARGETS.decoration, MENU_TARGETS.gashapon])
-      if (director.hasScene(name)) director.preloadScene(name);
+    // The scenes it leads to load a moment after the menu is up, so their code and pictures do
+    // not compete with the menu's own (a start press before then loads its scene as usual).
+    this.scheduleOnce(() => {
+      for (const name of [MENU_TARGETS.dressUp, MENU_TARGETS.decoration, MENU_TARGETS.gashapon])
+        if (director.hasScene(name)) director.preloadScene(name);
+    }, SCENE_PRELOAD_DELAY_S);
     const douyin = this.node.find('topHolder/btnDouyin');
     if (douyin) douyin.active = this.showsDouyinButton();
     if (gm.channel === 'wx' && !gm.isDesktopBrowser()) {
