@@ -52,6 +52,12 @@ function intList(v: unknown, key: string): number[] | null {
 }
 
 // ---- raw access ----
+/** Counts the writes and removals tried on the saved data (readers that keep values compare it). */
+let writes = 0;
+/** How many writes and removals the saved data has been asked for so far. */
+export function savedWrites(): number {
+  return writes;
+}
 function readItem(key: string): string | null {
   try {
     return services.storage.getItem(key);
@@ -62,6 +68,7 @@ function readItem(key: string): string | null {
 }
 /** True when the value reached the storage. */
 function writeItem(key: string, value: string): boolean {
+  writes++;
   try {
     if (services.storage.setItem(key, value)) return true;
     log.warn('saved data: write refused', key);
@@ -71,6 +78,7 @@ function writeItem(key: string, value: string): boolean {
   return false;
 }
 function removeItem(key: string): boolean {
+  writes++;
   try {
     if (services.storage.removeItem(key)) return true;
     log.warn('saved data: remove refused', key);

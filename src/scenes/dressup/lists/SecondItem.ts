@@ -16,7 +16,9 @@ import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
 import type { ListScene } from './types.ts';
-import { rewardItemCell } from '../locks.ts';
+import { isTemporarilyUnlocked, rewardItemCell } from '../locks.ts';
+import { savedWrites } from '../../../core/saved.ts';
+import { services } from '../../../engine/services.ts';
 import { visiblePart } from './visiblePart.ts';
 import {
   BG_CATEGORY,
@@ -42,6 +44,35 @@ export type CellKind = 0 | 1 | 2;
 
 function scene(): ListScene | null {
   return (GameManager.curScene as unknown as ListScene | null) ?? null;
+}
+
+/**
+ * The stored unlock states the cells have read, so that a row coming into view during a fling
+ * does not go to the store for each cell. Dropped on any write to the saved data, when the store
+ * is another, and whenever a list is shown (`forgetStoredLocks`).
+ */
+const storedLocks = new Map<string, string>();
+let storedAt = -1;
+let storedFrom: unknown = null;
+
+function storedLock(key: string): string {
+  const at = savedWrites();
+  if (at !== storedAt || storedFrom !== services.storage) {
+    storedLocks.clear();
+    storedAt = at;
+    storedFrom = services.storage;
+  }
+  let v = storedLocks.get(key);
+  if (v === undefined) {
+    v = GameManager.GetItemLockFlag(key);
+    storedLocks.set(key, v);
+  }
+  return v;
+}
+
+/** Forgets the unlock states read so far (a list is shown anew). */
+export function forgetStoredLocks(): void {
+  storedLocks.clear();
 }
 
 function tint(hex: string): { r: number; g: number; b: number } {
@@ -196,8 +227,8 @@ export class SecondItem extends Component {
 
   /** The lock, share and new markers from the lock flag and the stored unlock state. */
   updateMarkers(): void {
-    const u = unlockState(GameManager.GetItemLockFlag(this.localName));
-    const fake = GameManager.fakeUnlockName.map(String).includes(this.localName);
+    const u = unlockState(storedLock(this.localName));
+    const fake = isTemporarilyUnlocked(this.localName);
     const m = cellMarkers(this.lockFlag, u, fake, !!GameManager.isHasAd, GameManager.channel);
     this.showMarkers(m.lock, m.share, m.isNew);
   }

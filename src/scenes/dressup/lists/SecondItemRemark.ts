@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/node.ts';
 import { RecycleGrid } from '../../../engine/ui/recycleGrid.ts';
 import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
-import { CELL_SIZE, SecondItem, buildSecondItem, type CellKind } from './SecondItem.ts';
+import { CELL_SIZE, SecondItem, buildSecondItem, forgetStoredLocks, type CellKind } from './SecondItem.ts';
 import type { ListScene } from './types.ts';
 
 export class SecondItemRemark extends Component {
@@ -55,6 +55,7 @@ export class SecondItemRemark extends Component {
   LoadData(list: CatalogueEntry[] | null | undefined, refreshFlag?: boolean): void {
     if (refreshFlag !== undefined) this.refreshFlag = refreshFlag;
     this.list = Array.isArray(list) ? list : [];
+    forgetStoredLocks();
     const g = this.view();
     if (!g) {
       console.warn('item grid: no recycling view');
