@@ -19,7 +19,7 @@ import {
   waitForScene,
   withGame,
 } from './harness.ts';
-import { canvasPixels, colourAt, decodeRgba, type Rgba } from './pixels.ts';
+import { canvasPixels, colourAt, compare, decodeRgba, type Rgba } from './pixels.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
@@ -428,9 +428,51 @@ describe('the dress-up studio', () => {
         await settled(page);
         await check(true);
         expect(wrongMid, 'cells that showed another entry’s icon while flinging').toBe(0);
+        // the icons on show draw from one shared picture page, not from a texture each
+        const sources = await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as {
+            itemRemark1: { cells: { node: { active: boolean }; image: { renderData: unknown } }[] };
+          };
+          return s.itemRemark1.cells
+            .filter((c) => c.node.active)
+            .map((c) => {
+              const m = c.image.renderData as {
+                drawn?: { sprite?: { texture: { source: { uid: number } } } };
+              };
+              return m?.drawn?.sprite?.texture.source.uid ?? -1;
+            });
+        });
+        expect(new Set(sources).size, `texture sources of the icons: ${sources.join(', ')}`).toBe(1);
       },
       { open: '?scene=GameScene' },
     );
+  });
+
+  it('icons drawn from the shared page look as drawn from their own textures', async () => {
+    await withGame(async ({ page, url }) => {
+      const grid = async (query: string): Promise<Rgba> => {
+        await page.goto(`${url}?scene=GameScene${query}`);
+        await studioReady(page);
+        await page.evaluate(() =>
+          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
+        );
+        await openCategory(page, 4);
+        await settled(page);
+        await frames(page, 10);
+        return canvasPixels(page);
+      };
+      const packed = await grid('');
+      const own = await grid('&pack=0');
+      const v = await page.evaluate(() => {
+        const n = window.__game!.director.find('Canvas/holder/itemPanel/freeItemScrollView')!;
+        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { x: w.x, y: w.y, w: n.width, h: n.height };
+      });
+      const region = { left: v.x - v.w / 2, right: v.x + v.w / 2, bottom: v.y - v.h, top: v.y };
+      const { result } = compare(packed, own, { region, ground: -1, slack: 0, threshold: 2 });
+      expect(result.total).toBeGreaterThan(10000);
+      expect(result.differing, 'grid pixels that differ').toBe(0);
+    });
   });
 
   it('two figures: the mode switch, both girls drawn, the second one dressed on its own', async () => {

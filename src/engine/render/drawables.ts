@@ -37,6 +37,11 @@ export interface Placement {
 /** What the bridge lends the drawables. */
 export interface DrawContext {
   textureOf(pic: Picture | null): Texture;
+  /**
+   * The texture of a picture a `packable` sprite draws: a region of a shared page, where it fits;
+   * `side` is the largest side, in design units, it is shown at.
+   */
+  packedTextureOf?(pic: Picture | null, side: number): Texture;
   /** A soft white dot (particles without a picture). */
   dot(): Texture;
   /** Bumped when web fonts finish loading. */
@@ -142,6 +147,13 @@ function drawFill(d: SpriteDrawn, s: Sprite, w: number, h: number): void {
   g.closePath().fill({ color: 0xffffff });
 }
 
+/** The texture a sprite draws with. */
+function spriteTexture(s: Sprite, ctx: DrawContext): Texture {
+  if (s.packable && s.type === 'simple' && ctx.packedTextureOf)
+    return ctx.packedTextureOf(s.spriteFrame, s.packSide);
+  return ctx.textureOf(s.spriteFrame);
+}
+
 registerDrawable<Sprite, SpriteDrawn>({
   name: 'sprite',
   component: Sprite,
@@ -149,7 +161,7 @@ registerDrawable<Sprite, SpriteDrawn>({
   leaf: (s) => s.type !== 'filled',
   tinted: true,
   create(s, _n, ctx) {
-    const tex = ctx.textureOf(s.spriteFrame);
+    const tex = spriteTexture(s, ctx);
     if (s.type === 'sliced') {
       const sprite = new NineSliceSprite({ texture: tex });
       return { obj: sprite, sprite, fill: null, fillShape: '' };
@@ -167,7 +179,7 @@ registerDrawable<Sprite, SpriteDrawn>({
     return { obj: box, sprite, fill, fillShape: '' };
   },
   update(d, s, n, ctx, out) {
-    const tex = ctx.textureOf(s.spriteFrame);
+    const tex = spriteTexture(s, ctx);
     const c = d.sprite;
     if (c.texture !== tex) c.texture = tex;
     const w = n.width;

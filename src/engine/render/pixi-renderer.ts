@@ -14,6 +14,7 @@ import {
   Rectangle,
   Sprite as PixiSprite,
   Texture,
+  type TextureSource,
   WebGLRenderer,
   isWebGLSupported,
   type Renderer,
@@ -30,6 +31,7 @@ import { setCaptureBackend, type CaptureOptions } from '../capture.ts';
 import { view } from '../view.ts';
 import { Mask } from '../ui/mask.ts';
 import { MotionStreak } from '../effects.ts';
+import { PicturePages } from './pages.ts';
 import { drawableOf, type DrawableKind, type DrawContext, type Drawn, type Placement } from './drawables.ts';
 
 const DEG = Math.PI / 180;
@@ -169,7 +171,15 @@ export class PixiRenderer {
   private watched = new Set<Mirror>();
   /** Set by anything that changes what is on the screen; a frame without it is not drawn. */
   private changed = true;
-  private readonly ctx: DrawContext = { textureOf, dot, fontEpoch: 0, textResolution: 1 };
+  /** Shared pages for the pictures of packable sprites (WebGL only; ?pack=0 turns them off). */
+  private pages = new PicturePages(textureOf, false);
+  private readonly ctx: DrawContext = {
+    textureOf,
+    packedTextureOf: (p, side) => this.pages.textureOf(p, side * this.screenScale()),
+    dot,
+    fontEpoch: 0,
+    textResolution: 1,
+  };
   private last = 0;
   private running = false;
   readonly stats: RendererStats = {
@@ -215,6 +225,10 @@ export class PixiRenderer {
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
     this.canvasOnly = this.renderer.name === 'canvas';
     pixelsAreCopied = this.canvasOnly;
+    const pack = new URLSearchParams(location.search).get('pack') !== '0';
+    this.pages = new PicturePages(textureOf, pack && this.renderer.name === 'webgl', (src, x, y, from) =>
+      this.subUpload(src, x, y, from),
+    );
     pictureLimits.maxSize = maxTextureSize(this.renderer);
     // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
     // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
@@ -235,6 +249,46 @@ export class PixiRenderer {
     });
     setCaptureBackend({ readPixels: (n, o) => this.readPixels(n, o) });
     document.fonts?.addEventListener?.('loadingdone', () => this.fontEpoch++);
+  }
+
+  /** Screen pixels per design unit at the stage's scale (a node's own scales not counted). */
+  private screenScale(): number {
+    const zoom = view.zoom > 0 ? view.zoom : 1;
+    return view.fit().scale * zoom * this.renderer.resolution;
+  }
+
+  /**
+   * Sends the canvas `from` into the GPU texture of `src` at (x, y), leaving Pixi's record of the
+   * bound texture and of the premultiplying switch true. False when the texture is not on the GPU
+   * yet or this is not WebGL (then the caller sends the whole page).
+   */
+  private subUpload(src: TextureSource, x: number, y: number, from: HTMLCanvasElement): boolean {
+    const r = this.renderer as unknown as {
+      gl?: WebGLRenderingContext;
+      uid: number;
+      texture: {
+        getGlSource?(s: TextureSource): { texture: WebGLTexture };
+        _setBoundTexture?(location: number, s: TextureSource): void;
+        _activeTextureLocation?: number;
+        _premultiplyAlpha?: boolean;
+      };
+    };
+    const gl = r.gl;
+    const ts = r.texture;
+    const gpu = (src as unknown as { _gpuData?: Record<number, unknown> })._gpuData;
+    if (!gl || !gpu?.[r.uid] || !ts.getGlSource || !ts._setBoundTexture) return false;
+    try {
+      gl.bindTexture(gl.TEXTURE_2D, ts.getGlSource(src).texture);
+      ts._setBoundTexture(ts._activeTextureLocation ?? 0, src);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+      ts._premultiplyAlpha = true;
+      gl.texSubImage2D(gl.TEXTURE_2D, 0, x, y, gl.RGBA, gl.UNSIGNED_BYTE, from);
+      this.changed = true;
+      return true;
+    } catch (e) {
+      console.warn('renderer: a picture page could not be updated in part', e);
+      return false;
+    }
   }
 
   get rendererType(): string {
@@ -319,6 +373,7 @@ export class PixiRenderer {
     const t2 = performance.now();
     const st = this.stats;
     if (changed) {
+      this.pages.flush();
       this.renderer.render(this.stage);
       st.drawn++;
     }
@@ -733,6 +788,7 @@ export class PixiRenderer {
     const frame = new Rectangle(-n.anchorX * w, -(1 - n.anchorY) * h, w, h);
     const wasVisible = box.visible;
     box.visible = true;
+    this.pages.flush();
     const tex = this.renderer.generateTexture({
       target: box,
       frame,

@@ -17,6 +17,13 @@ export class Sprite extends Component {
   private _fillStart = 0;
   private _fillRange = 1;
   private _tileScale = 1;
+  /**
+   * The picture may be drawn from a page shared with other small pictures (simple sprites only):
+   * for many small pictures shown together, such as a list's icons, which then draw as one batch.
+   */
+  packable = false;
+  /** The largest side, in design units, a packable sprite's picture is shown at (0: its own size). */
+  packSide = 0;
   /** Bumped when anything that affects drawing changes, for the renderer. */
   version = 0;
 
