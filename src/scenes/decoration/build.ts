@@ -25,10 +25,8 @@ import {
   stagePictures,
 } from './DecorationScene.ts';
 import { ImageItemRemark } from './looks.ts';
-import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
 import { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
-import { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
-import { CELL_SIZE } from '../dressup/lists/SecondItem.ts';
+import { buildItemGrid } from '../dressup/lists/SecondItemRemark.ts';
 import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from '../dressup/photo.ts';
 
 /** The scene's clips in clip-index order: click, delete, photo (the named effects' clip numbers). */
@@ -38,7 +36,6 @@ export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo']
 export const TAB_ROW = 104;
 export const BUTTON_ROW = 120;
 /** Columns of the item grid. */
-export const GRID_COLUMNS = 4;
 
 function scrollList(name: string, w: number, h: number): { node: Node; view: ScrollView } {
   const n = new Node(name);
@@ -161,22 +158,11 @@ export function buildDecorationScene(): Node {
       scene.imageItemRemark = remark;
 
       // the item grid of the open category: the dress-up scene's recycling grid in decoration mode
-      const gridView = new Node('secondScrollView');
-      gridView.anchorY = 1;
-      gridView.setContentSize(DESIGN_WIDTH - 16, H);
-      gridView.y = H;
-      const grid = gridView.addComponent(RecycleGrid);
-      grid.layout = {
-        colNum: GRID_COLUMNS,
-        cellW: CELL_SIZE,
-        cellH: CELL_SIZE,
-        spaceX: 18,
+      const { view: gridView, remark: remark1 } = buildItemGrid('secondScrollView', DESIGN_WIDTH - 16, H, {
         spaceY: 14,
         padding: 16,
-      };
-      gridView.addChild(grid.content);
-      const remark1 = grid.content.addComponent(SecondItemRemark);
-      remark1.colNum = GRID_COLUMNS;
+      });
+      gridView.y = H;
       gridView.active = false;
       bar.addChild(gridView);
       scene.secondScrollView = gridView;

@@ -8,7 +8,6 @@ import { assets } from '../../engine/assets.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { ScrollView } from '../../engine/ui/scroll.ts';
-import { RecycleGrid } from '../../engine/ui/recycleGrid.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { DEFAULT_BG_PICTURE } from '../../core/fixedLists.ts';
@@ -25,8 +24,7 @@ import { buildShopPanel } from './shop.ts';
 
 type Scene = GameScene;
 import { FirstItemRemark } from './lists/FirstItemRemark.ts';
-import { SecondItemRemark } from './lists/SecondItemRemark.ts';
-import { CELL_SIZE } from './lists/SecondItem.ts';
+import { buildItemGrid } from './lists/SecondItemRemark.ts';
 import { buildNativeControl } from '../../ui/nativeControl.ts';
 
 /** The designed height of the item grid view (`startHeight`). */
@@ -46,7 +44,6 @@ export const TOP_HOLDER_Y = 430;
 /** The figure's designed y (the tall windows). */
 export const FIGURE_Y = 260;
 /** Grid layout: 4 columns of 150 cells. */
-export const GRID_COLUMNS = 4;
 
 /** Pictures the scene is wired with, loaded before it is built. */
 interface ScenePictures {
@@ -240,22 +237,11 @@ function buildHolder(canvas: Node, c: Scene): void {
   c.firstScrollView = row;
   item.addChild(row);
 
-  const gridView = new Node('freeItemScrollView');
-  gridView.anchorY = 1;
-  gridView.setContentSize(DESIGN_WIDTH - 20, GRID_HEIGHT);
-  gridView.y = GRID_BOTTOM + GRID_HEIGHT;
-  const grid = gridView.addComponent(RecycleGrid);
-  grid.layout = {
-    colNum: GRID_COLUMNS,
-    cellW: CELL_SIZE,
-    cellH: CELL_SIZE,
-    spaceX: 18,
+  const { view: gridView, remark } = buildItemGrid('freeItemScrollView', DESIGN_WIDTH - 20, GRID_HEIGHT, {
     spaceY: 16,
     padding: 12,
-  };
-  gridView.addChild(grid.content);
-  const remark = grid.content.addComponent(SecondItemRemark);
-  remark.colNum = GRID_COLUMNS;
+  });
+  gridView.y = GRID_BOTTOM + GRID_HEIGHT;
   c.itemRemark1 = remark;
   c.secondScrollView1 = gridView;
   item.addChild(gridView);

@@ -1,7 +1,7 @@
 // The item grid (`SecondItemRemark`): shows one list at a time in a recycling grid, so that however
 // long the list only colNum × (maxRow + 1) cells exist; cells are filled as they come into view.
 import { Component } from '../../../engine/component.ts';
-import type { Node } from '../../../engine/node.ts';
+import { Node } from '../../../engine/node.ts';
 import { RecycleGrid } from '../../../engine/ui/recycleGrid.ts';
 import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
@@ -91,4 +91,28 @@ export class SecondItemRemark extends Component {
 
   /** Runs when the grid moved (the recycling itself is the grid's). */
   OnScrollRectScrolled(): void {}
+}
+
+/** Columns of the item grid, in the dress-up studio and on the decoration stage. */
+export const GRID_COLUMNS = 4;
+
+/**
+ * The item grid: a recycling grid of `GRID_COLUMNS` cells a row, `w` × `h`, hanging from its top
+ * edge, with the list component on its content.
+ */
+export function buildItemGrid(
+  name: string,
+  w: number,
+  h: number,
+  gaps: { spaceY: number; padding: number },
+): { view: Node; remark: SecondItemRemark } {
+  const view = new Node(name);
+  view.anchorY = 1;
+  view.setContentSize(w, h);
+  const grid = view.addComponent(RecycleGrid);
+  grid.layout = { colNum: GRID_COLUMNS, cellW: CELL_SIZE, cellH: CELL_SIZE, spaceX: 18, ...gaps };
+  view.addChild(grid.content);
+  const remark = grid.content.addComponent(SecondItemRemark);
+  remark.colNum = GRID_COLUMNS;
+  return { view, remark };
 }
