@@ -4,11 +4,11 @@
 // stood in for by a detached node, so showing or hiding it does nothing.
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
-import { Button, type ClickHandlerName } from '../engine/ui/button.ts';
+import type { ClickHandlerName } from '../engine/ui/button.ts';
 import { Label } from '../engine/ui/label.ts';
 import { BlockInputEvents } from '../engine/ui/button.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
-import { label, panel, roundButton } from './builders.ts';
+import { label, panel, pushClickEvent, roundButton } from './builders.ts';
 import { fillNode, solidPicture, type KitName } from './kit.ts';
 import { SCREEN } from './palette.ts';
 import { AGE_NOTICE_TITLE, ageNoticeText, DEFAULT_GAME_THEME, DEFAULT_GAME_TYPE } from './ageNotice.ts';
@@ -107,16 +107,7 @@ export class ageSign extends Component {
     node: Node | null | undefined,
     handler: ClickHandlerName<Omit<ageSign, 'pushClickEventToNode'>>,
   ): void {
-    if (!node) {
-      console.warn('节点不能为空');
-      return;
-    }
-    if (!handler) {
-      console.warn('事件名不能为空');
-      return;
-    }
-    const button = node.getComponent(Button) ?? node.addComponent(Button);
-    button.bind<ageSign>(this, handler);
+    pushClickEvent<Omit<ageSign, 'pushClickEventToNode'> & Component>(this, node, handler);
   }
 }
 

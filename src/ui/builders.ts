@@ -4,7 +4,8 @@
 // vector shape, so a screen built from these compiles no shape shader.
 import { Node } from '../engine/node.ts';
 import { Label } from '../engine/ui/label.ts';
-import { BlockInputEvents, Button } from '../engine/ui/button.ts';
+import { BlockInputEvents, Button, type ClickHandlerName } from '../engine/ui/button.ts';
+import type { Component } from '../engine/component.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GAME_FONT_FAMILY, loadGameFont } from './font.ts';
 import { kitEntry, kitPicture, solidPicture, fillNode, type KitName, type KitPictureOptions } from './kit.ts';
@@ -132,4 +133,25 @@ export function dialog(rootName: string, o: DialogOptions): { root: Node; shade:
   const frame = panel(o.frameName, o.frame, o.w, o.h);
   (o.frameInShade ? s : root).addChild(frame);
   return { root, shade: s, frame };
+}
+
+/**
+ * Makes `node` a button (adding one if needed) whose click calls `owner`'s handler of that name;
+ * without a node or a name it logs why and binds nothing (the dialogs' `pushClickEventToNode`).
+ */
+export function pushClickEvent<C extends Component>(
+  owner: C,
+  node: Node | null | undefined,
+  handler: ClickHandlerName<C>,
+): void {
+  if (!node) {
+    console.warn('节点不能为空');
+    return;
+  }
+  if (!handler) {
+    console.warn('事件名不能为空');
+    return;
+  }
+  const button = node.getComponent(Button) ?? node.addComponent(Button);
+  button.bind<C>(owner, handler);
 }

@@ -5,8 +5,8 @@
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
 import { director } from '../engine/director.ts';
-import { Button, type ClickHandlerName } from '../engine/ui/button.ts';
-import { dialog, label, pillButton } from './builders.ts';
+import type { ClickHandlerName } from '../engine/ui/button.ts';
+import { dialog, label, pillButton, pushClickEvent } from './builders.ts';
 import type { KitName } from './kit.ts';
 
 type Action = () => void;
@@ -78,16 +78,7 @@ export class loginRemind extends Component {
     node: Node | null | undefined,
     handler: ClickHandlerName<Omit<loginRemind, 'pushClickEventToNode'>>,
   ): void {
-    if (!node) {
-      console.warn('节点不能为空');
-      return;
-    }
-    if (!handler) {
-      console.warn('事件名不能为空');
-      return;
-    }
-    const button = node.getComponent(Button) ?? node.addComponent(Button);
-    button.bind<loginRemind>(this, handler);
+    pushClickEvent<Omit<loginRemind, 'pushClickEventToNode'> & Component>(this, node, handler);
   }
 }
 
