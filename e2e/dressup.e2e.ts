@@ -448,30 +448,114 @@ describe('the dress-up studio', () => {
     );
   });
 
-  it('icons drawn from the shared page look as drawn from their own textures', async () => {
+  it('the category row and the grid drawn from shared pages and clipped by scissor boxes look as drawn from their own textures through the stencil, also after a page was cleared', async () => {
     await withGame(async ({ page, url }) => {
-      const grid = async (query: string): Promise<Rgba> => {
+      const pages = () =>
+        page.evaluate(() => {
+          const p = (window.__game!.renderer as unknown as { pages: { clears: number; pageCount: number } })
+            .pages;
+          return { clears: p.clears, pageCount: p.pageCount };
+        });
+      /** The grid of category 4 half a row down (its cells cut at both edges), and the row. */
+      const lists = async (): Promise<Rgba> => {
+        await openCategory(page, 4);
+        await page.evaluate(() => {
+          const s = window.__game!.GameManager.curScene as unknown as {
+            itemRemark1: { grid: { scrollTo(o: number): void } };
+          };
+          s.itemRemark1.grid.scrollTo(95);
+        });
+        await settled(page);
+        await frames(page, 10);
+        return canvasPixels(page);
+      };
+      const open = async (query: string) => {
         await page.goto(`${url}?scene=GameScene${query}`);
         await studioReady(page);
         await page.evaluate(() =>
           (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
         );
-        await openCategory(page, 4);
+      };
+      /** The grid and the row above it (both clipped), in design units. */
+      const listsRegion = () =>
+        page.evaluate(() => {
+          const box = (p: string) => {
+            const n = window.__game!.director.find(p)!;
+            const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+            return { left: w.x - n.width / 2, right: w.x + n.width / 2, bottom: w.y - n.height, top: w.y };
+          };
+          const grid = box('Canvas/holder/itemPanel/freeItemScrollView');
+          const row = window.__game!.director.find('Canvas/holder/itemPanel/firstScrollView')!;
+          const rw = row.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return { ...grid, top: Math.max(grid.top, rw.y + row.height * (1 - row.anchorY)) };
+        });
+      /** Every list but category 4's scrolled end to end, in `order` or until a page was cleared. */
+      /**
+       * Scrolls every list but category 4's end to end, until a page is cleared for new icons (it
+       * stops there, so what was on show when the page was cleared is what is drawn next); or
+       * replays such a `walk` (the categories, and the offset it stopped at).
+       */
+      const browse = async (walk?: { cats: number[]; at: number }) => {
+        const count = await page.evaluate(
+          () => (window.__game!.GameManager.curScene as unknown as { images1: unknown[][] }).images1.length,
+        );
+        const cats = walk?.cats ?? Array.from({ length: count }, (_, i) => i).filter((i) => i !== 4);
+        const seen: number[] = [];
+        let at = -1;
+        for (let k = 0; k < cats.length && at < 0; k++) {
+          seen.push(cats[k]);
+          await openCategory(page, cats[k]);
+          const last = !!walk && k === cats.length - 1;
+          at = await page.evaluate(
+            async ({ stopAt, untilCleared }) => {
+              const g = window.__game!;
+              const grid = (
+                g.GameManager.curScene as unknown as {
+                  itemRemark1: { grid: { scrollTo(o: number): void; maxOffset: number } };
+                }
+              ).itemRemark1.grid;
+              const pages = (g.renderer as unknown as { pages: { clears: number } }).pages;
+              const start = pages.clears;
+              for (let off = 0; off <= grid.maxOffset + 200; off += 150) {
+                grid.scrollTo(off);
+                await new Promise((r) => requestAnimationFrame(r));
+                while (!g.GameManager.checkImageLoad()) await new Promise((r) => setTimeout(r, 20));
+                if (off === stopAt || (untilCleared && pages.clears > start)) return off;
+              }
+              return -1;
+            },
+            { stopAt: last ? walk.at : -2, untilCleared: !walk },
+          );
+        }
         await settled(page);
         await frames(page, 10);
-        return canvasPixels(page);
+        return { cats: seen, at, pixels: await canvasPixels(page) };
       };
-      const packed = await grid('');
-      const own = await grid('&pack=0');
-      const v = await page.evaluate(() => {
-        const n = window.__game!.director.find('Canvas/holder/itemPanel/freeItemScrollView')!;
-        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-        return { x: w.x, y: w.y, w: n.width, h: n.height };
+
+      // drawn from shared pages and clipped by scissor boxes, then on the frames after a page was
+      // cleared while its icons were on show
+      await open('');
+      const region = await listsRegion();
+      const packed = await lists();
+      const packedAfter = await browse();
+      expect(packedAfter.at, 'the offset a page was cleared at').toBeGreaterThanOrEqual(0);
+      // the same from the pictures' own textures, clipped by the stencil
+      await open('&pack=0&scissor=0');
+      const own = await lists();
+      const ownAfter = await browse(packedAfter);
+      expect(ownAfter.at).toBe(packedAfter.at);
+      expect((await pages()).pageCount, 'pages with ?pack=0').toBe(0);
+
+      const first = compare(packed, own, { region, ground: -1, slack: 0, threshold: 2 }).result;
+      expect(first.total).toBeGreaterThan(20000);
+      expect(first.differing, 'row and grid pixels that differ').toBe(0);
+      const second = compare(packedAfter.pixels, ownAfter.pixels, {
+        region,
+        ground: -1,
+        slack: 0,
+        threshold: 2,
       });
-      const region = { left: v.x - v.w / 2, right: v.x + v.w / 2, bottom: v.y - v.h, top: v.y };
-      const { result } = compare(packed, own, { region, ground: -1, slack: 0, threshold: 2 });
-      expect(result.total).toBeGreaterThan(10000);
-      expect(result.differing, 'grid pixels that differ').toBe(0);
+      expect(second.result.differing, 'row and grid pixels that differ after a page was cleared').toBe(0);
     });
   });
 

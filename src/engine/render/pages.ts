@@ -5,7 +5,10 @@
 // own edge repeated, so filtering at the rim samples what the picture's own texture would.
 // A picture larger than PACK_MAX_SIDE is copied scaled down to the size it is shown at on the
 // screen (never up), and keeps its own size for drawing, so the sprite is placed as before.
-// The pages are few and fixed in size; a picture that does not fit draws from its own texture.
+// The pages are few and fixed in size. When they are full, the page whose pictures on show cover
+// the least of it (under half) is cleared and its pictures on show are placed again: the bridge
+// tells which textures are in use and brings their sprites up to date; a picture that still does
+// not fit draws from its own texture.
 // Each new picture reaches the GPU as its own small rectangle of the page (the page is not sent
 // again whole), where the renderer can do that; else the page is sent once per frame.
 import { Rectangle, Texture, type TextureSource } from 'pixi.js';
@@ -34,15 +37,34 @@ interface Page {
   dirty: boolean;
   /** The page has been sent to the GPU whole once (later, only new rectangles are sent). */
   sent: boolean;
+  /** Bumped each time the page is cleared: what was placed on it before is gone. */
+  gen: number;
+}
+
+/** What the bridge tells the pages: the page textures drawn now, and a page cleared. */
+export interface PageUsers {
+  /** Each texture drawn from a page at the moment. */
+  inUse(): Iterable<Texture>;
+  /** `source` was cleared: whatever draws from it must ask for its texture again. */
+  cleared(source: TextureSource): void;
+}
+
+interface Placed {
+  tex: Texture;
+  /** The side it was copied at when scaled (0: its own size). */
+  side: number;
+  page: Page;
+  gen: number;
 }
 
 export class PicturePages {
   private readonly pages: Page[] = [];
-  /**
-   * The page texture of each picture seen, with the side it was copied at when scaled (0: its own
-   * size); null when it draws from its own texture.
-   */
-  private readonly known = new WeakMap<Picture, { tex: Texture; side: number } | null>();
+  /** Where each picture seen was placed; null when it draws from its own texture. */
+  private readonly known = new WeakMap<Picture, Placed | null>();
+  /** A page was cleared since the last flush (at most one a frame, so a full screen cannot churn). */
+  private clearedThisFrame = false;
+  /** Pages cleared so far (for tests and benches). */
+  clears = 0;
   /** The staging canvas a picture is drawn on before it goes to its page. */
   private staging: HTMLCanvasElement | null = null;
 
@@ -50,6 +72,7 @@ export class PicturePages {
     private readonly own: (pic: Picture | null) => Texture,
     readonly enabled: boolean,
     private readonly subUpload: SubUpload | null = null,
+    private readonly users: PageUsers | null = null,
   ) {}
 
   /**
@@ -59,7 +82,7 @@ export class PicturePages {
   textureOf(pic: Picture | null, screenSide = 0): Texture {
     if (!pic || !this.enabled) return this.own(pic);
     let t = this.known.get(pic);
-    if (t === undefined) {
+    if (t === undefined || (t && t.gen !== t.page.gen)) {
       t = this.place(pic, Math.ceil(screenSide));
       this.known.set(pic, t);
     }
@@ -70,6 +93,7 @@ export class PicturePages {
 
   /** Sends the pages that changed since the last frame to the GPU (once each). */
   flush(): void {
+    this.clearedThisFrame = false;
     for (const p of this.pages)
       if (p.dirty) {
         p.dirty = false;
@@ -83,7 +107,13 @@ export class PicturePages {
     return this.pages.length;
   }
 
-  private place(pic: Picture, screenSide: number): { tex: Texture; side: number } | null {
+  /** True when `source` is one of the pages. */
+  owns(source: TextureSource): boolean {
+    for (const p of this.pages) if (p.tex.source === source) return true;
+    return false;
+  }
+
+  private place(pic: Picture, screenSide: number): Placed | null {
     const base = pic.base ?? pic;
     if (base.source.kind !== 'image') return null;
     const r = pic.region ?? { x: 0, y: 0, width: pic.width, height: pic.height };
@@ -91,8 +121,8 @@ export class PicturePages {
     if (![x, y, w, h].every(Number.isInteger) || w < 1 || h < 1) return null;
     const img = base.source.image;
     if (w <= PACK_MAX_SIDE && h <= PACK_MAX_SIDE) {
-      const tex = this.placeOwnSize(img, base, x, y, w, h);
-      return tex ? { tex, side: 0 } : null;
+      const placed = this.placeOwnSize(img, base, x, y, w, h);
+      return placed ? { ...placed, side: 0 } : null;
     }
     // scaled down to the size it is shown at, never up
     const k = screenSide / Math.max(w, h);
@@ -117,6 +147,8 @@ export class PicturePages {
     return {
       tex: new Texture({ source: slot.page.tex.source, frame, orig: new Rectangle(0, 0, w, h) }),
       side: screenSide,
+      page: slot.page,
+      gen: slot.page.gen,
     };
   }
 
@@ -128,7 +160,7 @@ export class PicturePages {
     y: number,
     w: number,
     h: number,
-  ): Texture | null {
+  ): { tex: Texture; page: Page; gen: number } | null {
     const slot = this.reserve(w + 2 * PAD, h + 2 * PAD);
     if (!slot) return null;
     const st = this.stage(w + 2 * PAD, h + 2 * PAD);
@@ -147,10 +179,14 @@ export class PicturePages {
       return null;
     }
     this.commit(slot, st.canvas, w + 2 * PAD, h + 2 * PAD);
-    return new Texture({
-      source: slot.page.tex.source,
-      frame: new Rectangle(slot.sx + PAD, slot.sy + PAD, w, h),
-    });
+    return {
+      tex: new Texture({
+        source: slot.page.tex.source,
+        frame: new Rectangle(slot.sx + PAD, slot.sy + PAD, w, h),
+      }),
+      page: slot.page,
+      gen: slot.page.gen,
+    };
   }
 
   /** The staging canvas cleared at w × h (its size only grows). */
@@ -185,11 +221,45 @@ export class PicturePages {
       const s = fit(p, w, h);
       if (s) return s;
     }
-    if (this.pages.length >= MAX_PAGES) return null;
+    if (this.pages.length >= MAX_PAGES) {
+      const p = this.clearOne();
+      return p ? fit(p, w, h) : null;
+    }
     const p = newPage();
     if (!p) return null;
     this.pages.push(p);
     return fit(p, w, h);
+  }
+
+  /**
+   * Clears the page whose pictures on show cover the least of it, when that is under half (so a
+   * cleared page has room for at least as much again); null when none may be cleared now.
+   */
+  private clearOne(): Page | null {
+    if (!this.users || this.clearedThisFrame) return null;
+    const live = new Map<TextureSource, number>();
+    for (const t of this.users.inUse())
+      live.set(t.source, (live.get(t.source) ?? 0) + t.frame.width * t.frame.height);
+    let best: Page | null = null;
+    let least = (PAGE_SIDE * PAGE_SIDE) / 2;
+    for (const p of this.pages) {
+      const a = live.get(p.tex.source) ?? 0;
+      if (a < least) {
+        least = a;
+        best = p;
+      }
+    }
+    if (!best) return null;
+    this.clearedThisFrame = true;
+    this.clears++;
+    best.ctx.clearRect(0, 0, PAGE_SIDE, PAGE_SIDE);
+    best.shelfY = best.shelfH = best.x = 0;
+    best.gen++;
+    // sent whole with what is placed on it from now on
+    best.sent = false;
+    best.dirty = true;
+    this.users.cleared(best.tex.source);
+    return best;
   }
 }
 
@@ -216,7 +286,7 @@ function newPage(): Page | null {
   if (!ctx) return null;
   ctx.imageSmoothingEnabled = false;
   const tex = Texture.from(canvas);
-  return { canvas, ctx, tex, shelfY: 0, shelfH: 0, x: 0, dirty: true, sent: false };
+  return { canvas, ctx, tex, shelfY: 0, shelfH: 0, x: 0, dirty: true, sent: false, gen: 0 };
 }
 
 /**

@@ -32,6 +32,7 @@ import { view } from '../view.ts';
 import { Mask } from '../ui/mask.ts';
 import { MotionStreak } from '../effects.ts';
 import { PicturePages } from './pages.ts';
+import { ClipBox } from './scissor.ts';
 import { drawableOf, type DrawableKind, type DrawContext, type Drawn, type Placement } from './drawables.ts';
 
 const DEG = Math.PI / 180;
@@ -168,6 +169,9 @@ export class PixiRenderer {
   private mirrorCount = 0;
   /** Mirrors whose drawing uses web fonts, and those showing pixels that may change in place. */
   private fontUsers = new Set<Mirror>();
+  /** Mirrors whose drawing shows a region of a shared picture page, and pages cleared this frame. */
+  private pageUsers = new Set<Mirror>();
+  private clearedPages = new Set<TextureSource>();
   private watched = new Set<Mirror>();
   /** Set by anything that changes what is on the screen; a frame without it is not drawn. */
   private changed = true;
@@ -195,6 +199,8 @@ export class PixiRenderer {
   /** The canvas renderer: no meshes, and masks are clipping paths only. */
   private canvasOnly = false;
   private warnedImageMask = false;
+  /** Plain rectangle masks clip by the scissor box (WebGL; ?scissor=0 keeps them on the stencil). */
+  private scissor = true;
   /** Bumped when web fonts finish loading, so every label is drawn again with them. */
   private fontEpoch = 0;
 
@@ -226,10 +232,17 @@ export class PixiRenderer {
     this.canvasOnly = this.renderer.name === 'canvas';
     pixelsAreCopied = this.canvasOnly;
     const pack = new URLSearchParams(location.search).get('pack') !== '0';
-    this.pages = new PicturePages(textureOf, pack && this.renderer.name === 'webgl', (src, x, y, from) =>
-      this.subUpload(src, x, y, from),
+    this.pages = new PicturePages(
+      textureOf,
+      pack && this.renderer.name === 'webgl',
+      (src, x, y, from) => this.subUpload(src, x, y, from),
+      {
+        inUse: () => this.pagedTextures(),
+        cleared: (src) => this.clearedPages.add(src),
+      },
     );
     pictureLimits.maxSize = maxTextureSize(this.renderer);
+    this.scissor = new URLSearchParams(location.search).get('scissor') !== '0';
     // Fewer textures per batch make the batch shader much cheaper per pixel, which is what a
     // software or weak phone GPU pays for; a few more draw calls cost far less. ?maxTextures=N overrides.
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures: number } }).limits;
@@ -414,12 +427,15 @@ export class PixiRenderer {
     const scene = director.getScene();
     if (scene) roots.push(scene);
     roots.push(...director.persistRootNodes);
-    let same = this.root.children.length === roots.length;
-    for (let i = 0; i < roots.length; i++) {
-      const r = roots[i];
-      const obj =
-        r._dirty || r._dirtyBelow || !r.renderData ? this.visit(r, false) : (r.renderData as Mirror).obj;
-      if (this.root.children[i] !== obj) same = false;
+    let same = this.walk(roots);
+    if (this.clearedPages.size) {
+      // a picture page was cleared for new pictures: those it showed are placed again, this frame
+      for (const m of this.pageUsers) {
+        const src = (m.drawn?.obj as { texture?: Texture } | undefined)?.texture?.source;
+        if (src && this.clearedPages.has(src)) m.node.markDirty(Dirty.content);
+      }
+      this.clearedPages.clear();
+      same = this.walk(roots) && same;
     }
     if (!same) {
       this.changed = true;
@@ -431,6 +447,26 @@ export class PixiRenderer {
     const changed = this.changed;
     this.changed = false;
     return changed;
+  }
+
+  /** Visits the roots that changed; false when the root objects are not those the stage holds. */
+  private walk(roots: Node[]): boolean {
+    let same = this.root.children.length === roots.length;
+    for (let i = 0; i < roots.length; i++) {
+      const r = roots[i];
+      const obj =
+        r._dirty || r._dirtyBelow || !r.renderData ? this.visit(r, false) : (r.renderData as Mirror).obj;
+      if (this.root.children[i] !== obj) same = false;
+    }
+    return same;
+  }
+
+  /** The page textures drawn now. */
+  private *pagedTextures(): Iterable<Texture> {
+    for (const m of this.pageUsers) {
+      const t = (m.drawn?.obj as { texture?: Texture } | undefined)?.texture;
+      if (t) yield t;
+    }
   }
 
   private newMirror(n: Node): Mirror {
@@ -572,6 +608,9 @@ export class PixiRenderer {
     }
     if (m.drawn) {
       kind!.update(m.drawn, comp!, n, this.ctx, m.place);
+      const src = (m.drawn.obj as { texture?: Texture }).texture?.source;
+      if (src && this.pages.owns(src)) this.pageUsers.add(m);
+      else this.pageUsers.delete(m);
       const pic = kind!.watch?.(comp!) ?? null;
       if (pic && pic.source.kind === 'pixels') {
         m.watchPic = pic;
@@ -629,6 +668,7 @@ export class PixiRenderer {
     m.drawn = null;
     m.drawnKey = null;
     this.fontUsers.delete(m);
+    this.pageUsers.delete(m);
     if (m.watchPic) {
       m.watchPic = null;
       this.watched.delete(m);
@@ -688,6 +728,8 @@ export class PixiRenderer {
           );
         }
         if (image && !this.canvasOnly) obj = new PixiSprite(textureOf(mask.picture));
+        else if (mask.type === 'rect' && !mask.inverted && !this.canvasOnly && this.scissor)
+          obj = new ClipBox(MASK_UNIT);
         else {
           const g = new PixiGraphics();
           if (mask.type === 'ellipse') g.ellipse(MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2, MASK_UNIT / 2);
@@ -714,6 +756,7 @@ export class PixiRenderer {
     this.mirrorCount--;
     this.streakNodes.delete(n);
     this.fontUsers.delete(m);
+    this.pageUsers.delete(m);
     this.watched.delete(m);
     m.obj.removeFromParent();
     if (m.drawn) {

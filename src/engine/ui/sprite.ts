@@ -18,11 +18,15 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _tileScale = 1;
   /**
-   * The picture may be drawn from a page shared with other small pictures (simple sprites only):
-   * for many small pictures shown together, such as a list's icons, which then draw as one batch.
+   * The picture may be drawn from a page shared with other small pictures (simple sprites only),
+   * so that the small pictures of a screen draw as one batch. Off for a sprite that should keep
+   * its own texture.
    */
-  packable = false;
-  /** The largest side, in design units, a packable sprite's picture is shown at (0: its own size). */
+  packable = true;
+  /**
+   * The largest side, in design units, the sprite's picture is shown at, for a picture too large to
+   * go on a page at its own size: it is copied there at that size (0: never, it keeps its texture).
+   */
   packSide = 0;
   /** Bumped when anything that affects drawing changes, for the renderer. */
   version = 0;

@@ -512,9 +512,9 @@ function takeOffIfWorn(sc: ListScene, letter: string): void {
 export function buildSecondItem(): Node {
   const n = picture('secondItem', 'cell/frame');
   const image = new Node('image');
-  // the icons of a list draw from shared pages: a row coming into view does not break the batch
+  // the icons of a list draw from shared pages, the larger ones copied at the size they are shown
+  // at: a row coming into view does not break the batch
   const icon = image.addComponent(Sprite);
-  icon.packable = true;
   icon.packSide = CELL_SIZE - 10;
   n.addChild(image);
   const select = picture('selectNode', 'cell/select');
