@@ -22,6 +22,7 @@ describe('the advertising page', () => {
       async ({ page }) => {
         await waitForScene(page, 'ads');
         await page.waitForSelector('#adlog');
+        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
         await page.waitForTimeout(500);
         const before = await canvasPixels(page);
         expect(
@@ -85,6 +86,7 @@ describe('the advertising page when the video does not pay', () => {
       async ({ page }) => {
         await waitForScene(page, 'ads');
         await page.waitForSelector('#adlog');
+        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
         await page.waitForTimeout(500);
         await tapDesign(page, 0, 260);
         await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
@@ -127,6 +129,7 @@ describe('the advertising page when the video does not pay', () => {
       async ({ page }) => {
         await waitForScene(page, 'ads');
         await page.waitForSelector('#adlog');
+        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
         await page.waitForTimeout(500);
         await tapDesign(page, 0, 260);
         await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));

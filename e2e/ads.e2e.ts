@@ -42,10 +42,16 @@ async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: bo
 
 const phone = (open: string) => ({ open, userAgent: PHONE_UA });
 
+/** The main menu with its advertising manager set up (its code comes in a chunk of its own). */
+async function menuWithAds(page: Page): Promise<void> {
+  await waitForScene(page, 'MainMenu');
+  await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+}
+
 describe('advertising on the channels, against their simulators', () => {
   it('tt: the menu makes the manager; a video watched to its end rewards once, one left early rewards nothing', async () => {
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       const s = await adState(page);
       expect(s.hasManager).toBe(true);
       expect(s.appName).toBe('Douyin');
@@ -55,14 +61,14 @@ describe('advertising on the channels, against their simulators', () => {
       await screenshot(page, 'ads-tt-menu');
     }, phone('?channel=tt&sim=1'));
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
     }, phone('?channel=tt&sim=1&ad=cancel'));
   });
 
   it('wx: three banners are made at the set-up and the rotation shows banner 0 first', async () => {
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       const s = await adState(page);
       expect(s.calls.filter((c) => c.startsWith('createBannerAd'))).toHaveLength(3);
       const shown = await page.evaluate(() => {
@@ -76,13 +82,13 @@ describe('advertising on the channels, against their simulators', () => {
 
   it('oppo: the old ad API below platform version 1051 starts the ad service first', async () => {
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       const s = await adState(page);
       expect([s.isOldAd, s.isShowNative]).toEqual([true, true]);
       expect(s.calls[0]).toMatch(/^initAdService /);
     }, phone('?channel=oppo&sim=1&platformVersion=1040'));
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       const s = await adState(page);
       expect(s.isOldAd).toBe(false);
       expect(s.calls.some((c) => c.startsWith('initAdService'))).toBe(false);
@@ -91,11 +97,11 @@ describe('advertising on the channels, against their simulators', () => {
 
   it('vivo: native ads from platform version 1053 only; a failed video shows the reminder with code 3', async () => {
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       expect((await adState(page)).isShowNative).toBe(false);
     }, phone('?channel=vivo&sim=1&platformVersion=1052'));
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       expect((await adState(page)).isShowNative).toBe(true);
       expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
       const remind = await page.evaluate(() => {
@@ -109,7 +115,7 @@ describe('advertising on the channels, against their simulators', () => {
 
   it('apk: the rewarded video is asked of the native host', async () => {
     await withGame(async ({ page }) => {
-      await waitForScene(page, 'MainMenu');
+      await menuWithAds(page);
       await page.evaluate(() => (window as any).__game.GameManager.adsManager.ShowVideo());
       const s = await adState(page);
       expect(s.hasManager).toBe(true);
@@ -127,7 +133,7 @@ describe('advertising on the channels, against their simulators', () => {
     );
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'MainMenu');
+        await menuWithAds(page);
         const card = page.evaluate(async () => {
           await new Promise((r) => setTimeout(r, 1500));
           return !!(window as any).__game.director.find('Canvas/videoCard');
@@ -144,14 +150,14 @@ describe('advertising on the channels, against their simulators', () => {
     );
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'MainMenu');
+        await menuWithAds(page);
         expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
       },
       { open: '?isHasAd=1&ad=cancel' },
     );
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'MainMenu');
+        await menuWithAds(page);
         expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
         const active = await page.evaluate(
           () => (window as any).__game.GameManager.curScene.generalRemind?.active,

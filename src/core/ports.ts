@@ -6,7 +6,7 @@
 import type { Node } from '../engine/node.ts';
 import type { GameRecorder } from '../platform/channels/types.ts';
 
-/** The advertising manager (`adsManager`, src/ads/AdsManager.ts), created by the main menu when advertising is on. */
+/** The advertising manager (`adsManager`, src/ads/AdsManager.ts, its own chunk), made by the main menu when advertising is on. */
 export interface AdsManagerPort {
   /** Reward type code of the rewarded video asked for (who gets the reward). */
   lockType: number;

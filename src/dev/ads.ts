@@ -56,8 +56,9 @@ export class AdsPage extends Component {
   }
 
   override start(): void {
-    startAds();
-    this.say(GameManager.adsManager ? '点按钮试广告' : ADS_OFF_TEXT);
+    void startAds().then((m) => {
+      if (this.isValid) this.say(m ? '点按钮试广告' : ADS_OFF_TEXT);
+    });
   }
 
   GetReward(n?: number): void {

@@ -7,12 +7,13 @@ import { Button } from '../../engine/ui/button.ts';
 import type { Node } from '../../engine/node.ts';
 import type { Settings } from '../../settings.ts';
 import { registerScenes } from '../index.ts';
-import { MainMenu, POLL_INTERVAL } from './MainMenu.ts';
+import { adsReady, MainMenu, POLL_INTERVAL, startAds } from './MainMenu.ts';
 import { GIRL_HEAD_TOP, MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
 import { TtSimulator } from '../../platform/channels/simulators.ts';
 import { buildStandIn, STAND_IN_SCENES, type StandInName } from '../standins.ts';
+import { AdsManager } from '../../ads/AdsManager.ts';
 
 const BASE = '/res/';
 const SHOP = [{ name: '01' }, { name: '101' }, { name: '120' }];
@@ -289,6 +290,54 @@ async function openMenuKeepingView(over: Partial<Settings>, desktop: boolean): P
   director.runSceneImmediate('MainMenu');
   await run(0.1);
 }
+
+describe('the advertising manager', () => {
+  it('two starts while its code loads make one, set up once; a load that fails leaves none and ads off, without throwing', async () => {
+    freshGame({ isHasAd: true });
+    const init = vi.spyOn(AdsManager.prototype, 'AdInit');
+    const more = vi.spyOn(GameManager, 'InitMoreGame');
+    const more1 = vi.spyOn(GameManager, 'InitMoreGame1');
+    try {
+      const [a, b] = await Promise.all([startAds(), startAds()]);
+      expect(a).toBeInstanceOf(AdsManager);
+      for (const m of [b, GameManager.adsManager, await startAds(), await adsReady()]) expect(m).toBe(a);
+      const order = [init, more, more1].map((f) => f.mock.invocationCallOrder);
+      expect(order.map((o) => o.length)).toEqual([1, 1, 1]);
+      expect(order[0]![0]! < order[1]![0]! && order[1]![0]! < order[2]![0]!).toBe(true);
+    } finally {
+      init.mockRestore();
+    }
+
+    freshGame({ isHasAd: true });
+    vi.doMock('../../ads/AdsManager.ts', () => {
+      throw new Error('chunk did not load');
+    });
+    try {
+      const [a, b] = await Promise.all([startAds(), startAds()]);
+      expect([a, b, GameManager.adsManager, GameManager.isHasAd]).toEqual([null, null, null, false]);
+      expect(await startAds()).toBeNull();
+    } finally {
+      vi.doUnmock('../../ads/AdsManager.ts');
+    }
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('no advertising manager'),
+      expect.anything(),
+    );
+  });
+
+  it("the menu's first visit asks for its ads once the manager is there: on qq the app-box button joins its column", async () => {
+    await openMenuKeepingView({ channel: 'qq', isHasAd: true }, false);
+    const ads = await adsReady();
+    expect(ads).toBe(GameManager.adsManager);
+    expect(ads).not.toBeNull();
+    const box = node('topHolder/btnShowBox');
+    expect(box.active).toBe(true);
+    // the column's third row, under the music and share buttons
+    const col = MENU_POS.leftColumn;
+    const shift = menuShift(view.ratio, 'qq').btnShowBox ?? 0;
+    expect([box.x, box.y]).toEqual([col.x, col.top - 2 * col.step + shift]);
+  });
+});
 
 describe('what the menu loads', () => {
   it('a test build reads the packaged copies and derives the check-up suits from the suit list', async () => {

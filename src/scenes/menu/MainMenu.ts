@@ -15,12 +15,11 @@ import { Animation } from '../../engine/effects.ts';
 import { Button } from '../../engine/ui/button.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { log } from '../../engine/log.ts';
-import type { NativeControlPort } from '../../core/ports.ts';
+import type { AdsManagerPort, NativeControlPort } from '../../core/ports.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
-import { AdsManager } from '../../ads/AdsManager.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { showVideoCard } from '../../ui/videoCard.ts';
 import { bannerStandIn } from '../../ui/bannerStandIn.ts';
@@ -82,19 +81,50 @@ export function readCount(stored: string): number {
 /** When the last banner was asked for under the OPPO timing rule (ms; shared by every menu visit). */
 let lastTimedBanner = 0;
 
-/** With advertising on, the advertising manager is made once and set up (it lives for the whole run). */
-export function startAds(): boolean {
-  if (!GameManager.isHasAd || GameManager.adsManager) return false;
-  const m = new AdsManager({
-    remind: (code) => void showGeneralRemind(code),
-    desktopVideo: showVideoCard,
-    desktopBanner: bannerStandIn,
-  });
-  GameManager.adsManager = m;
-  m.AdInit();
-  GameManager.InitMoreGame();
-  GameManager.InitMoreGame1();
-  return true;
+/** The advertising manager's code while it downloads (it comes in its own chunk: the web build has no ads). */
+let adsLoading: Promise<AdsManagerPort | null> | null = null;
+
+/**
+ * With advertising on, the advertising manager is made once and set up (it lives for the whole
+ * run). Its code loads on the first call; calls meanwhile share that load. Resolves to the manager,
+ * or null with advertising off. When its code cannot be loaded advertising is off for the run.
+ */
+export function startAds(): Promise<AdsManagerPort | null> {
+  const gm = GameManager;
+  if (gm.adsManager) return Promise.resolve(gm.adsManager);
+  if (!gm.isHasAd) return Promise.resolve(null);
+  adsLoading ??= import('../../ads/AdsManager.ts')
+    .then(({ AdsManager }) => {
+      if (gm.adsManager || !gm.isHasAd) return gm.adsManager;
+      const m = new AdsManager({
+        remind: (code) => void showGeneralRemind(code),
+        desktopVideo: showVideoCard,
+        desktopBanner: bannerStandIn,
+      });
+      gm.adsManager = m;
+      m.AdInit();
+      gm.InitMoreGame();
+      gm.InitMoreGame1();
+      return m;
+    })
+    .catch((e: unknown) => {
+      if (gm.adsManager) {
+        log.error('ads: the set-up failed', e);
+        return gm.adsManager;
+      }
+      log.warn('ads: no advertising manager (its code did not load); no ads this run', e);
+      gm.isHasAd = false;
+      return null;
+    })
+    .finally(() => {
+      adsLoading = null;
+    });
+  return adsLoading;
+}
+
+/** The advertising manager once its set-up is done (null with advertising off); does not start it. */
+export function adsReady(): Promise<AdsManagerPort | null> {
+  return adsLoading ?? Promise.resolve(GameManager.adsManager);
 }
 
 type Poll = () => void;
@@ -201,17 +231,30 @@ export class MainMenu extends Component {
     if (!gm.isHasAd) return;
     // The OPPO banner controller exists before the set-up, which starts it once banners are allowed.
     if (gm.channel === 'oppo') buildOppoBannerCtrl();
-    startAds();
-    const ads = gm.adsManager;
+    if (gm.adsManager) {
+      this.advertise(gm.adsManager);
+      return;
+    }
+    // The first visit waits for the manager's code; a menu left meanwhile asks for nothing.
+    void startAds().then((ads) => {
+      if (!ads || !this.isValid) return;
+      this.advertise(ads);
+      this.layoutColumns();
+    });
+  }
+
+  /** What the menu asks of the advertising manager: banners, native ads, the qq app-box button. */
+  private advertise(ads: AdsManagerPort): void {
+    const gm = GameManager;
     if (gm.isSupportBanner) gm.OPPOBannerCtrl?.Init?.();
     const tall = view.ratio > 1.7;
     const ch = gm.channel;
     if (ch === 'tt' || ch === 'swan') {
-      if (tall) ads?.ShowBanner();
+      if (tall) ads.ShowBanner();
     } else if (ch !== 'wx') {
       if (gm.isShowNative && tall) this.showNativeBanner();
       else this.timedBanner();
-      if (ch === 'vivo' && gm.isShowNative) ads?.ShowNativeAd?.(2, 1, this.nativeCallback('ShowNativeInter'));
+      if (ch === 'vivo' && gm.isShowNative) ads.ShowNativeAd?.(2, 1, this.nativeCallback('ShowNativeInter'));
     }
     const box = this.node.find('topHolder/btnShowBox');
     if (box && ch === 'qq') box.active = true;
