@@ -2,7 +2,7 @@
 // channel runs its own branches against its platform stand-in; without the switch nothing stands in.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_UA, screenshot, waitForScene, withGame } from './harness.ts';
+import { PHONE_UA, screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 
 interface AdState {
   hasManager: boolean;
@@ -39,6 +39,15 @@ async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: bo
     return { rewards, showing: gm.isVideoShowing };
   });
 }
+
+/** The scripts of the advertising manager's chunk the page has downloaded. */
+const managerChunks = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\/AdsManager-[^/]*\.js$/.test(p)),
+  );
 
 const phone = (open: string) => ({ open, userAgent: PHONE_UA });
 
@@ -128,12 +137,15 @@ describe('advertising on the channels, against their simulators', () => {
       async ({ page }) => {
         await waitForScene(page, 'MainMenu');
         expect((await adState(page)).hasManager).toBe(false);
+        // nor is the manager's code downloaded
+        expect(await managerChunks(page)).toEqual([]);
       },
       { open: '' },
     );
     await withGame(
       async ({ page }) => {
         await menuWithAds(page);
+        expect(await managerChunks(page)).toHaveLength(1);
         const card = page.evaluate(async () => {
           await new Promise((r) => setTimeout(r, 1500));
           return !!(window as any).__game.director.find('Canvas/videoCard');
@@ -166,6 +178,26 @@ describe('advertising on the channels, against their simulators', () => {
       },
       { open: '?isHasAd=1&ad=fail' },
     );
+  });
+
+  it('a manager whose code does not download: the menu stays playable with ads off, nothing is thrown', async () => {
+    await withGame(async ({ page, url, pageErrors }) => {
+      await page.route(/\/AdsManager-[^/]*\.js$/, (r) => r.abort());
+      const warned = page.waitForEvent('console', {
+        predicate: (m) => m.type() === 'warning' && m.text().includes('no advertising manager'),
+      });
+      await page.goto(url + '?isHasAd=1');
+      await waitForScene(page, 'MainMenu');
+      await warned;
+      const s = await page.evaluate(() => {
+        const gm = (window as any).__game.GameManager;
+        return { manager: gm.adsManager, isHasAd: gm.isHasAd };
+      });
+      expect(s).toEqual({ manager: null, isHasAd: false });
+      await tapNode(page, 'Canvas/topHolder/startBtn');
+      await waitForScene(page, 'GameScene', 8000);
+      expect(pageErrors).toEqual([]);
+    });
   });
 
   it('without the simulator switch no stand-in is loaded and a phone on tt has no ad service', async () => {
