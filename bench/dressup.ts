@@ -198,16 +198,24 @@ async function main(): Promise<void> {
     };
     let info = await openStudio(page, url);
     let cellsAfter = 0;
+    // each round's fling p95 against its own bare pages (measured right after it, so under the same
+    // load on the machine)
+    const perRound: { bare: number; bareMany: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       if (round > 0) info = await openStudio(page, url);
       pool(idle, await sample(page, SECONDS, false));
-      pool(fling, await sample(page, SECONDS, true));
+      const f = await sample(page, SECONDS, true);
+      pool(fling, f);
       cellsAfter = Math.max(
         cellsAfter,
         await page.evaluate(() => (window as any).__game.GameManager.curScene.itemRemark1.cells.length),
       );
-      bare.push(...(await barePage(page, url, info.objects, SECONDS)));
-      bareMany.push(...(await barePage(page, url, info.objects, SECONDS, info.textures)));
+      const b1 = await barePage(page, url, info.objects, SECONDS);
+      const b2 = await barePage(page, url, info.objects, SECONDS, info.textures);
+      bare.push(...b1);
+      bareMany.push(...b2);
+      const p = stats(f.frame).p95;
+      perRound.push({ bare: p / stats(b1).p95, bareMany: p / stats(b2).p95 });
     }
     await openStudio(page, url);
     // a key press lets the page sound, as a player's first touch does: the audio context and the
@@ -293,6 +301,11 @@ async function main(): Promise<void> {
     );
     console.log(
       `  fling median ÷ bare median ${ratio(flingS.med, bareS.med)}, ÷ bare from as many textures ${ratio(flingS.med, bareManyS.med)}`,
+    );
+    const list = (k: 'bare' | 'bareMany') => perRound.map((r) => r[k].toFixed(2)).join(', ');
+    const mid = (k: 'bare' | 'bareMany') => stats(perRound.map((r) => r[k])).med.toFixed(2);
+    console.log(
+      `  each round's fling p95 ÷ its bare p95: ${list('bare')} (median ${mid('bare')}); from as many textures: ${list('bareMany')} (median ${mid('bareMany')})`,
     );
     console.log(
       `cells alive in the grid: ${info.cells} at the start, ${cellsAfter} after the fling (bound colNum × (maxRow + 1) = ${info.bound}; the list has ${info.entries + 1} with the take-off slot)`,

@@ -97,8 +97,6 @@ export interface FigureOptions {
 
 export function buildGirlFigure(opts: FigureOptions = {}): Node {
   const fig = new Node(opts.name ?? 'person');
-  // The figure moves and redresses as a whole: drawn as a group of its own.
-  fig.renderGroup = true;
   for (const name of GIRL_TEMPLATE) {
     const n = name === 'level' ? fig.addChild(new Node('level')) : layer(name, fig);
     const fixed = GIRL_FIXED[name];
@@ -128,7 +126,6 @@ export function buildGirlFigure(opts: FigureOptions = {}): Node {
 
 export function buildBoyFigure(opts: FigureOptions = {}): Node {
   const fig = new Node(opts.name ?? 'person');
-  fig.renderGroup = true;
   for (const name of BOY_TEMPLATE) {
     const n = layer(name, fig);
     const fixed = BOY_FIXED[name];

@@ -3,8 +3,10 @@
 // sprite marked `packable` draws its picture from a shared page instead, copied there once at its
 // own size (so it is drawn with the same pixels), with a one-pixel border of its neighbours, or its
 // own edge repeated, so filtering at the rim samples what the picture's own texture would.
-// A picture larger than PACK_MAX_SIDE is copied scaled down to the size it is shown at on the
-// screen (never up), and keeps its own size for drawing, so the sprite is placed as before.
+// A small picture is one of at most PACK_MAX_AREA pixels and PACK_MAX_SIDE on its longer side (a
+// strip such as a tab bar's is small). A larger one, when its sprite says the size it is shown at,
+// is copied there scaled down to that size on the screen (never up), and keeps its own size for
+// drawing, so the sprite is placed as before.
 // The pages are few and fixed in size. When they are full, the page whose pictures on show cover
 // the least of it (under half) is cleared and its pictures on show are placed again: the bridge
 // tells which textures are in use and brings their sprites up to date; a picture that still does
@@ -18,8 +20,9 @@ import type { Picture } from '../picture.ts';
 export const PAGE_SIDE = 1024;
 /** Pages there may be at most. */
 export const MAX_PAGES = 2;
-/** Pictures up to this side go on a page. */
-export const PACK_MAX_SIDE = 256;
+/** Pictures up to this many pixels, and this side, go on a page at their own size. */
+export const PACK_MAX_AREA = 256 * 256;
+export const PACK_MAX_SIDE = 512;
 /** The border kept around each picture on a page. */
 const PAD = 1;
 
@@ -120,7 +123,7 @@ export class PicturePages {
     const { x, y, width: w, height: h } = r;
     if (![x, y, w, h].every(Number.isInteger) || w < 1 || h < 1) return null;
     const img = base.source.image;
-    if (w <= PACK_MAX_SIDE && h <= PACK_MAX_SIDE) {
+    if (isSmall(w, h)) {
       const placed = this.placeOwnSize(img, base, x, y, w, h);
       return placed ? { ...placed, side: 0 } : null;
     }
@@ -129,7 +132,7 @@ export class PicturePages {
     if (!(k > 0) || k >= 1) return null;
     const sw = Math.max(1, Math.round(w * k));
     const sh = Math.max(1, Math.round(h * k));
-    if (sw > PACK_MAX_SIDE || sh > PACK_MAX_SIDE) return null;
+    if (!isSmall(sw, sh)) return null;
     const slot = this.reserve(sw + 2 * PAD, sh + 2 * PAD);
     if (!slot) return null;
     const st = this.stage(sw + 2 * PAD, sh + 2 * PAD);
@@ -261,6 +264,10 @@ export class PicturePages {
     this.users.cleared(best.tex.source);
     return best;
   }
+}
+
+function isSmall(w: number, h: number): boolean {
+  return w * h <= PACK_MAX_AREA && w <= PACK_MAX_SIDE && h <= PACK_MAX_SIDE;
 }
 
 /** Shelf packing: on the current shelf, else on a new shelf below it. */
