@@ -1,16 +1,16 @@
-// Shared pages for small pictures. A list of many small icons (the item grid) would otherwise draw
+// Shared pages for small pictures. The buttons, tabs and icons of a screen would otherwise draw
 // from as many textures: each new one breaks the batch and makes Pixi rebuild the draw list. A
-// sprite marked `packable` draws its picture from a shared page instead, copied there once at its
+// `packable` sprite (any, unless it opts out) draws its picture from a shared page instead, copied there once at its
 // own size (so it is drawn with the same pixels), with a one-pixel border of its neighbours, or its
 // own edge repeated, so filtering at the rim samples what the picture's own texture would.
 // A small picture is one of at most PACK_MAX_AREA pixels and PACK_MAX_SIDE on its longer side (a
 // strip such as a tab bar's is small). A larger one, when its sprite says the size it is shown at,
 // is copied there scaled down to that size on the screen (never up), and keeps its own size for
 // drawing, so the sprite is placed as before.
-// The pages are few and fixed in size. When they are full, the page whose pictures on show cover
-// the least of it (under half) is cleared and its pictures on show are placed again: the bridge
-// tells which textures are in use and brings their sprites up to date; a picture that still does
-// not fit draws from its own texture.
+// The pages are few and fixed in size. When they are full, the page whose pictures in use cover
+// the least of it (under half) is cleared and those pictures are placed again: the bridge tells
+// which textures its sprites draw and brings them up to date in the same frame; a picture that
+// still does not fit draws from its own texture.
 // Each new picture reaches the GPU as its own small rectangle of the page (the page is not sent
 // again whole), where the renderer can do that; else the page is sent once per frame.
 import { Rectangle, Texture, type TextureSource } from 'pixi.js';
@@ -235,7 +235,7 @@ export class PicturePages {
   }
 
   /**
-   * Clears the page whose pictures on show cover the least of it, when that is under half (so a
+   * Clears the page whose pictures in use cover the least of it, when that is under half (so a
    * cleared page has room for at least as much again); null when none may be cleared now.
    */
   private clearOne(): Page | null {
