@@ -1,8 +1,8 @@
 // Shared pages for small pictures. The buttons, tabs and icons of a screen would otherwise draw
 // from as many textures: each new one breaks the batch and makes Pixi rebuild the draw list. A
-// `packable` sprite (any, unless it opts out) draws its picture from a shared page instead, copied there once at its
-// own size (so it is drawn with the same pixels), with a one-pixel border of its neighbours, or its
-// own edge repeated, so filtering at the rim samples what the picture's own texture would.
+// `packable` sprite (any, unless it opts out) draws its picture from a shared page instead, copied
+// there once at its own size (so it is drawn with the same pixels), with a one-pixel border of its
+// neighbours, or its own edge repeated, so filtering at the rim samples what its own texture would.
 // A small picture is one of at most PACK_MAX_AREA pixels and PACK_MAX_SIDE on its longer side (a
 // strip such as a tab bar's is small). A larger one, when its sprite says the size it is shown at,
 // is copied there scaled down to that size on the screen (never up), and keeps its own size for
