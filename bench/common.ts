@@ -22,6 +22,11 @@ export function quantile(values: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
 }
 
+/** The median and the 95th percentile of `values`. */
+export function medianP95(values: number[]): { med: number; p95: number } {
+  return { med: quantile(values, 0.5), p95: quantile(values, 0.95) };
+}
+
 /**
  * The bare PixiJS page with `nodes` sprites: its frame work over `seconds` once it has drawn 60
  * frames, and its frames a second.

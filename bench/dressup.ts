@@ -8,11 +8,9 @@
 //    the layer holds the new picture before the next frame is drawn) and on a cold one (the part
 //    picture fetched from the local resource server and decoded; aim: under 150 ms).
 // Builds the game first when dist/ is missing.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Page, Route } from 'playwright-core';
-import { DIST_DIR, ROOT, waitForScene, withGame } from '../e2e/harness.ts';
+import { waitForScene, withGame } from '../e2e/harness.ts';
+import { ensureBuilt, medianP95 } from './common.ts';
 
 const SECONDS = Math.max(2, Number(process.env.BENCH_SECONDS ?? 3));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
@@ -21,11 +19,7 @@ const FRAME = 1000 / 60;
 const MAX_RATIO = 1.5;
 const MAX_COLD_MS = 150;
 
-function stats(values: number[]): { med: number; p95: number } {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (p: number) => s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-  return { med: at(0.5), p95: at(0.95) };
-}
+const stats = medianP95;
 
 function row(name: string, values: number[]): string {
   const { med, p95 } = stats(values);
@@ -180,10 +174,7 @@ async function openStudio(page: Page, url: string) {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
-    const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureBuilt();
   await withGame(async ({ page, url }) => {
     await page.addInitScript('window.__name = (f) => f');
     // rounds of: the idle studio, the fling, the bare page from one texture and from as many as

@@ -2,19 +2,13 @@
 // suit from a cold picture cache (every part fetched and decoded) and from a warm one, and the
 // frame time while the figure is redressed every frame, as ratios to one 16.7 ms frame. The warm
 // redress is timed again with a full makeup record on every suit.
-import fs from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { DIST_DIR, ROOT, withGame } from '../e2e/harness.ts';
+import { withGame } from '../e2e/harness.ts';
+import { ensureBuilt, medianP95 } from './common.ts';
 
 const FRAME = 1000 / 60;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 
-function stats(values: number[]): { med: number; p95: number } {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (p: number) => s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? NaN;
-  return { med: at(0.5), p95: at(0.95) };
-}
+const stats = medianP95;
 
 function row(name: string, values: number[]): string {
   const { med, p95 } = stats(values);
@@ -24,10 +18,7 @@ function row(name: string, values: number[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
-    const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureBuilt();
   await withGame(async ({ page, url }) => {
     await page.addInitScript('window.__name = (f) => f');
     await page.goto(`${url}?scene=figure&look=default`);

@@ -16,14 +16,19 @@ const pageState = (page: Page) =>
     };
   });
 
+/** The advertising page up, with its log and the advertising manager made. */
+async function adsPageReady(page: Page): Promise<void> {
+  await waitForScene(page, 'ads');
+  await page.waitForSelector('#adlog');
+  await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+  await page.waitForTimeout(500);
+}
+
 describe('the advertising page', () => {
   it('?scene=ads&isHasAd=1&adlog=1: the video button plays the stand-in card, rewards once, and the log lists the call', async () => {
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'ads');
-        await page.waitForSelector('#adlog');
-        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
-        await page.waitForTimeout(500);
+        await adsPageReady(page);
         const before = await canvasPixels(page);
         expect(
           wrongProbes(before, [
@@ -84,10 +89,7 @@ describe('the advertising page when the video does not pay', () => {
   it('&ad=fail: after the card the reminder with code 3 shows over the page, and nothing is granted', async () => {
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'ads');
-        await page.waitForSelector('#adlog');
-        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
-        await page.waitForTimeout(500);
+        await adsPageReady(page);
         await tapDesign(page, 0, 260);
         await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
         await page.waitForFunction(
@@ -127,10 +129,7 @@ describe('the advertising page when the video does not pay', () => {
   it('&ad=cancel: the card closes early, "中途退出" is logged and nothing is granted', async () => {
     await withGame(
       async ({ page }) => {
-        await waitForScene(page, 'ads');
-        await page.waitForSelector('#adlog');
-        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
-        await page.waitForTimeout(500);
+        await adsPageReady(page);
         await tapDesign(page, 0, 260);
         await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
         await page.waitForFunction(() => !(window as any).__game.director.find('Canvas/videoCard'), null, {
