@@ -82,6 +82,7 @@ interface GlRendererLike {
 }
 
 const m = new Matrix();
+const world = new Matrix();
 
 class ClipBoxPipe {
   static extension = { type: [ExtensionType.WebGLPipes], name: 'clipBox' };
@@ -154,7 +155,7 @@ class ClipBoxPipe {
     m.copyFrom(mask.relativeGroupTransform);
     if (g) {
       const w = g.worldTransformMatrix;
-      m.prepend(new Matrix(w.a, w.b, w.c, w.d, w.tx - g.offset.x, w.ty - g.offset.y));
+      m.prepend(world.set(w.a, w.b, w.c, w.d, w.tx - g.offset.x, w.ty - g.offset.y));
     }
     m.prepend(rt.projectionMatrix);
     const s = mask.side;
