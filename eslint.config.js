@@ -92,4 +92,19 @@ export default tseslint.config(
     },
   },
   ...importZones(),
+  // the game changes scenes by name through src/core/scenes.ts, whose loadScene takes a SceneName
+  {
+    files: ['src/{core,ads,ui,makeup,hairsalon,scenes,dev}/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'director',
+          property: 'loadScene',
+          message: 'Change scenes with loadScene of src/core/scenes.ts: it takes a SceneName.',
+        },
+      ],
+    },
+  },
 );

@@ -15,8 +15,8 @@ interface AdState {
 
 async function adState(page: Page): Promise<AdState> {
   return page.evaluate(() => {
-    const w = window as any;
-    const gm = w.__game.GameManager;
+    const w = window;
+    const gm = w.__game!.GameManager;
     return {
       hasManager: !!gm.adsManager,
       calls: [...(w.__adSimulator?.calls ?? [])],
@@ -31,10 +31,10 @@ async function adState(page: Page): Promise<AdState> {
 /** Asks for a rewarded video in the menu and counts the rewards for a few seconds. */
 async function watchVideo(page: Page): Promise<{ rewards: unknown[]; showing: boolean }> {
   return page.evaluate(async () => {
-    const gm = (window as any).__game.GameManager;
+    const gm = window.__game!.GameManager;
     const rewards: unknown[] = [];
-    gm.curScene.GetReward = (a?: number) => rewards.push(a ?? null);
-    gm.adsManager.ShowVideo();
+    gm.curScene!.GetReward = (a?: number) => void rewards.push(a ?? null);
+    gm.adsManager!.ShowVideo();
     await new Promise((r) => setTimeout(r, 4500));
     return { rewards, showing: gm.isVideoShowing };
   });
@@ -54,7 +54,7 @@ const phone = (open: string) => ({ open, userAgent: PHONE_UA });
 /** The main menu with its advertising manager set up (its code comes in a chunk of its own). */
 async function menuWithAds(page: Page): Promise<void> {
   await waitForScene(page, 'MainMenu');
-  await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+  await page.waitForFunction(() => !!window.__game!.GameManager.adsManager);
 }
 
 describe('advertising on the channels, against their simulators', () => {
@@ -81,7 +81,7 @@ describe('advertising on the channels, against their simulators', () => {
       const s = await adState(page);
       expect(s.calls.filter((c) => c.startsWith('createBannerAd'))).toHaveLength(3);
       const shown = await page.evaluate(() => {
-        const m = (window as any).__game.GameManager.adsManager;
+        const m = window.__game!.ads()!;
         m.ShowBanner();
         return m.WXLastBannerNum;
       });
@@ -114,7 +114,7 @@ describe('advertising on the channels, against their simulators', () => {
       expect((await adState(page)).isShowNative).toBe(true);
       expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
       const remind = await page.evaluate(() => {
-        const r = (window as any).__game.GameManager.curScene.generalRemind;
+        const r = window.__game!.scene('MainMenu')!.generalRemind;
         return { active: r?.active, msg: r?.find?.('frame/msg') ? true : null };
       });
       expect(remind.active).toBe(true);
@@ -125,7 +125,7 @@ describe('advertising on the channels, against their simulators', () => {
   it('apk: the rewarded video is asked of the native host', async () => {
     await withGame(async ({ page }) => {
       await menuWithAds(page);
-      await page.evaluate(() => (window as any).__game.GameManager.adsManager.ShowVideo());
+      await page.evaluate(() => window.__game!.GameManager.adsManager!.ShowVideo());
       const s = await adState(page);
       expect(s.hasManager).toBe(true);
       expect(s.hostCalls).toContain('ShowRewardVideo');
@@ -148,15 +148,13 @@ describe('advertising on the channels, against their simulators', () => {
         expect(await managerChunks(page)).toHaveLength(1);
         const card = page.evaluate(async () => {
           await new Promise((r) => setTimeout(r, 1500));
-          return !!(window as any).__game.director.find('Canvas/videoCard');
+          return !!window.__game!.director.find('Canvas/videoCard');
         });
         const watched = watchVideo(page);
         expect(await card).toBe(true);
         await screenshot(page, 'ads-h5-video-card');
         expect(await watched).toEqual({ rewards: [null], showing: false });
-        expect(await page.evaluate(() => !!(window as any).__game.director.find('Canvas/videoCard'))).toBe(
-          false,
-        );
+        expect(await page.evaluate(() => !!window.__game!.director.find('Canvas/videoCard'))).toBe(false);
       },
       { open: '?isHasAd=1' },
     );
@@ -171,9 +169,7 @@ describe('advertising on the channels, against their simulators', () => {
       async ({ page }) => {
         await menuWithAds(page);
         expect(await watchVideo(page)).toEqual({ rewards: [], showing: false });
-        const active = await page.evaluate(
-          () => (window as any).__game.GameManager.curScene.generalRemind?.active,
-        );
+        const active = await page.evaluate(() => window.__game!.scene('MainMenu')!.generalRemind?.active);
         expect(active).toBe(true);
       },
       { open: '?isHasAd=1&ad=fail' },
@@ -190,7 +186,7 @@ describe('advertising on the channels, against their simulators', () => {
       await waitForScene(page, 'MainMenu');
       await warned;
       const s = await page.evaluate(() => {
-        const gm = (window as any).__game.GameManager;
+        const gm = window.__game!.GameManager;
         return { manager: gm.adsManager, isHasAd: gm.isHasAd };
       });
       expect(s).toEqual({ manager: null, isHasAd: false });
@@ -204,8 +200,8 @@ describe('advertising on the channels, against their simulators', () => {
     await withGame(async ({ page }) => {
       await waitForScene(page, 'MainMenu');
       const s = await page.evaluate(() => ({
-        sim: !!(window as any).__adSimulator,
-        supports: (window as any).__game.GameManager.IsCanSupportFunc(2),
+        sim: !!window.__adSimulator,
+        supports: window.__game!.GameManager.IsCanSupportFunc(2),
       }));
       expect(s).toEqual({ sim: false, supports: false });
     }, phone('?channel=tt'));

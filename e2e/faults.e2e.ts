@@ -18,12 +18,8 @@ describe('faults in the browser', () => {
       });
       await page.goto(url);
       await waitForScene(page, 'MainMenu');
-      const notice = await page.evaluate(
-        () =>
-          (window as any).__game.director.find('toast/msg')?.components.find((c: any) => 'string' in c)
-            ?.string,
-      );
-      expect(notice.replace('\n', '')).toBe(BLOCKED_TEXT);
+      const notice = await page.evaluate(() => window.__game!.text('toast/msg'));
+      expect(notice?.replace('\n', '')).toBe(BLOCKED_TEXT);
       await page.waitForTimeout(300);
       await screenshot(page, 'faults-storage-blocked');
       expect(await page.evaluate(() => document.getElementById('boot'))).toBeNull();
@@ -38,7 +34,7 @@ describe('faults in the browser', () => {
       );
       await page.goto(url);
       await waitForScene(page, 'MainMenu');
-      expect(await page.evaluate(() => (window as any).__game.GameManager.shopMsg)).toBeNull();
+      expect(await page.evaluate(() => window.__game!.GameManager.shopMsg)).toBeNull();
     });
   });
 

@@ -22,7 +22,7 @@ describe('game font', () => {
         });
         await page.goto(url + 'font-test.html');
         await page.waitForSelector('body[data-ready="1"]', { timeout: 15000 });
-        const check = (await page.evaluate(() => (window as any).fontCheck)) as FontCheck;
+        const check = (await page.evaluate(() => window.fontCheck)) as FontCheck;
         await screenshot(page, 'font-test');
         expect(check.loaded).toBe(true);
         // The game's texts come from the two subset files; only the typed text needs a part of the

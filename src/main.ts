@@ -8,12 +8,18 @@ import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
 import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
+import { Label } from './engine/ui/label.ts';
+import { Sprite } from './engine/ui/sprite.ts';
+import { Picture } from './engine/picture.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked, showToast } from './ui/toast.ts';
+import { GeneralRemind } from './ui/GeneralRemind.ts';
+import { MenuGirl } from './scenes/menu/girl.ts';
 import { setShareNotice } from './core/share.ts';
+import type { AdsManager } from './ads/AdsManager.ts';
 import { GameManager } from './core/GameManager.ts';
 import { SCENE_INDEX } from './core/codes.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
@@ -100,7 +106,20 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
+  window.__game = {
+    director,
+    scene: (name) => GameManager.scene(name),
+    GameManager,
+    input,
+    view,
+    audio,
+    renderer,
+    settings: s,
+    // the manager the menu made is the class of src/ads (GameManager keeps it by its port)
+    ads: () => GameManager.adsManager as AdsManager | null,
+    text: (path) => director.find(path)?.getComponent(Label)?.string ?? null,
+    classes: { Label, Sprite, GeneralRemind, MenuGirl, Picture },
+  };
 
   await simulators;
   registerScenes();

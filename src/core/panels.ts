@@ -1,10 +1,11 @@
-// Scene registration and the dialog rules. Every scene calls HandleEventPerScene when it loads,
+// Scene registration (and the running scene reached typed) and the dialog rules. Every scene calls HandleEventPerScene when it loads,
 // ShowPanelHandle when it opens a dialog and HidePanelHandle when it closes one; those two decide
 // per channel and per dialog name whether a banner, an interstitial, the QQ app box or the WeChat
 // more-games bar shows. The advertising manager is reached through its port only, and with
 // advertising off there is none: every call on it is optional.
 import type { GameManagerType } from './GameManager.ts';
 import { SCENE_INDEX } from './codes.ts';
+import { hostOf, type HostName, type SceneHosts } from './scenes.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { androidHost } from '../platform/host/bridge.ts';
 
@@ -37,6 +38,8 @@ export interface HideShowListener {
 }
 
 export interface PanelsOps {
+  /** The running scene's component, typed by its scene name (`scene('GameScene')`), or null. */
+  scene<N extends HostName>(name: N): SceneHosts[N] | null;
   HandleEventPerScene(a?: unknown, b?: unknown): void;
   ShowPanelHandle(name?: string): void;
   HidePanelHandle(name?: string, unused?: unknown): void;
@@ -82,6 +85,10 @@ function installHideShow(gm: GameManagerType): void {
 }
 
 export const panelsOps: PanelsOps & ThisType<GameManagerType> = {
+  scene<N extends HostName>(name: N): SceneHosts[N] | null {
+    return hostOf(name, this.curScene);
+  },
+
   /** Called by every scene when it loads. On WeChat with ads on it also sets up the share menu. */
   HandleEventPerScene(a?: unknown, b?: unknown): void {
     this.HideShowHandle(a, b);

@@ -10,6 +10,7 @@ import { Button } from '../engine/ui/button.ts';
 import { Label } from '../engine/ui/label.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import { SCENE_INDEX } from '../core/codes.ts';
 import { label, pillButton } from '../ui/builders.ts';
 import type { KitName } from '../ui/kit.ts';
@@ -147,3 +148,5 @@ export function buildAdsPage(): Node {
     },
   }).root;
 }
+
+registerSceneHost('ads', AdsPage);

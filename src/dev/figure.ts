@@ -17,6 +17,7 @@ import { assets } from '../engine/assets.ts';
 import { view, DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import type { Picture } from '../engine/picture.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import { SCENE_INDEX } from '../core/codes.ts';
 import { buildBoyFigure, buildGirlFigure } from '../core/personTemplate.ts';
 import { whenFigureLoaded } from '../core/personLoads.ts';
@@ -221,3 +222,5 @@ export function buildFigurePage(): Node {
   root.addChild(canvas);
   return root;
 }
+
+registerSceneHost('figure', FigurePage);

@@ -8,6 +8,7 @@ import { Label } from '../engine/ui/label.ts';
 import { assets } from '../engine/assets.ts';
 import { seedRandom } from '../engine/random.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import type { SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
 import { settings } from '../settings.ts';
@@ -70,3 +71,5 @@ function decorate(canvas: Node, ui: Node, page: RulesPage): void {
 }
 
 export const buildGashaponRulesPage = listMachineBuilder(GASHAPON_RULES_PAGE, RulesPage, decorate);
+
+registerSceneHost(GASHAPON_RULES_PAGE, ListMachineScene);

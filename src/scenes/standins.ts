@@ -4,7 +4,7 @@
 // real scene always wins, whatever the order of registration.
 import { Component } from '../engine/component.ts';
 import { Node } from '../engine/node.ts';
-import { director } from '../engine/director.ts';
+import { loadScene, scenes, SCENE } from '../core/scenes.ts';
 import { Button } from '../engine/ui/button.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GameManager } from '../core/GameManager.ts';
@@ -17,15 +17,15 @@ import { buildScene } from '../ui/scene.ts';
 
 /** The scenes that may be stood in for, with the scene index each registers. */
 export const STAND_IN_SCENES = {
-  GameScene: SCENE_INDEX.dressUp,
-  DecorationScene: SCENE_INDEX.decoration,
-  GashaponScene: SCENE_INDEX.gashapon,
+  [SCENE.dressUp]: SCENE_INDEX.dressUp,
+  [SCENE.decoration]: SCENE_INDEX.decoration,
+  [SCENE.gashapon]: SCENE_INDEX.gashapon,
 } as const;
 
 export type StandInName = keyof typeof STAND_IN_SCENES;
 
 /** Where the stand-in's way back leads. */
-export const STAND_IN_BACK = 'MainMenu';
+export const STAND_IN_BACK = SCENE.menu;
 
 /** A stand-in scene's component: registers itself like a real scene and offers the way back. */
 export class StandInScene extends Component {
@@ -45,7 +45,7 @@ export class StandInScene extends Component {
 
   BtnBack(): void {
     GameManager.audioManager?.PlayClickSound();
-    director.loadScene(STAND_IN_BACK);
+    loadScene(STAND_IN_BACK);
   }
 
   override onDestroy(): void {
@@ -88,5 +88,5 @@ export function buildStandIn(name: StandInName): Node {
 /** Registers a stand-in for each of the menu's scenes that no one has registered. */
 export function registerStandIns(): void {
   for (const name of Object.keys(STAND_IN_SCENES) as StandInName[])
-    if (!director.hasScene(name)) director.registerScene(name, () => buildStandIn(name));
+    if (!scenes.hasScene(name)) scenes.registerScene(name, () => buildStandIn(name));
 }

@@ -57,7 +57,7 @@ async function open(
   director.registerScene('GameScene', () => new Node('GameScene'));
   await director.runScene(DECORATION_SCENE);
   await run(0.2);
-  const scene = GameManager.curScene as unknown as DecorationScene;
+  const scene = GameManager.scene('DecorationScene')!;
   await scene.ready;
   await run(0.2);
   return scene;

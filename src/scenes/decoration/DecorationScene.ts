@@ -9,11 +9,11 @@ import type { Picture } from '../../engine/picture.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
 import type { Camera } from '../../engine/capture.ts';
-import { director } from '../../engine/director.ts';
 import { assets } from '../../engine/assets.ts';
 import { DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { tween, tweenSystem } from '../../engine/tween.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { PANEL } from '../../core/panels.ts';
 import type { CatalogueEntry, OtherMsg, OutfitRecord, SuitRecord } from '../../core/types.ts';
@@ -47,9 +47,9 @@ import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
 import * as photo from '../dressup/photo.ts';
 import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../dressup/photo.ts';
 
-export const DECORATION_SCENE = 'DecorationScene';
+export const DECORATION_SCENE = SCENE.decoration;
 /** The dress-up scene, where looks are made and edited. */
-export const DRESSUP_SCENE = 'GameScene';
+export const DRESSUP_SCENE = SCENE.dressUp;
 
 /** The scene's dialog texts. */
 export const DECORATION_TEXTS = {
@@ -711,7 +711,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       }
     }
     gm.personType = 1;
-    director.loadScene(DRESSUP_SCENE);
+    loadScene(DRESSUP_SCENE);
   }
 
   askDeleteLook(tile: ImageItem): void {
@@ -760,7 +760,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     GameManager.HidePanelHandle();
     GameManager.personMsg = null;
     GameManager.personType = 1;
-    director.loadScene(DRESSUP_SCENE);
+    loadScene(DRESSUP_SCENE);
   }
 
   BtnShowClearPanel(): void {
@@ -1100,3 +1100,5 @@ export function stagePictures(room: Picture | null = null): { defaultBg: Picture
     defaultBg1: solidPicture('#ffffff'),
   };
 }
+
+registerSceneHost('DecorationScene', DecorationScene);

@@ -158,10 +158,13 @@ export function buildDecorationScene(): Node {
       scene.imageItemRemark = remark;
 
       // the item grid of the open category: the dress-up scene's recycling grid in decoration mode
-      const { view: gridView, remark: remark1 } = buildItemGrid('secondScrollView', DESIGN_WIDTH - 16, H, {
-        spaceY: 14,
-        padding: 16,
-      });
+      const { view: gridView, remark: remark1 } = buildItemGrid(
+        'secondScrollView',
+        DESIGN_WIDTH - 16,
+        H,
+        { spaceY: 14, padding: 16 },
+        scene,
+      );
       gridView.y = H;
       gridView.active = false;
       bar.addChild(gridView);
@@ -182,6 +185,7 @@ export function buildDecorationScene(): Node {
       sv.vertical = false;
       sv.content = rowContent;
       const row = rowContent.addComponent(FirstItemRemark);
+      row.host = scene;
       row.itemH = 96;
       row.spaceW = 24;
       bar.addChild(tabs);

@@ -11,10 +11,10 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { assets } from '../../engine/assets.ts';
-import { director } from '../../engine/director.ts';
 import { tween } from '../../engine/tween.ts';
 import { view } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE, type GameSceneName } from '../../core/scenes.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import type { CatalogueEntry, OtherMsg, OutfitRecord, SuitRecord } from '../../core/types.ts';
 import {
@@ -58,10 +58,10 @@ import * as shop from './shop.ts';
 import { dispatchReward, shareVideoForReward, type RewardHooks } from './rewards.ts';
 import type { Camera } from '../../engine/capture.ts';
 
-export const GAME_SCENE = 'GameScene';
-export const DECORATION_SCENE = 'DecorationScene';
-export const GASHAPON_SCENE = 'GashaponScene';
-export const CAT_SCENE = 'GameSceneCat';
+export const GAME_SCENE = SCENE.dressUp;
+export const DECORATION_SCENE = SCENE.decoration;
+export const GASHAPON_SCENE = SCENE.gashapon;
+export const CAT_SCENE = SCENE.cat;
 
 /** Seconds between two runs of GoNextScene while resource package 1 is awaited. */
 export const NEXT_SCENE_POLL = 0.3;
@@ -585,7 +585,7 @@ export class GameScene extends Component implements ListScene {
       gm.isCreatNewImageMsg = true;
       gm.talkingSDK('Dress_Double');
     }
-    director.loadScene(GAME_SCENE);
+    loadScene(GAME_SCENE);
   }
 
   SwitchMode(): void {}
@@ -942,20 +942,20 @@ export class GameScene extends Component implements ListScene {
 
   // ---- navigation ----------------------------------------------------------------------------
 
-  private leaveWithTest(state: number, sceneName: string, catPair: boolean, e?: unknown): void {
+  private leaveWithTest(state: number, sceneName: GameSceneName, catPair: boolean, e?: unknown): void {
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     const b = button((e as { target?: Node } | undefined)?.target ?? this.find('topHolder/left/homeBtn'));
     if (gm.personType === 2) {
       if (b) b.interactable = false;
-      director.loadScene(DECORATION_SCENE);
+      loadScene(DECORATION_SCENE);
       return;
     }
     if (gm.isCreatePerson === state && !gm.isCreatNewImageMsg) {
       this.SimplifyPersonMsg();
       if (gm.personMsg && sameLook(gm.personMsg, gm.imageMsg[gm.curEditImageIndex])) {
         if (b) b.interactable = false;
-        director.loadScene(sceneName);
+        loadScene(sceneName);
         return;
       }
     }
@@ -1004,7 +1004,7 @@ export class GameScene extends Component implements ListScene {
     gm.isBallIndex = true;
     if (gm.CheckSubpackageStatus(1)) {
       this.isLoadGashapon = true;
-      director.loadScene(GASHAPON_SCENE);
+      loadScene(GASHAPON_SCENE);
     } else this.startNextScene();
   }
 
@@ -1027,7 +1027,7 @@ export class GameScene extends Component implements ListScene {
       if (!gm.CheckSubpackageStatus(1)) return;
       if (!this.isLoadGashapon) {
         this.isLoadGashapon = true;
-        director.loadScene(GASHAPON_SCENE);
+        loadScene(GASHAPON_SCENE);
       }
       this.unschedule(this.GoNextScene);
     } catch (err) {
@@ -1408,3 +1408,5 @@ export class GameScene extends Component implements ListScene {
 
   onCheckupFaceBtnEvent(): void {}
 }
+
+registerSceneHost('GameScene', GameScene);

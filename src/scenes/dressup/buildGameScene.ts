@@ -233,14 +233,18 @@ function buildHolder(canvas: Node, c: Scene): void {
   sv.vertical = false;
   sv.content = rowContent;
   const first = rowContent.addComponent(FirstItemRemark);
+  first.host = c;
   c.firstRemark = first;
   c.firstScrollView = row;
   item.addChild(row);
 
-  const { view: gridView, remark } = buildItemGrid('freeItemScrollView', DESIGN_WIDTH - 20, GRID_HEIGHT, {
-    spaceY: 16,
-    padding: 12,
-  });
+  const { view: gridView, remark } = buildItemGrid(
+    'freeItemScrollView',
+    DESIGN_WIDTH - 20,
+    GRID_HEIGHT,
+    { spaceY: 16, padding: 12 },
+    c,
+  );
   gridView.y = GRID_BOTTOM + GRID_HEIGHT;
   c.itemRemark1 = remark;
   c.secondScrollView1 = gridView;

@@ -7,8 +7,8 @@ import type { Component } from '../../engine/component.ts';
 import type { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
-import { director } from '../../engine/director.ts';
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
+import { loadScene, SCENE, type GameSceneName } from '../../core/scenes.ts';
 import { partLetter, REMIND } from '../../core/codes.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
@@ -29,21 +29,21 @@ export const SAVE_CODE = {
 } as const;
 
 /** Codes that save, and where each code leaves to (none: stay). */
-export function saveCodePlan(code: number): { save: boolean; scene: string | null } {
+export function saveCodePlan(code: number): { save: boolean; scene: GameSceneName | null } {
   switch (code) {
     case SAVE_CODE.saveAndStay:
       return { save: true, scene: null };
     case SAVE_CODE.saveToDecoration:
-      return { save: true, scene: 'DecorationScene' };
+      return { save: true, scene: SCENE.decoration };
     case SAVE_CODE.saveToCat:
-      return { save: true, scene: 'GameSceneCat' };
+      return { save: true, scene: SCENE.cat };
     case SAVE_CODE.toCat:
-      return { save: false, scene: 'GameSceneCat' };
+      return { save: false, scene: SCENE.cat };
     case SAVE_CODE.toGashapon:
     case SAVE_CODE.toGashapon2:
-      return { save: false, scene: 'GashaponScene' };
+      return { save: false, scene: SCENE.gashapon };
     default:
-      return { save: false, scene: 'DecorationScene' };
+      return { save: false, scene: SCENE.decoration };
   }
 }
 
@@ -202,7 +202,7 @@ export function BtnSaveDressUpHandle(
     return true;
   }
   gm.HidePanelHandle(SAVE_DIALOG);
-  if (!director.loadScene(plan.scene) && pressed) pressed.interactable = true;
+  if (!loadScene(plan.scene) && pressed) pressed.interactable = true;
   return plan.save;
 }
 

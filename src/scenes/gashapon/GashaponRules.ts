@@ -14,9 +14,9 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { assets } from '../../engine/assets.ts';
-import { director } from '../../engine/director.ts';
 import { log } from '../../engine/log.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, SCENE } from '../../core/scenes.ts';
 import { BALLS_TIME, SCENE_INDEX } from '../../core/codes.ts';
 import { playClick } from '../../core/audioManager.ts';
 import {
@@ -761,6 +761,6 @@ export abstract class GashaponRules extends Component implements SceneComponent 
     this.isClick = true;
     if (this.pangleOrTiktok()) gm.HidePanelHandle();
     log.info('try on', pool, suit.name);
-    director.loadScene('GameScene');
+    loadScene(SCENE.dressUp);
   }
 }

@@ -12,11 +12,11 @@ import { Label } from '../../engine/ui/label.ts';
 import { physics } from '../../engine/physics.ts';
 import { tween } from '../../engine/tween.ts';
 import { assets } from '../../engine/assets.ts';
-import { director } from '../../engine/director.ts';
 import { DESIGN_HEIGHT, view } from '../../engine/view.ts';
 import { log } from '../../engine/log.ts';
 import type { Vec2 } from '../../engine/math.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { clipPath } from '../../core/clips.ts';
 import { playClick } from '../../core/audioManager.ts';
 import { REMIND } from '../../core/codes.ts';
@@ -37,7 +37,7 @@ import {
 } from './machine/Machine.ts';
 import { BALL_PICTURES } from './machine/ballItem.ts';
 
-export const GASHAPON_SCENE = 'GashaponScene';
+export const GASHAPON_SCENE = SCENE.gashapon;
 
 /** The scene's clips: 0 click, 3 crank, 4 rolling balls (looped), 5 capsule opening, 6 win, 7 drop. */
 export const GASHAPON_CLIPS: readonly string[] = (
@@ -436,7 +436,7 @@ export class GashaponScene extends GashaponRules {
     gm.personType = 1;
     if (this.pangleOrTiktok()) gm.HidePanelHandle();
     this.isClick = true;
-    director.loadScene('GameScene');
+    loadScene(SCENE.dressUp);
   }
 
   /** The record button (ByteDance only). */
@@ -718,3 +718,5 @@ export function buildGashaponScene(): Node {
 export function textOf(n: Node | null | undefined): string {
   return n?.getComponent(Label)?.string ?? '';
 }
+
+registerSceneHost('GashaponScene', GashaponScene);

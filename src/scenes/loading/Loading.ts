@@ -10,6 +10,7 @@ import { view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
@@ -18,7 +19,7 @@ import { hostGame } from '../hostGame.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 
-export const NEXT_SCENE = 'MainMenu';
+export const NEXT_SCENE = SCENE.menu;
 /** Seconds between two readiness checks. */
 export const POLL_INTERVAL = 0.3;
 
@@ -209,7 +210,7 @@ export class Loading extends Component {
       if (!(this.hasResFinishedLoad_vivoapk && this.hasUserFinishedLogin_vivoapk)) return;
     }
     if (this.menuRequested) return;
-    this.menuRequested = director.loadScene(NEXT_SCENE);
+    this.menuRequested = loadScene(NEXT_SCENE);
     // Asked while this scene itself is still being launched: ask again on the next frame.
     if (!this.menuRequested && director.isChanging) this.scheduleOnce(() => this.gotoNextSceneIfCan(), 0);
   }
@@ -224,3 +225,5 @@ export class Loading extends Component {
     this.gotoNextSceneIfCan();
   }
 }
+
+registerSceneHost('LoadingScene', Loading);

@@ -17,6 +17,7 @@ import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { log } from '../../engine/log.ts';
 import type { AdsManagerPort, NativeControlPort } from '../../core/ports.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
@@ -31,15 +32,17 @@ import { loadMenuResources, missingMenuLists } from './resources.ts';
 
 /** Seconds after the menu's start before the scenes it leads to are preloaded. */
 const SCENE_PRELOAD_DELAY_S = 0.5;
-export const MAIN_MENU = 'MainMenu';
+export const MAIN_MENU = SCENE.menu;
 
 /** The scenes the menu leads to. */
 export const MENU_TARGETS = {
-  dressUp: 'GameScene',
-  cat: 'GameSceneCat',
-  decoration: 'DecorationScene',
-  gashapon: 'GashaponScene',
+  dressUp: SCENE.dressUp,
+  cat: SCENE.cat,
+  decoration: SCENE.decoration,
+  gashapon: SCENE.gashapon,
 } as const;
+
+type MenuTarget = (typeof MENU_TARGETS)[keyof typeof MENU_TARGETS];
 
 /** Seconds between two runs of a scene-change poll. */
 export const POLL_INTERVAL = 0.2;
@@ -156,7 +159,7 @@ export class MainMenu extends Component {
   times = 0;
   isLoadScene = false;
   /** The scene the change leads to. */
-  target = '';
+  target: MenuTarget | '' = '';
   /** When the scene change was started (ms, performance clock where there is one). */
   pressedAt = 0;
 
@@ -408,7 +411,7 @@ export class MainMenu extends Component {
   // ---- leaving the menu ----
 
   /** Starts one scene change: the pressed button is disabled, the overlay shows, the poll runs. */
-  private beginChange(e: EventTouch | undefined, fallback: string, target: string, poll: Poll): boolean {
+  private beginChange(e: EventTouch | undefined, fallback: string, target: MenuTarget, poll: Poll): boolean {
     if (this.isLoadScene) return false;
     this.isLoadScene = true;
     this.target = target;
@@ -465,7 +468,7 @@ export class MainMenu extends Component {
   }
 
   /** One run of a scene-change poll. */
-  private pollFor(scene: string, self: Poll): void {
+  private pollFor(scene: MenuTarget, self: Poll): void {
     const gm = GameManager;
     this.times += POLL_STEP;
     if (this.times > POLL_RETRY) {
@@ -485,7 +488,7 @@ export class MainMenu extends Component {
     }
     if (gm.channel === 'qq' && Number(gm.isSupportBox) === 1) gm.adsManager?.ShowAppBox?.();
     if (gm.mainMoreBtn?.isValid) gm.mainMoreBtn.active = false;
-    if (!director.loadScene(scene)) {
+    if (!loadScene(scene)) {
       // Someone else's change is under way (or the scene is unknown): ask again on the next run.
       if (director.hasScene(scene)) this.schedule(self, POLL_INTERVAL);
       else log.error(`menu: no scene "${scene}"`);
@@ -626,3 +629,5 @@ export class MainMenu extends Component {
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
 }
+
+registerSceneHost('MainMenu', MainMenu);

@@ -42,10 +42,6 @@ const WHITE = { r: 255, g: 255, b: 255 };
 /** Cell kinds: 0 the background category, 1 a part category, 2 the decoration scene's cat list. */
 export type CellKind = 0 | 1 | 2;
 
-function scene(): ListScene | null {
-  return (GameManager.curScene as unknown as ListScene | null) ?? null;
-}
-
 /**
  * The stored unlock states the cells have read, so that a row coming into view during a fling
  * does not go to the store for each cell. Dropped on any write to the saved data, when the store
@@ -111,6 +107,8 @@ export class SecondItem extends Component {
   gridRefreshFlag = true;
   /** Set by the grid: whether the touch now down stopped a glide (then it is no tap). */
   stoppedGlide: (() => boolean) | null = null;
+  /** Set by the grid: the scene the list is shown in (its selections, pictures and part change). */
+  host: ListScene | null = null;
 
   override onEnable(): void {
     onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd });
@@ -140,7 +138,7 @@ export class SecondItem extends Component {
 
   /** Fills the cell for an entry (null: the take-off slot when the grid starts with one). */
   InitMsg(kind: CellKind, index: number, entry: CatalogueEntry | null, refreshFlag: boolean): void {
-    const sc = scene();
+    const sc = this.host;
     this.kind = kind;
     this.index = index;
     this.lockFlag = 0;
@@ -304,7 +302,7 @@ export class SecondItem extends Component {
   /** The tap rules: video or share for a locked cell, else the item goes on. */
   onTap(): void {
     const gm = GameManager;
-    const sc = scene();
+    const sc = this.host;
     gm.audioManager?.PlayClickSound();
     if (gm.sceneType === 0 && gm.curType === '0d' && this.lockNode2?.active) {
       sc?.showCatOffer?.(this);
@@ -357,7 +355,7 @@ export class SecondItem extends Component {
 
   private shareForReward(): void {
     const gm = GameManager;
-    const sc = scene();
+    const sc = this.host;
     if (gm.isDesktopBrowser()) {
       sc?.GetReward?.(0);
       return;
@@ -376,7 +374,7 @@ export class SecondItem extends Component {
       return;
     }
     void gm.ShareApp();
-    this.scheduleOnce(() => scene()?.GetReward?.(0), 0.5);
+    this.scheduleOnce(() => this.host?.GetReward?.(0), 0.5);
   }
 
   /** Step 9 of the tap: what the item does by its category. */

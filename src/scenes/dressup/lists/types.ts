@@ -1,5 +1,6 @@
 // What the list components need of the scene that holds them. The dress-up scene and the
-// decoration scene (figure kind 0) both provide it; the cells reach it through `curScene`.
+// decoration scene (figure kind 0) both provide it; the scene builder hands it to the category
+// row and the item grid, and the grid to each of its cells.
 import type { Node } from '../../../engine/node.ts';
 import type { Picture } from '../../../engine/picture.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
