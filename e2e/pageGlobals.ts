@@ -26,8 +26,6 @@ declare global {
     __saved?: number;
     /** looks.e2e.ts: the scene component before the studio was opened again. */
     __leftScene?: unknown;
-    /** looks.e2e.ts: the album notice was seen. */
-    __albumNotice?: boolean;
     /** font-test.html: the measured glyphs of the font page. */
     fontCheck?: unknown;
   }

@@ -4,6 +4,7 @@ import { Node } from './node.ts';
 import { lifecycle } from './lifecycle.ts';
 import { Scheduler } from './scheduler.ts';
 import { EventEmitter } from './events.ts';
+import { log } from './log.ts';
 
 export interface SceneDef {
   build: () => Node;
@@ -129,11 +130,11 @@ export class Director<Name extends string = string> extends EventEmitter<Directo
   loadScene(name: Name, onLaunched?: (scene: Node) => void): boolean {
     const def = this.scenes.get(name);
     if (!def) {
-      console.error(`loadScene: no scene "${name}"`);
+      log.error(`loadScene: no scene "${name}"`);
       return false;
     }
     if (this.changing) {
-      console.warn(`loadScene("${name}") ignored: a scene change is under way`);
+      log.warn(`loadScene("${name}") ignored: a scene change is under way`);
       return false;
     }
     this.changing = true;
@@ -146,7 +147,7 @@ export class Director<Name extends string = string> extends EventEmitter<Directo
     this.runPreload(name, def).then(
       () => (this.pending = { name, onLaunched, frame }),
       (e) => {
-        console.error(`scene "${name}" failed to preload`, e);
+        log.error(`scene "${name}" failed to preload`, e);
         this.pending = { name, onLaunched, frame };
       },
     );
@@ -173,7 +174,7 @@ export class Director<Name extends string = string> extends EventEmitter<Directo
     try {
       root = def.build();
     } catch (e) {
-      console.error(`scene "${name}" failed to build`, e);
+      log.error(`scene "${name}" failed to build`, e);
       root = new Node(name);
     }
     this.scene = root;
@@ -236,7 +237,7 @@ export class Director<Name extends string = string> extends EventEmitter<Directo
       try {
         s.update(dt);
       } catch (e) {
-        console.error('frame system failed', e);
+        log.error('frame system failed', e);
       }
     }
     this.emit('after-step', dt);
