@@ -98,10 +98,10 @@ export default tseslint.config(
   },
   // Everything the game says goes through src/engine/log.ts, which prints it and feeds the sinks
   // (the advertising log, tests); the browser tests fail on an error logged. Tests may watch the
-  // console. The dress-up and decoration scenes are left out until their own calls go to the log.
+  // console.
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/log.ts', '**/*.test.ts', 'src/scenes/dressup/**', 'src/scenes/decoration/**'],
+    ignores: ['src/engine/log.ts', '**/*.test.ts'],
     rules: { 'no-console': 'error' },
   },
   ...importZones(),

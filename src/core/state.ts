@@ -78,6 +78,8 @@ export class GameState {
   isHasAd: Flag = false;
   isSupportBox: Flag = 0;
   boxTimes = 3;
+  /** QQ: returns to the saved-look list since the last app box (the decoration stage's count). */
+  itemClikTimes = 0;
   topics1: JsonValue = null;
   topics2: JsonValue = null;
   limitedFlag: Flag = 0;

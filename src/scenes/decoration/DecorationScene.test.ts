@@ -507,6 +507,29 @@ describe('banners', () => {
       expect(scene.itemBottom).toBe(100);
     },
   );
+
+  it('vivo with native ads: the native banner shows on the stage’s own native views and is not asked for again while it shows; a dialog brings the native interstitial', async () => {
+    const asked: number[] = [];
+    const scene = await open({ channel: 'vivo', isHasAd: true }, {}, () => {
+      // the manager answers every native ad at once, through the callback it is given
+      GameManager.adsManager = {
+        ...fakeAdsManager(),
+        ShowNativeAd: (kind: number, _style: number, cb?: ((id: string, ...t: string[]) => void) | null) => {
+          asked.push(kind);
+          cb?.(`ad${asked.length}`, '标题', '描述');
+        },
+      };
+      Object.assign(GameManager, { isShowBanner: true, isShowNative: true });
+    });
+    const native = director.find('Canvas/NativeControl');
+    expect(scene.nativeControl).not.toBeNull();
+    expect(native?.getChildByName('nativeBannerPanel')?.active).toBe(true);
+    await run(30.1);
+    expect(asked).toEqual([1]);
+    scene.AddOnePerson();
+    expect(asked).toEqual([1, 2]);
+    expect(native?.getChildByName('nativeInterPanel')?.active).toBe(true);
+  });
 });
 
 describe('photo and channels', () => {

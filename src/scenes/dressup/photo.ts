@@ -19,6 +19,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { label, picture, pillButton, roundButton, shade } from '../../ui/builders.ts';
 import { SCREEN, TONES } from '../../ui/palette.ts';
+import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 
 /** The album notice's text. */
 export const ALBUM_TEXT = '已保存到相册';
@@ -44,6 +45,20 @@ export function photoPanelLift(visibleHeight: number): number {
   if (!Number.isFinite(visibleHeight) || visibleHeight <= 0) return 0;
   return Math.max(0, Math.round(-visibleHeight / 2 + BANNER_CLEARANCE - PANEL_BUTTONS_BOTTOM));
 }
+/**
+ * The photo panel at `scale` (squat windows shrink it): its splash pictures keep their size and its
+ * close button moves to the other top corner. Runs any number of times.
+ */
+export function fitPhotoPanel(panel: Node, scale: number): void {
+  panel.scale = scale;
+  for (const name of ['splash', 'splash1']) {
+    const s = panel.getChildByName(name);
+    if (s) s.scale = 1 / scale;
+  }
+  const close = panel.getChildByName('closeBtn');
+  if (close) close.x = (scale === 1 ? 1 : -1) * Math.abs(close.x);
+}
+
 /** Seconds the photo and save buttons stay disabled after a press. */
 export const PHOTO_BUTTON_PAUSE = 0.3;
 
@@ -143,8 +158,7 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
       fitInto(img, gm.shotImage, WINDOW_W, WINDOW_H);
     }
     panel.y = photoPanelLift(view.fit().visibleHeight);
-    panel.active = true;
-    gm.ShowPanelHandle(panel.name);
+    openDialog(panel, undefined, gm);
   }
   if (gm.channel === 'vivo' && gm.isHasAd && gm.isShowNative) gm.adsManager?.ShowNativeAd?.(2, 1);
   if (panel) {
@@ -223,7 +237,7 @@ export function BtnSaveToPhoto(scene: AlbumScene, e?: unknown, gm: GameManagerTy
     try {
       granted = Number(androidHost.CheckPermission());
     } catch (err) {
-      console.warn('photo: the permission check failed', err);
+      log.warn('photo: the permission check failed', err);
     }
     if (granted === 1) void gm.SaveImageToPhoto(done);
     else {
@@ -240,8 +254,7 @@ export function BtnCloseScreenShot(scene: PhotoScene, gm: GameManagerType = Game
   gm.audioManager?.PlayClickSound();
   const panel = scene.saveScreenShotPanel;
   if (!panel) return;
-  panel.active = false;
-  gm.HidePanelHandle(panel.name);
+  closeDialog(panel, undefined, gm);
 }
 
 /**

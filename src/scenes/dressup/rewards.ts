@@ -7,6 +7,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { REMIND } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { showGeneralRemind, videoShareExtras } from '../../ui/GeneralRemind.ts';
+import { log } from '../../engine/log.ts';
 
 /** Reward type codes (`lockType`) of the dress-up studio. */
 export const REWARD = {
@@ -73,21 +74,21 @@ export function askRewardedVideo(
   try {
     m.ShowVideo();
   } catch (e) {
-    console.error('rewards: the video request failed', e);
+    log.error('rewards: the video request failed', e);
   }
   return true;
 }
 
 function run(what: string, fn: (() => void) | undefined): boolean {
   if (typeof fn !== 'function') {
-    console.warn(`rewards: nothing takes the reward (${what})`);
+    log.warn(`rewards: nothing takes the reward (${what})`);
     return false;
   }
   try {
     fn();
     return true;
   } catch (e) {
-    console.error(`rewards: the reward failed (${what})`, e);
+    log.error(`rewards: the reward failed (${what})`, e);
     return false;
   }
 }
@@ -105,7 +106,7 @@ export function dispatchReward(
   const asker = gm.curUnlockItem;
   const code = currentLockType(gm);
   if (!asker) {
-    console.warn('rewards: a reward with no request waiting, ignored', code, arg);
+    log.warn('rewards: a reward with no request waiting, ignored', code, arg);
     return false;
   }
   // The request is answered now, whatever the receiver does with it.
@@ -144,18 +145,18 @@ export async function shareVideoForReward(
     ok = r.ok;
     if (!r.ok) {
       const m = r.errMsg ?? '';
-      console.log('分享失败:' + m);
+      log.info('分享失败:' + m);
       if (m.includes('file not exit')) gm.videoPath = '';
       if (m && !m.includes('fail cancel')) showGeneralRemind(REMIND.tooFrequent);
     }
   } catch (e) {
-    console.error('rewards: the video share failed', e);
+    log.error('rewards: the video share failed', e);
   }
   if (ok && gm.curUnlockItem) {
     try {
       reward(0);
     } catch (e) {
-      console.error('rewards: the share reward failed', e);
+      log.error('rewards: the share reward failed', e);
     }
   }
   return ok;

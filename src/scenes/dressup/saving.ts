@@ -14,7 +14,9 @@ import type { OutfitRecord } from '../../core/types.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { dialog, label, picture, roundButton } from '../../ui/builders.ts';
 import { SCREEN } from '../../ui/palette.ts';
+import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 import { pressedButton } from './photo.ts';
+import { log } from '../../engine/log.ts';
 
 /** The codes of `BtnSaveDressUpHandle`: save or not, and where to go. */
 export const SAVE_CODE = {
@@ -62,7 +64,7 @@ function copyRecord(record: OutfitRecord): OutfitRecord {
   try {
     return JSON.parse(JSON.stringify(record)) as OutfitRecord;
   } catch (e) {
-    console.warn('saving: the outfit could not be copied whole', e);
+    log.warn('saving: the outfit could not be copied whole', e);
     return { ...record };
   }
 }
@@ -100,7 +102,7 @@ function restore(gm: GameManagerType, s: EditState): void {
  */
 export function saveLook(simplify: (() => void) | null = null, gm: GameManagerType = GameManager): boolean {
   if (!gm.personMsg || typeof gm.personMsg !== 'object') {
-    console.warn('saving: no outfit to save');
+    log.warn('saving: no outfit to save');
     return false;
   }
   if (simplify) simplify();
@@ -116,7 +118,7 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
     look.lock = lock === 1 ? 1 : 0;
     gm.imageMsg[at] = look;
   } else {
-    if (edited) console.warn('saving: the edited look is gone, saved as a new one', at);
+    if (edited) log.warn('saving: the edited look is gone, saved as a new one', at);
     gm.isCreatNewImageMsg = false;
     look.lock = gm.imageMsg.length >= 2 ? 1 : 0;
     gm.imageMsg.unshift(look);
@@ -124,7 +126,7 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
     gm.curEditImageIndex = 0;
   }
   if (gm.SetImageMsg()) return true;
-  console.error('saving: the look was not stored, everything is as before the save');
+  log.error('saving: the look was not stored, everything is as before the save');
   restore(gm, before);
   return false;
 }
@@ -190,10 +192,7 @@ export function BtnSaveDressUpHandle(
   if (plan.save && !saveLook(() => scene.SimplifyPersonMsg(), gm)) {
     if (pressed) pressed.interactable = true;
     const d = scene.saveDressUpPanel;
-    if (d?.active) {
-      d.active = false;
-      gm.HidePanelHandle(SAVE_DIALOG);
-    }
+    if (d?.active) closeDialog(d, SAVE_DIALOG, gm);
     showGeneralRemind(REMIND.saveFailed);
     return false;
   }
@@ -209,18 +208,12 @@ export function BtnSaveDressUpHandle(
 /** The delete button: the clear dialog. */
 export function BtnShowClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
-  const d = scene.clearDressupPanel;
-  if (!d) return;
-  d.active = true;
-  gm.ShowPanelHandle(d.name);
+  openDialog(scene.clearDressupPanel, undefined, gm);
 }
 
 export function BtnCloseClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
-  const d = scene.clearDressupPanel;
-  if (!d) return;
-  d.active = false;
-  gm.HidePanelHandle(d.name);
+  closeDialog(scene.clearDressupPanel, undefined, gm);
 }
 
 /** What taking everything off needs: the part change, and the body layer with the bare body picture. */
@@ -278,8 +271,8 @@ export function BtnClearDressUp(scene: ClearScene, gm: GameManagerType = GameMan
   if (scene.selectName && scene.selectName.length > bodyIndex + 1) scene.selectName[bodyIndex + 1] = 0;
   scene.itemRemark1?.UpdateSelectState?.();
   const d = scene.clearDressupPanel;
-  if (d) d.active = false;
-  gm.HidePanelHandle(d?.name ?? 'clearDressupPanel');
+  if (d) closeDialog(d, undefined, gm);
+  else gm.HidePanelHandle('clearDressupPanel');
 }
 
 /** The clear dialog `clearDressupPanel` ("是否删除全部装扮？", confirm and cancel). Hidden at first. */

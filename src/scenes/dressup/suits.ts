@@ -6,6 +6,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import type { CatalogueEntry, SuitRecord } from '../../core/types.ts';
 import { partLetter } from '../../core/codes.ts';
 import { isSuitOpen, LOCK_FLAG } from './locks.ts';
+import { log } from '../../engine/log.ts';
 
 /** The category index of the backgrounds, and the suit key of a suit's background. */
 export const BG_CATEGORY = 19;
@@ -71,7 +72,7 @@ export function UpdateThingMsg(
   gm: GameManagerType = GameManager,
 ): void {
   if (!suit || typeof suit !== 'object') {
-    console.warn('suits: not a suit', suit);
+    log.warn('suits: not a suit', suit);
     return;
   }
   const front = (index: number, entry: CatalogueEntry): void => {
@@ -125,7 +126,7 @@ export function ApplySetMsg(
   gm: GameManagerType = GameManager,
 ): void {
   if (!suit || typeof suit !== 'object') {
-    console.warn('suits: not a suit to put on', suit);
+    log.warn('suits: not a suit to put on', suit);
     return;
   }
   const pieces: [number, string][] = [];

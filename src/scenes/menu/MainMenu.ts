@@ -22,6 +22,7 @@ import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import type { SoundButton } from '../../ui/soundButton.ts';
 import { showVideoCard } from '../../ui/videoCard.ts';
 import { bannerStandIn } from '../../ui/bannerStandIn.ts';
 import { showToast } from '../../ui/toast.ts';
@@ -138,10 +139,8 @@ export class MainMenu extends Component {
   loading: Node | null = null;
   bgm: AudioClip | null = null;
   generalRemind: Node | null = null;
-  /** The music button; it shows `audioOn` or `audioOff`. */
-  audioImage: Node | null = null;
-  audioOn: Node | null = null;
-  audioOff: Node | null = null;
+  /** The music button (`btnMusic`): switches the music and the sound effects, showing its `on` or `off` child. */
+  sound: SoundButton | null = null;
   myProgress: ProgressBar | null = null;
   /** Plays the clip "butterfly" on the overlay's first butterfly; `flock` is all of them. */
   anima: Animation | null = null;
@@ -497,18 +496,13 @@ export class MainMenu extends Component {
 
   // ---- the other buttons ----
 
+  /** The music button: music and sound effects together (the click sounds while sounds are on). */
   BtnMusicClick(): void {
-    const gm = GameManager;
-    // The click sounds only while sounds are on: turning them on is silent, turning them off is not.
-    gm.audioManager?.PlayClickSound();
-    gm.SetAudioSwitch(!gm.audioOn);
-    this.showAudioPicture();
+    this.sound?.toggle();
   }
 
   private showAudioPicture(): void {
-    const on = GameManager.audioOn;
-    if (this.audioOn) this.audioOn.active = on;
-    if (this.audioOff) this.audioOff.active = !on;
+    this.sound?.show();
   }
 
   BtnShareClick(e?: EventTouch): void {

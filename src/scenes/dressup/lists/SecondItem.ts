@@ -29,6 +29,7 @@ import {
   splitName,
   unlockState,
 } from './rules.ts';
+import { log } from '../../../engine/log.ts';
 
 /** Cell size (the cell frame of the kit). */
 export const CELL_SIZE = 150;
@@ -270,7 +271,7 @@ export class SecondItem extends Component {
       if (!this.isValid || this.want !== key || GameManager.curType !== letter) return;
       if (r.ok) this.setImage(shown(r.value), 20);
       else {
-        console.warn('cell icon', src.path, r.error.message);
+        log.warn('cell icon', src.path, r.error.message);
         this.setImage(null, 20);
       }
     });

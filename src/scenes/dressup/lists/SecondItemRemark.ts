@@ -7,6 +7,7 @@ import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
 import { CELL_SIZE, SecondItem, buildSecondItem, forgetStoredLocks, type CellKind } from './SecondItem.ts';
 import type { ListScene } from './types.ts';
+import { log } from '../../../engine/log.ts';
 
 export class SecondItemRemark extends Component {
   /** The cell prefab. */
@@ -63,7 +64,7 @@ export class SecondItemRemark extends Component {
     forgetStoredLocks();
     const g = this.view();
     if (!g) {
-      console.warn('item grid: no recycling view');
+      log.warn('item grid: no recycling view');
       return;
     }
     g.setCount(this.list.length + (this.refreshFlag ? 1 : 0));
@@ -82,7 +83,7 @@ export class SecondItemRemark extends Component {
     try {
       it.InitMsg(this.kindNow(), i, entry ?? null, this.refreshFlag);
     } catch (e) {
-      console.warn('item grid: a cell did not fill', e);
+      log.warn('item grid: a cell did not fill', e);
     }
   }
 
