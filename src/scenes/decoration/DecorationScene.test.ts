@@ -13,7 +13,7 @@ import { registerScenes } from '../index.ts';
 import { DECORATION_SCENE, DECORATION_TEXTS, DecorationScene, PLACE } from './DecorationScene.ts';
 import { MoveItem } from './stage.ts';
 import { ImageItem } from './looks.ts';
-import type { SecondItem } from '../dressup/lists/SecondItem.ts';
+import type { SecondItem } from '../shared/lists/SecondItem.ts';
 
 const BASE = '/res/';
 const DECORATION_FILE = {

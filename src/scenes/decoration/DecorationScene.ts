@@ -36,13 +36,13 @@ import type { RecordButton } from '../../ui/recordButton.ts';
 import type { Dialogs } from '../../ui/dialogs.ts';
 import type { MoveItem, StageHost } from './stage.ts';
 import type { ImageItemRemark, ImageItem, LooksHost } from './looks.ts';
-import type { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
-import type { SecondItemRemark } from '../dressup/lists/SecondItemRemark.ts';
-import type { SecondItem } from '../dressup/lists/SecondItem.ts';
-import type { ListScene } from '../dressup/lists/types.ts';
+import type { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import type { SecondItemRemark } from '../shared/lists/SecondItemRemark.ts';
+import type { SecondItem } from '../shared/lists/SecondItem.ts';
+import type { SceneHost } from '../shared/host.ts';
 import { IMAGE_LISTS, selectedBackground } from './rules.ts';
-import * as photo from '../dressup/photo.ts';
-import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../dressup/photo.ts';
+import * as photoPanel from '../shared/photoPanel.ts';
+import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../shared/photoPanel.ts';
 import * as fit from './screenFit.ts';
 import * as resources from './resources.ts';
 import * as ground from './background.ts';
@@ -73,7 +73,7 @@ export const DECORATION_TEXTS = {
   deleteFailed: looks.DELETE_FAILED_TEXT,
 } as const;
 
-export class DecorationScene extends Component implements StageHost, LooksHost, ListScene {
+export class DecorationScene extends Component implements StageHost, LooksHost, SceneHost {
   // ---- wired by the scene builder ----
   firstScrollView: Node | null = null;
   secondScrollView: Node | null = null;
@@ -420,7 +420,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
    */
   BtnSaveToPhoto(e?: unknown): void {
     this.GenerateJpegData();
-    photo.BtnSaveToPhoto(this, e);
+    photoPanel.BtnSaveToPhoto(this, e);
   }
 
   /** The studio's panel names its close button's handler so: here it is a close like the others. */
@@ -435,7 +435,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   /** "已保存到相册" rises from a fifth of the screen height and goes. */
   SaveToPhotoSuc(): void {
-    photo.SaveToPhotoSuc(this);
+    photoPanel.SaveToPhotoSuc(this);
   }
 
   /** On vivo the album takes JPEG bytes (quality 50): they are kept in `picData`. */

@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { log } from '../../engine/log.ts';
-import type { SecondItem } from '../dressup/lists/SecondItem.ts';
+import type { SecondItem } from '../shared/lists/SecondItem.ts';
 import { CATEGORY, categoryCode } from './rules.ts';
 import { placeBar } from './screenFit.ts';
 import type { DecorationScene } from './DecorationScene.ts';

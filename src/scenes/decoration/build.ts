@@ -25,14 +25,14 @@ import {
   stagePictures,
 } from './DecorationScene.ts';
 import { ImageItemRemark } from './looks.ts';
-import { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
-import { buildItemGrid } from '../dressup/lists/SecondItemRemark.ts';
+import { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import { buildItemGrid } from '../shared/lists/SecondItemRemark.ts';
 import {
   buildAlbumNotice,
   buildPhotoPanel,
   buildSavePictureButton,
   fitPhotoPanel,
-} from '../dressup/photo.ts';
+} from '../shared/photoPanel.ts';
 import { addSoundButton } from '../../ui/soundButton.ts';
 import { addRecordButton } from '../../ui/recordButton.ts';
 import { addDialogs } from '../../ui/dialogs.ts';

@@ -13,7 +13,7 @@ import { REMIND } from '../../core/codes.ts';
 import { channelAdapter, type ShareVideoExtras } from '../../platform/channels/index.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { openDialog } from '../../ui/dialogs.ts';
-import { photoButtons } from '../dressup/photo.ts';
+import { photoButtons } from '../shared/photoPanel.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { FlatFigure } from './stage.ts';
 import { videoShareButton } from './rules.ts';

@@ -42,10 +42,10 @@ import type { RecordButton } from '../../ui/recordButton.ts';
 import type { Dialogs } from '../../ui/dialogs.ts';
 import type { Camera } from '../../engine/capture.ts';
 import { simplified, type PartScore } from './rules.ts';
-import type { FirstItemRemark } from './lists/FirstItemRemark.ts';
-import type { SecondItemRemark } from './lists/SecondItemRemark.ts';
-import { BG_CATEGORY, FIRST_CATEGORY, categoryOf, lockDigit, selectionOf } from './lists/rules.ts';
-import type { ListScene } from './lists/types.ts';
+import type { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import type { SecondItemRemark } from '../shared/lists/SecondItemRemark.ts';
+import { BG_CATEGORY, FIRST_CATEGORY, categoryOf, lockDigit, selectionOf } from '../shared/lists/rules.ts';
+import type { SceneHost } from '../shared/host.ts';
 import * as entry from './entry.ts';
 import * as fit from './screenFit.ts';
 import * as lists from './listsHost.ts';
@@ -56,6 +56,7 @@ import * as controls from './controls.ts';
 import * as suits from './suits.ts';
 import * as saving from './saving.ts';
 import * as photo from './photo.ts';
+import * as photoPanel from '../shared/photoPanel.ts';
 import * as shop from './shop.ts';
 import { dispatchReward, shareVideoForReward, type RewardHooks } from './rewards.ts';
 
@@ -82,7 +83,7 @@ function active(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
 
-export class GameScene extends Component implements ListScene {
+export class GameScene extends Component implements SceneHost {
   // ---- wired by the scene builder ----
   canvas!: Node;
   hairGamePanel: Node | null = null;
@@ -717,7 +718,7 @@ export class GameScene extends Component implements ListScene {
   }
 
   BtnSaveToPhoto(e?: unknown): void {
-    photo.BtnSaveToPhoto(this, e);
+    photoPanel.BtnSaveToPhoto(this, e);
   }
 
   BtnCloseScreenShot(): void {
@@ -725,15 +726,15 @@ export class GameScene extends Component implements ListScene {
   }
 
   SaveToPhotoSuc(): void {
-    photo.SaveToPhotoSuc(this);
+    photoPanel.SaveToPhotoSuc(this);
   }
 
   HideScreenShotPanelBtn(): void {
-    photo.HideScreenShotPanelBtn(this);
+    photoPanel.HideScreenShotPanelBtn(this);
   }
 
   ShowScreenShotPanelBtn(): void {
-    photo.ShowScreenShotPanelBtn(this);
+    photoPanel.ShowScreenShotPanelBtn(this);
   }
 
   /** The web save dialog's "保存图片". */

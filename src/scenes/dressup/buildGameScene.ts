@@ -18,13 +18,18 @@ import { dialog, label, panel, picture, pillButton, roundButton } from '../../ui
 import { kitPath, solidPicture, type KitName } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { GameScene, GAME_SCENE, entryOutfit } from './GameScene.ts';
-import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton, fitPhotoPanel } from './photo.ts';
+import {
+  buildAlbumNotice,
+  buildPhotoPanel,
+  buildSavePictureButton,
+  fitPhotoPanel,
+} from '../shared/photoPanel.ts';
 import { buildClearDialog, labelSavedNotice, SAVED_NOTICE_Y } from './saving.ts';
 import { buildShopPanel } from './shop.ts';
 
 type Scene = GameScene;
-import { FirstItemRemark } from './lists/FirstItemRemark.ts';
-import { buildItemGrid } from './lists/SecondItemRemark.ts';
+import { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import { buildItemGrid } from '../shared/lists/SecondItemRemark.ts';
 import { buildNativeControl } from '../../ui/nativeControl.ts';
 import { addSoundButton } from '../../ui/soundButton.ts';
 import { addRecordButton } from '../../ui/recordButton.ts';

@@ -10,7 +10,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
 import type { CatalogueEntry, OtherMsg } from '../../core/types.ts';
 import { fetchCatalogueJson } from '../../platform/resource.ts';
-import { BG_CATEGORY, FIRST_CATEGORY, bgTiled, sortPartList } from './lists/rules.ts';
+import { BG_CATEGORY, FIRST_CATEGORY, bgTiled, sortPartList } from '../shared/lists/rules.ts';
 import type { GameScene } from './GameScene.ts';
 
 /** Loads the category icons, the part list, the back-layer list and the makeup list. */

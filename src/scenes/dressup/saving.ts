@@ -15,7 +15,9 @@ import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { dialog, label, picture, roundButton } from '../../ui/builders.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { closeDialog, openDialog } from '../../ui/dialogs.ts';
-import { pressedButton } from './photo.ts';
+import { pressedButton } from '../shared/photoPanel.ts';
+import type { UpdatePersonMsg } from '../shared/host.ts';
+import type { Picture } from '../../engine/picture.ts';
 import { log } from '../../engine/log.ts';
 
 /** The codes of `BtnSaveDressUpHandle`: save or not, and where to go. */
@@ -218,16 +220,9 @@ export function BtnCloseClearPanel(scene: SavingScene, gm: GameManagerType = Gam
 
 /** What taking everything off needs: the part change, and the body layer with the bare body picture. */
 export interface ClearScene extends SavingScene {
-  UpdatePersonMsg(
-    kind: number,
-    letter: string,
-    image: unknown,
-    sourceFlag: number | string,
-    itemNumber: number | string,
-    lockFlag: number | string,
-  ): void;
+  UpdatePersonMsg: UpdatePersonMsg;
   targetThings: Node[];
-  girlFrame: unknown;
+  girlFrame: Picture | null;
   selectName?: (string | number)[];
   freeStates?: boolean[];
   itemRemark1?: { UpdateSelectState?(): void } | null;
@@ -266,7 +261,7 @@ export function BtnClearDressUp(scene: ClearScene, gm: GameManagerType = GameMan
   }
   const body = scene.targetThings[bodyIndex];
   const s = body?.getComponent(Sprite);
-  if (s) s.spriteFrame = (scene.girlFrame as Sprite['spriteFrame']) ?? null;
+  if (s) s.spriteFrame = scene.girlFrame ?? null;
   if (gm.personMsg) delete gm.personMsg[names[bodyIndex] ?? 'body'];
   if (scene.selectName && scene.selectName.length > bodyIndex + 1) scene.selectName[bodyIndex + 1] = 0;
   scene.itemRemark1?.UpdateSelectState?.();

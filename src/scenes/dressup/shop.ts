@@ -17,7 +17,7 @@ import { label, panel, picture, roundButton, shade } from '../../ui/builders.ts'
 import { SCREEN } from '../../ui/palette.ts';
 import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 import { PANEL } from '../../core/panels.ts';
-import { addSuitVideo, suitProgress } from './locks.ts';
+import { addSuitVideo, suitProgress } from '../shared/locks.ts';
 import { askRewardedVideo, REWARD } from './rewards.ts';
 import { suitFlag } from './suits.ts';
 import { log } from '../../engine/log.ts';

@@ -5,7 +5,8 @@
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import type { CatalogueEntry, SuitRecord } from '../../core/types.ts';
 import { partLetter } from '../../core/codes.ts';
-import { isSuitOpen, LOCK_FLAG } from './locks.ts';
+import type { UpdatePersonMsg } from '../shared/host.ts';
+import { isSuitOpen, LOCK_FLAG } from '../shared/locks.ts';
 import { log } from '../../engine/log.ts';
 
 /** The category index of the backgrounds, and the suit key of a suit's background. */
@@ -27,15 +28,7 @@ export interface SuitScene {
   selectName?: (string | number)[];
   freeStates?: boolean[];
   /** The part change (kind, letter, image, source flag, item number, lock flag, score). */
-  UpdatePersonMsg(
-    kind: number,
-    letter: string,
-    image: unknown,
-    sourceFlag: number | string,
-    itemNumber: number | string,
-    lockFlag: number | string,
-    score?: number,
-  ): void;
+  UpdatePersonMsg: UpdatePersonMsg;
   /** Shows a background item (number, source flag) as the scene's background; optional. */
   ApplyBackground?(itemNumber: string, sourceFlag: string): void;
 }

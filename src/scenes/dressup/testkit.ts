@@ -16,7 +16,7 @@ import { registerScenes } from '../index.ts';
 import { loadScene, SCENE } from '../../core/scenes.ts';
 import { installServices } from '../../engine/services.ts';
 import type { GameScene } from './GameScene.ts';
-import { SecondItem } from './lists/SecondItem.ts';
+import { SecondItem } from '../shared/lists/SecondItem.ts';
 
 export const BASE = '/res/';
 

@@ -4,7 +4,7 @@
 import { Button } from '../../engine/ui/button.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { loadScene, SCENE } from '../../core/scenes.ts';
-import { BG_CATEGORY } from './lists/rules.ts';
+import { BG_CATEGORY } from '../shared/lists/rules.ts';
 import { scoreParts } from './rules.ts';
 import { TWO_FIGURE_X } from './entry.ts';
 import type { GameScene } from './GameScene.ts';

@@ -6,7 +6,7 @@ import { RecycleGrid } from '../../../engine/ui/recycleGrid.ts';
 import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
 import { CELL_SIZE, SecondItem, buildSecondItem, forgetStoredLocks, type CellKind } from './SecondItem.ts';
-import type { ListScene } from './types.ts';
+import type { ListHost } from '../host.ts';
 import { log } from '../../../engine/log.ts';
 
 export class SecondItemRemark extends Component {
@@ -20,7 +20,7 @@ export class SecondItemRemark extends Component {
   list: CatalogueEntry[] = [];
   grid: RecycleGrid | null = null;
   /** The scene the list is shown in, handed to each cell (the scene builder sets it). */
-  host: ListScene | null = null;
+  host: ListHost | null = null;
 
   /** Rows the view shows at once. */
   get maxRow(): number {
@@ -111,7 +111,7 @@ export function buildItemGrid(
   w: number,
   h: number,
   gaps: { spaceY: number; padding: number },
-  host: ListScene,
+  host: ListHost,
 ): { view: Node; remark: SecondItemRemark } {
   const view = new Node(name);
   view.anchorY = 1;

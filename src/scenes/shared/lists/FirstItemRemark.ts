@@ -10,7 +10,7 @@ import { GameManager } from '../../../core/GameManager.ts';
 import { SCENE_INDEX } from '../../../core/codes.ts';
 import { picture } from '../../../ui/builders.ts';
 import { BG_CATEGORY, BODY_CATEGORY, bgSelectName, selectionOf } from './rules.ts';
-import type { ListScene } from './types.ts';
+import type { ListHost } from '../host.ts';
 
 /** The x at which the open category stands in the dress-up scene. */
 export const OPEN_CATEGORY_X = 325;
@@ -66,7 +66,7 @@ export class FirstItemRemark extends Component {
   /** How many times the row was built (it is built once per scene). */
   builds = 0;
   /** The scene the row opens categories for (the scene builder sets it). */
-  host: ListScene | null = null;
+  host: ListHost | null = null;
   private selected: FirstItem | null = null;
 
   /** Builds the row from the atlas frames (t normal icons, then t selected ones). */

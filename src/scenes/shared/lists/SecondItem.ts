@@ -15,7 +15,7 @@ import { showGeneralRemind } from '../../../ui/GeneralRemind.ts';
 import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
-import type { ListScene } from './types.ts';
+import type { ListHost } from '../host.ts';
 import { isTemporarilyUnlocked, rewardItemCell } from '../locks.ts';
 import { savedWrites } from '../../../core/saved.ts';
 import { services } from '../../../engine/services.ts';
@@ -109,7 +109,7 @@ export class SecondItem extends Component {
   /** Set by the grid: whether the touch now down stopped a glide (then it is no tap). */
   stoppedGlide: (() => boolean) | null = null;
   /** Set by the grid: the scene the list is shown in (its selections, pictures and part change). */
-  host: ListScene | null = null;
+  host: ListHost | null = null;
 
   override onEnable(): void {
     onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd });
@@ -379,7 +379,7 @@ export class SecondItem extends Component {
   }
 
   /** Step 9 of the tap: what the item does by its category. */
-  private apply(sc: ListScene): void {
+  private apply(sc: ListHost): void {
     const gm = GameManager;
     const letter = this.letter;
     if (letter === 't' || letter === '0a') {
@@ -429,7 +429,7 @@ export class SecondItem extends Component {
     );
   }
 
-  private applyBackground(sc: ListScene): void {
+  private applyBackground(sc: ListHost): void {
     const gm = GameManager;
     if (this.isTakeOff) {
       sc.setBackground(gm.imageMode === 1 ? sc.defaultBg : null, false, null);
@@ -447,7 +447,7 @@ export class SecondItem extends Component {
     gm.bgFrame = p;
   }
 
-  private applyBody(sc: ListScene): void {
+  private applyBody(sc: ListHost): void {
     const gm = GameManager;
     const layer = sc.targetThings?.[19];
     const two = gm.personType === 2;
@@ -498,7 +498,7 @@ function setLayer(layer: Node, p: Picture | null): void {
 }
 
 /** Takes off a worn part (its layer shows a picture) and clears its category's selection. */
-function takeOffIfWorn(sc: ListScene, letter: string): void {
+function takeOffIfWorn(sc: ListHost, letter: string): void {
   const i = letter.charCodeAt(0) - 97;
   const layer = sc.targetThings?.[i];
   if (!layer?.getComponent(Sprite)?.spriteFrame) return;
