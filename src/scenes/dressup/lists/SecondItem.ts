@@ -16,7 +16,7 @@ import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
 import type { ListScene } from './types.ts';
-import { isTemporarilyUnlocked, rewardItemCell } from '../locks.ts';
+import { isTemporarilyUnlocked, newMarkerTapped, rewardItemCell } from '../locks.ts';
 import { savedWrites } from '../../../core/saved.ts';
 import { services } from '../../../engine/services.ts';
 import { visiblePart } from './visiblePart.ts';
@@ -327,8 +327,7 @@ export class SecondItem extends Component {
     }
     if (this.newNode?.active) {
       this.newNode.active = false;
-      const fake = gm.fakeUnlockName.map(String).includes(this.localName);
-      gm.SetItemLockFlag(this.localName, fake ? 2 : 3);
+      newMarkerTapped(this.localName);
     }
     if (!this.hasImage) return;
     if (!sc) return;
