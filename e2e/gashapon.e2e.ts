@@ -23,8 +23,10 @@ async function until(page: Page, what: string, fn: string, timeout = 20000): Pro
 async function atRunStep(page: Page, n: number): Promise<void> {
   await page.waitForFunction(
     (k) => {
-      const s = window.__game!.GameManager.curScene as unknown as { balls: { steps: number } | null };
-      return (s.balls?.steps ?? 0) >= k;
+      const s = window.__game!.GameManager.curScene as unknown as {
+        machine: { balls?: { steps: number } | null };
+      };
+      return (s.machine.balls?.steps ?? 0) >= k;
     },
     n,
     { timeout: 20000, polling: 'raf' },
