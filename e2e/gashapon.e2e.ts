@@ -33,6 +33,15 @@ async function atRunStep(page: Page, n: number): Promise<void> {
   );
 }
 
+/** Waits until `n` more frames have been drawn. */
+async function framesDrawn(page: Page, n: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game!.renderer.stats.frames);
+  await page.waitForFunction((k) => window.__game!.renderer.stats.frames >= k, from + n, {
+    timeout: 10000,
+    polling: 'raf',
+  });
+}
+
 /** The menu is up and laid out. */
 async function menuReady(page: Page): Promise<void> {
   await waitForScene(page, 'MainMenu');
@@ -178,6 +187,9 @@ describe('the capsule machine', () => {
         });
         await tapNode(page, 'Canvas/SuitPanel');
         await until(page, 'the panel closed', `!window.__game.GameManager.curScene.SuitPanel.active`);
+        // the opened capsule went with its dialog: the chute is empty again
+        await framesDrawn(page, 2);
+        await checkBody(page, 0, 'gashapon-after-result');
 
         // a second capsule waits in its seat; the dialog is closed on it
         await tapNode(page, 'Canvas/Gashapon1/machine/btnRun');

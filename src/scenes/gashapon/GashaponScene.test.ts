@@ -16,6 +16,8 @@ import type { PhysicsMachine } from './physicsMachine.ts';
 import { ballItem } from './machine/ballItem.ts';
 import { BALL_RADIUS } from './machine/glass.ts';
 import { AwardPanel } from './award.ts';
+import { AWARD_BALL_START } from './shared.ts';
+import { Picture } from '../../engine/picture.ts';
 
 interface Opened {
   s: GashaponScene;
@@ -139,6 +141,32 @@ describe('the capsule machine scene', () => {
     expect(s.suitMag).not.toBeNull();
     expect(GameManager.SeatTime[0]).toBeNull();
   });
+
+  it.each([
+    ['opened (the first capsule ever)', {}, 'btnYES'],
+    ['kept in its seat', { firstBall: '2' }, 'btnNo'],
+  ] as const)(
+    'a landed capsule leaves the chute when its award dialog closes: %s',
+    (_what, stored, button) => {
+      const { s } = open(stored);
+      runOnce(s);
+      const award = s.awardNode!.getComponent(AwardPanel)!;
+      const ball = s.awardBall!;
+      expect([award.node.active, ball.active]).toEqual([true, true]);
+      award[button]();
+      // an opened capsule's result panel takes the dialog's place once the suit's picture is there
+      if (button === 'btnYES') {
+        s.suitImg = Picture.fromPixels(1, 1, new Uint8Array([255, 255, 255, 255]), 'suit');
+        s.showSuitPanel();
+        expect(s.SuitPanel!.active).toBe(true);
+      }
+      expect(award.node.active).toBe(false);
+      expect([ball.active, ball.scale, ball.y]).toEqual([false, 0, AWARD_BALL_START]);
+      director.advance(2);
+      s.hideSuitPanel();
+      expect(ball.active).toBe(false);
+    },
+  );
 
   it('an energy run costs no coin, takes from the energy machine and sets the meter back to 0', () => {
     seedRandom(4);

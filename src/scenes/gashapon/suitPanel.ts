@@ -112,8 +112,8 @@ export function showSuitResult(s: GashaponScene): void {
   const root = s.SuitPanel;
   const parts = root ? suitPanelParts(root) : null;
   s.isClick = true;
-  const award = s.awardPanel();
-  if (award) award.node.active = false;
+  // the award dialog closes as "btnNo" closes it: the landed capsule leaves the chute with it
+  s.awardPanel()?.close();
   if (!s.pangleOrTiktok()) gm.HidePanelHandle('awardPanel');
   if (!m || !parts) {
     // no panel to show: the counters still follow the result
