@@ -177,16 +177,7 @@ export class GashaponScene extends Component implements SceneComponent {
     this.suitMag = null;
     const gm = GameManager;
     this.setUpRecord();
-    const icon = this.btnBank?.getChildByName('icon');
-    if (icon) {
-      tween(icon)
-        .repeatForever(
-          tween(icon)
-            .to(0.5, { angle: 8 }, { easing: 'sineInOut' })
-            .to(0.5, { angle: -8 }, { easing: 'sineInOut' }),
-        )
-        .start();
-    }
+    this.rockBankIcon();
     const mark = this.btn_Refresh?.getChildByName('video');
     if (mark) mark.active = !!gm.isHasAd;
     this.machine.start(() => this.inits());
@@ -198,7 +189,7 @@ export class GashaponScene extends Component implements SceneComponent {
     else gm.adsManager?.HideBanner();
   }
 
-  /** The coin refill; a scene with its own per-frame step calls `super.update(dt)`. */
+  /** The coin refill, a step a frame. */
   override update(dt: number): void {
     this.stepRefill(dt);
   }
@@ -844,6 +835,19 @@ export class GashaponScene extends Component implements SceneComponent {
     if (this.pangleOrTiktok()) gm.HidePanelHandle();
     this.isClick = true;
     director.loadScene('GameScene');
+  }
+
+  /** The wardrobe button's icon rocks while the scene is shown. */
+  private rockBankIcon(): void {
+    const icon = this.btnBank?.getChildByName('icon');
+    if (!icon) return;
+    tween(icon)
+      .repeatForever(
+        tween(icon)
+          .to(0.5, { angle: 8 }, { easing: 'sineInOut' })
+          .to(0.5, { angle: -8 }, { easing: 'sineInOut' }),
+      )
+      .start();
   }
 
   /** The record button (ByteDance only). */
