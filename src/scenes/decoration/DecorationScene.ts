@@ -566,7 +566,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
   /** A texture or sticker cell: the texture goes on (or off, chosen again), a sticker onto the stage. */
   applyDecorationItem(cell: SecondItem): void {
     const k = this.curInnerType;
-    const p = cell.sprite?.spriteFrame ?? null;
+    const p = cell.picture;
     if (cell.letter === '0b') {
       if (this.curTexture === cell.frameName && this.textureSprite?.active) {
         this.showTexture(null, null);

@@ -209,6 +209,36 @@ describe('tapping cells', () => {
     expect(JSON.stringify(msg())).toBe(before);
   });
 
+  it.each([
+    // category, another item worn first, the packaged item, its picture
+    ['trousers 71', 6, null, '71', 'assets/girl/pants/71.png'],
+    ['the default eyes 45', 0, '40', '45', 'assets/girl/eye/45.png'],
+    ['the default hair 1', 4, '3', '1', 'assets/girl/hair/1.png'],
+    ['the default dress 1', 7, '2', '1', 'assets/girl/dress/1.png'],
+  ])(
+    '%s tapped in its cell: the figure wears the whole picture, not the part the cell shows',
+    async (_, category, first, item, url) => {
+      await openScene({ pieces: [url] });
+      const s = scene();
+      openCategory(category);
+      await run(0.1);
+      if (first) {
+        input.tapNode(cell(first).node);
+        await run(0.1);
+      }
+      const c = cell(item);
+      // the cell shows the piece cut out of its empty rim
+      expect(c.sprite!.spriteFrame!.region).toBeTruthy();
+      input.tapNode(c.node);
+      await run(0.1);
+      const worn = s.targetThings[category]!.components.find((k) => 'spriteFrame' in k) as unknown as {
+        spriteFrame: { name: string; width: number; height: number; region?: unknown } | null;
+      };
+      const p = worn.spriteFrame!;
+      expect([p.name, p.width, p.height, p.region ?? null]).toEqual([url.slice(7, -4), 100, 100, null]);
+    },
+  );
+
   it('the take-off slot puts the default eyes 45 back and empties the makeup part', async () => {
     await openScene();
     const s = scene();
