@@ -72,6 +72,41 @@ describe('entry contract', () => {
     expect(GameManager.itemName[6]).toBe(expected.sex === 2 ? 'shirt' : 'pants');
   });
 
+  it('editing a saved look with makeup leaves the saved looks as they were until the look is saved', async () => {
+    const saved = {
+      sex: 1,
+      eye: '4500',
+      dress: '100',
+      makeupALL: { '0': '110', '1': '210', '3': '310', '5': '510' },
+      lock: 0,
+    };
+    await openScene({
+      before: () => {
+        GameManager.imageMsg = [JSON.parse(JSON.stringify(saved))];
+        GameManager.SetImageMsg();
+        GameManager.curEditImageIndex = 0;
+        GameManager.isCreatePerson = 0;
+      },
+    });
+    // other eyes clear the eye makeup, another mouth the lip colour; another dress
+    openCategory(0);
+    await run(0.1);
+    input.tapNode(cell('40').node);
+    scene().UpdatePersonMsg(2, 'c', null, '0', '4', '0');
+    openCategory(7);
+    await run(0.1);
+    input.tapNode(cell('2').node);
+    await run(0.1);
+    expect(msg().makeupALL).toEqual({ '0': '', '1': '', '3': '', '5': '510' });
+    expect(GameManager.imageMsg).toEqual([saved]);
+    // saved, the look is the edit
+    scene().BtnSaveDressUpHandle(null, 0);
+    expect(GameManager.imageMsg[0]).toMatchObject({ eye: '4010', dress: '211', makeupALL: msg().makeupALL });
+    // and the edit goes on without reaching the look just saved
+    scene().UpdatePersonMsg(2, 'b', null, '0', '25', '0');
+    expect(GameManager.imageMsg[0]!.makeupALL).toEqual({ '0': '', '1': '', '3': '', '5': '510' });
+  });
+
   it('a new girl from the capsule machine puts the suit on 0.3 s later', async () => {
     let startedAt = -1;
     let putAt = -1;

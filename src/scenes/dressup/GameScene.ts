@@ -93,19 +93,20 @@ export function entryOutfit(gm: typeof GameManager): { outfit: OutfitRecord; sui
   let suitLater = false;
   switch (gm.isCreatePerson) {
     case 0: {
+      // the edit is the scene's own until it is saved: nothing of it may reach the saved look
       const saved = gm.imageMsg[gm.curEditImageIndex];
-      outfit = saved ? { ...saved } : null;
+      outfit = saved ? saving.copyRecord(saved) : null;
       break;
     }
     case 1:
-      outfit = { ...gm.defaultGirlDressUp };
+      outfit = saving.copyRecord(gm.defaultGirlDressUp);
       suitLater = gm.isFromGashaPon;
       break;
     case 2:
-      outfit = { ...gm.defaultBoyDressUp };
+      outfit = saving.copyRecord(gm.defaultBoyDressUp);
       break;
   }
-  if (!outfit || typeof outfit !== 'object') outfit = { ...gm.defaultGirlDressUp };
+  if (!outfit || typeof outfit !== 'object') outfit = saving.copyRecord(gm.defaultGirlDressUp);
   return { outfit, suitLater };
 }
 

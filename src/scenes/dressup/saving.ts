@@ -58,7 +58,8 @@ export function simplifyRecord(record: OutfitRecord): OutfitRecord {
   return record;
 }
 
-function copyRecord(record: OutfitRecord): OutfitRecord {
+/** A copy of an outfit record that shares nothing with it (the makeup record included). */
+export function copyRecord(record: OutfitRecord): OutfitRecord {
   try {
     return JSON.parse(JSON.stringify(record)) as OutfitRecord;
   } catch (e) {
