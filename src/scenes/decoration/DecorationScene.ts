@@ -46,6 +46,7 @@ import { encodeJpeg } from './jpeg.ts';
 import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
 import * as photo from '../dressup/photo.ts';
 import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../dressup/photo.ts';
+import { currentLockType, grantRequest, takeRequest } from '../dressup/rewards.ts';
 
 export const DECORATION_SCENE = 'DecorationScene';
 /** The dress-up scene, where looks are made and edited. */
@@ -1062,10 +1063,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   // ---- rewards ----
 
+  /** The reward of a video to whoever asked for it, once (also a request of the studio, left since). */
   GetReward(code?: number): void {
-    const item = GameManager.curUnlockItem;
-    if (GameManager.adsManager?.lockType === 3) item?.GetReward?.();
-    else item?.UpdateItemButton?.(code ?? 0);
+    const lockType = currentLockType();
+    const item = takeRequest(code);
+    if (item) grantRequest(item, lockType, code ?? 0);
   }
 
   videoFailRemind(): void {

@@ -358,13 +358,13 @@ export class SecondItem extends Component {
   }
 
   /** The item a reward request of this cell was for (the cell may be refilled meanwhile). */
-  private asked: { key: string; isNew: boolean } | null = null;
+  private asked: { key: string; isNew: boolean; decoration: boolean; category: string } | null = null;
 
   private askReward(): void {
     const gm = GameManager;
     if (gm.adsManager) gm.adsManager.lockType = 1;
     gm.curUnlockItem = this;
-    this.asked = { key: this.localName, isNew: !!this.newNode?.active };
+    this.asked = this.request();
   }
 
   private shareForReward(): void {
@@ -482,18 +482,27 @@ export class SecondItem extends Component {
    * given the cell another entry (then only the stored state changes).
    */
   UpdateItemButton(arg?: number): void {
-    const gm = GameManager;
-    const asked = this.asked ?? { key: this.localName, isNew: !!this.newNode?.active };
+    const asked = this.asked ?? this.request();
     this.asked = null;
     if (asked.key === this.localName) {
       if (this.lockNode) this.lockNode.active = false;
       if (this.shareNode) this.shareNode.active = false;
     }
-    const decoration = gm.sceneType === 0;
+    // reported as the scene that asked (the reward may arrive after it was left)
     rewardItemCell({ localName: asked.key, newShowing: asked.isNew }, arg, {
-      name: decoration ? 'Show_Reward' : 'Dress_Reward',
-      value: decoration ? undefined : gm.curType,
+      name: asked.decoration ? 'Show_Reward' : 'Dress_Reward',
+      value: asked.decoration ? undefined : asked.category,
     });
+  }
+
+  private request(): { key: string; isNew: boolean; decoration: boolean; category: string } {
+    const gm = GameManager;
+    return {
+      key: this.localName,
+      isNew: !!this.newNode?.active,
+      decoration: gm.sceneType === 0,
+      category: gm.curType,
+    };
   }
 }
 
