@@ -500,6 +500,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       this.showDefaultBg();
       return;
     }
+    if (b.kind === 'colour' && b.colour) {
+      // the colour chosen, as choosing it showed it (the list marks it chosen)
+      this.setBackground(this.defaultBg1, false, b.colour);
+      return;
+    }
     if (b.kind === 'colour' || !GameManager.bgFrame) s.spriteFrame = this.defaultBg;
     else {
       bg.color = { r: 255, g: 255, b: 255 };

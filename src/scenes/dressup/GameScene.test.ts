@@ -327,7 +327,7 @@ describe('tapping cells', () => {
     expect(s.person.getChildByName('default2')!.active).toBe(false);
   });
 
-  it('a colour background chosen now comes back on the next entry as the default picture, stretched', async () => {
+  it('a colour background chosen now comes back on the next entry in its colour, stretched, and marked chosen', async () => {
     await openScene();
     openCategory(19);
     await run(0.1);
@@ -343,13 +343,19 @@ describe('tapping cells', () => {
     director.loadScene('GameScene');
     await run(0.5);
     expect(GameManager.curBgName).toBe(keep);
-    const bg2 = scene().bgNode!;
-    const sp = bg2.components.find((c) => 'spriteFrame' in c) as unknown as {
-      spriteFrame: { name: string } | null;
+    const s2 = scene();
+    const sp = s2.bgNode!.components.find((c) => 'spriteFrame' in c) as unknown as {
+      spriteFrame: unknown;
       type: string;
     };
-    expect(sp.spriteFrame?.name).toBe('bg/25');
-    expect(sp.type).toBe('simple');
+    expect([sp.spriteFrame === s2.defaultBg1, sp.type, s2.bgNode!.color]).toEqual([
+      true,
+      'simple',
+      { r: 0xee, g: 0xff, b: 0xee },
+    ]);
+    openCategory(19);
+    await run(0.1);
+    expect([cell('2').selectNode!.active, takeOffCell().selectNode!.active]).toEqual([true, false]);
   });
 
   it('with ads off no lock or new marker shows, whatever the lock flag', async () => {

@@ -44,6 +44,7 @@ import { SecondItemRemark } from './lists/SecondItemRemark.ts';
 import {
   BG_CATEGORY,
   FIRST_CATEGORY,
+  bgColour,
   bgTiled,
   categoryOf,
   lockDigit,
@@ -718,7 +719,9 @@ export class GameScene extends Component implements ListScene {
     }
     const first = String(v).split('&')[0];
     if (first.includes('#')) {
-      this.setBackground(this.defaultBg, false, null);
+      // the colour chosen, as choosing it showed it (the list marks it chosen)
+      const colour = bgColour(v);
+      this.setBackground(colour ? this.defaultBg1 : this.defaultBg, false, colour);
       return;
     }
     this.setBackground(gm.bgFrame, bgTiled(v), null);
