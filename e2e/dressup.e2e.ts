@@ -462,6 +462,28 @@ describe('the dress-up studio', () => {
           await page.mouse.move(b.x, b.y, { steps: 4 });
           await page.mouse.up();
         };
+        // how far a glide carries the list past an end, every frame of the flicks (it bounces a
+        // little; the rows stay in view): glides let go inside the list only, not a finger's pull
+        await page.evaluate(() => {
+          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          w.__past = 0;
+          const grid = (
+            window.__game!.GameManager.curScene as unknown as {
+              itemRemark1: { grid: { scrollOffset: number; maxOffset: number; isHeld: boolean } };
+            }
+          ).itemRemark1.grid;
+          let held = false;
+          let inside = true;
+          const tick = () => {
+            const o = grid.scrollOffset;
+            const past = Math.max(-o, o - grid.maxOffset);
+            if (held && !grid.isHeld) inside = past <= 0;
+            held = grid.isHeld;
+            if (!held && inside) w.__past = Math.max(w.__past, past);
+            if (!w.__pastStop) requestAnimationFrame(tick);
+          };
+          tick();
+        });
         let wrongMid = 0;
         const offset = () =>
           page.evaluate(
@@ -512,6 +534,13 @@ describe('the dress-up studio', () => {
         await settled(page);
         await check(true);
         expect(wrongMid, 'cells that showed another entry’s icon while flinging').toBe(0);
+        const past = await page.evaluate(() => {
+          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          w.__pastStop = true;
+          return w.__past;
+        });
+        console.log(`flicks: at most ${past.toFixed(1)} units past an end of a ${grid.h}-unit view`);
+        expect(past).toBeLessThanOrEqual(grid.h / 8);
         // the icons on show draw from one shared picture page, not from a texture each
         const sources = await page.evaluate(() => {
           const s = window.__game!.GameManager.curScene as unknown as {
