@@ -10,6 +10,7 @@ import { director } from '../../engine/director.ts';
 import { input } from '../../engine/input.ts';
 import { analytics } from '../../core/analytics.ts';
 import { fakeAdsManager } from '../../core/testkit.ts';
+import { showToast } from '../../ui/toast.ts';
 import { BASE, GameManager, cell, cells, layerName, openScene, run, scene } from './testkit.ts';
 import { SAVED_NOTICE_OVER_PHOTO_Y } from './saving.ts';
 
@@ -199,6 +200,29 @@ describe('the photo in the scene', () => {
       true,
       panel.y + SAVED_NOTICE_OVER_PHOTO_Y,
     ]);
+  });
+
+  it('one notice at a time: the photo saved straight after the look takes the saved notice’s place, and a toast takes the album notice’s', async () => {
+    await openScene();
+    const s = scene();
+    vi.spyOn(GameManager, 'SaveImageToPhoto').mockImplementation(async (done) => done?.());
+    const shown = () =>
+      [s.saveDressupRemind!, s.sucRemind!, director.find('toast')].map((n) => !!n?.activeInHierarchy);
+    s.BtnSaveScreenShot();
+    expect(shown()).toEqual([true, false, false]);
+    s.BtnSaveToPhoto();
+    await Promise.resolve();
+    expect(shown()).toEqual([false, true, false]);
+    showToast('链接已复制', 2);
+    expect(shown()).toEqual([false, false, true]);
+    // each goes by itself when nothing comes after it
+    await run(2.5);
+    expect(shown()).toEqual([false, false, false]);
+    s.showSavedNotice();
+    await run(0.1);
+    expect(shown()).toEqual([true, false, false]);
+    await run(2.5);
+    expect(shown()).toEqual([false, false, false]);
   });
 
   it('on the Android app without the storage permission the prompt opens instead of saving', async () => {
