@@ -2,6 +2,7 @@
 // time, and a notice that comes while another shows takes its place (the earlier one goes at once).
 // Each notice says here when it shows, with how it is taken away, and when it has gone.
 import type { Node } from '../engine/node.ts';
+import { log } from '../engine/log.ts';
 
 interface Showing {
   node: Node;
@@ -18,7 +19,7 @@ export function noticeShown(node: Node, takeAway: () => void): void {
   try {
     before.takeAway();
   } catch (e) {
-    console.warn('notices: the notice before could not be taken away', e);
+    log.warn('notices: the notice before could not be taken away', e);
   }
 }
 

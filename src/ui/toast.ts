@@ -9,6 +9,7 @@ import { label } from './builders.ts';
 import { kitEntry, kitPicture } from './kit.ts';
 import { SCREEN } from './palette.ts';
 import { noticeGone, noticeShown } from './notices.ts';
+import { log } from '../engine/log.ts';
 
 /** Told once when the browser keeps no site data. */
 export const STORAGE_BLOCKED_TEXT = '当前浏览器无法保存游戏进度，本次游戏的进度不会被保留';
@@ -64,6 +65,6 @@ let storageNoticeShown = false;
 export function noticeStorageBlocked(): void {
   if (storageNoticeShown) return;
   storageNoticeShown = true;
-  console.warn('storage: ' + STORAGE_BLOCKED_TEXT);
+  log.warn('storage: ' + STORAGE_BLOCKED_TEXT);
   showToast(STORAGE_BLOCKED_TEXT, 6);
 }
