@@ -292,6 +292,23 @@ describe('the stage', () => {
     expect([cell(scene, 0).selectNode!.active, cell(scene, 3).selectNode!.active]).toEqual([true, false]);
   });
 
+  it('a colour background chosen comes back in its colour, marked chosen, when the stage is entered again', async () => {
+    const scene = await withTwoLooks();
+    scene.colorFrame = Picture.fromPixels(4, 4);
+    scene.BtnCategoryClick(0);
+    cell(scene, 3).onTap();
+    expect(GameManager.curBgName).toBe('#fff0f5&2&0');
+    await director.runScene(DECORATION_SCENE);
+    await run(0.2);
+    const again = GameManager.curScene as unknown as DecorationScene;
+    await again.ready;
+    const bg = again.bgNode!;
+    const sprite = bg.components.find((c) => 'spriteFrame' in c) as unknown as { spriteFrame: unknown };
+    expect([sprite.spriteFrame === again.defaultBg1, bg.color]).toEqual([true, { r: 255, g: 240, b: 245 }]);
+    again.BtnCategoryClick(0);
+    expect([cell(again, 3).selectNode!.active, cell(again, 0).selectNode!.active]).toEqual([true, false]);
+  });
+
   it('choosing the selected texture again takes it off', async () => {
     const scene = await withTwoLooks();
     scene.BtnCategoryClick(1);
