@@ -26,6 +26,11 @@ declare global {
     __saved?: number;
     /** looks.e2e.ts: the scene component before the studio was opened again. */
     __leftScene?: unknown;
+    /** looks.e2e.ts: the game was held still on the frame a notice showed on. */
+    __held?: boolean;
+    /** dressup.e2e.ts: how far a glide carried the list past an end, and the end of the watch. */
+    __past?: number;
+    __pastStop?: boolean;
     /** font-test.html: the measured glyphs of the font page. */
     fontCheck?: unknown;
   }

@@ -42,6 +42,7 @@ import type { SecondItem } from '../shared/lists/SecondItem.ts';
 import type { SceneHost } from '../shared/host.ts';
 import { IMAGE_LISTS, selectedBackground } from './rules.ts';
 import * as photoPanel from '../shared/photoPanel.ts';
+import { currentLockType, grantRequest, takeRequest } from '../shared/rewardRequests.ts';
 import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../shared/photoPanel.ts';
 import * as fit from './screenFit.ts';
 import * as resources from './resources.ts';
@@ -456,10 +457,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   // ---- rewards ----
 
+  /** The reward of a video to whoever asked for it, once (also a request of the studio, left since). */
   GetReward(code?: number): void {
-    const item = GameManager.curUnlockItem;
-    if (GameManager.adsManager?.lockType === 3) item?.GetReward?.();
-    else item?.UpdateItemButton?.(code ?? 0);
+    const lockType = currentLockType();
+    const item = takeRequest(code);
+    if (item) grantRequest(item, lockType, code ?? 0);
   }
 
   videoFailRemind(): void {

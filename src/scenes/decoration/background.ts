@@ -20,6 +20,11 @@ export function loadBg(scene: DecorationScene): void {
     showDefaultBg(scene);
     return;
   }
+  if (b.kind === 'colour' && b.colour) {
+    // the colour chosen, as choosing it showed it (the list marks it chosen)
+    scene.setBackground(scene.defaultBg1, false, b.colour);
+    return;
+  }
   s.spriteFrame = b.kind === 'colour' || !GameManager.bgFrame ? scene.defaultBg : GameManager.bgFrame;
   bg.color = WHITE;
   s.type = b.tiled ? 'tiled' : 'simple';

@@ -52,7 +52,7 @@ export function showList(scene: DecorationScene, k: number): void {
 /** A texture or sticker cell: the texture goes on (or off, chosen again), a sticker onto the stage. */
 export function applyDecorationItem(scene: DecorationScene, cell: SecondItem): void {
   const k = scene.curInnerType;
-  const p = cell.sprite?.spriteFrame ?? null;
+  const p = cell.picture;
   if (cell.letter === TEXTURE) {
     if (scene.curTexture === cell.frameName && scene.textureSprite?.active) {
       scene.showTexture(null, null);

@@ -6,6 +6,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
+import { copyRecord } from './saving.ts';
 import type { GameScene } from './GameScene.ts';
 
 /** x of figure 1 and figure 2 in two-figure mode. */
@@ -23,19 +24,20 @@ export function entryOutfit(gm: GameManagerType): { outfit: OutfitRecord; suitLa
   let suitLater = false;
   switch (gm.isCreatePerson) {
     case 0: {
+      // the edit is the scene's own until it is saved: nothing of it may reach the saved look
       const saved = gm.imageMsg[gm.curEditImageIndex];
-      outfit = saved ? { ...saved } : null;
+      outfit = saved ? copyRecord(saved) : null;
       break;
     }
     case 1:
-      outfit = { ...gm.defaultGirlDressUp };
+      outfit = copyRecord(gm.defaultGirlDressUp);
       suitLater = gm.isFromGashaPon;
       break;
     case 2:
-      outfit = { ...gm.defaultBoyDressUp };
+      outfit = copyRecord(gm.defaultBoyDressUp);
       break;
   }
-  if (!outfit || typeof outfit !== 'object') outfit = { ...gm.defaultGirlDressUp };
+  if (!outfit || typeof outfit !== 'object') outfit = copyRecord(gm.defaultGirlDressUp);
   return { outfit, suitLater };
 }
 

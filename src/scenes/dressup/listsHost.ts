@@ -10,7 +10,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
 import type { CatalogueEntry, OtherMsg } from '../../core/types.ts';
 import { fetchCatalogueJson } from '../../platform/resource.ts';
-import { BG_CATEGORY, FIRST_CATEGORY, bgTiled, sortPartList } from '../shared/lists/rules.ts';
+import { BG_CATEGORY, FIRST_CATEGORY, bgColour, bgTiled, sortPartList } from '../shared/lists/rules.ts';
 import type { GameScene } from './GameScene.ts';
 
 /** Loads the category icons, the part list, the back-layer list and the makeup list. */
@@ -145,7 +145,9 @@ export function loadBg(scene: GameScene): void {
   }
   const first = String(v).split('&')[0];
   if (first.includes('#')) {
-    scene.setBackground(scene.defaultBg, false, null);
+    // the colour chosen, as choosing it showed it (the list marks it chosen)
+    const colour = bgColour(v);
+    scene.setBackground(colour ? scene.defaultBg1 : scene.defaultBg, false, colour);
     return;
   }
   scene.setBackground(gm.bgFrame, bgTiled(v), null);

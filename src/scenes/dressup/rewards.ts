@@ -1,29 +1,12 @@
 // The dress-up scene's reward dispatch (`GetReward`): a finished rewarded video, a share or a
-// desktop test reward goes by the advertising manager's `lockType` to whoever asked for it. The
-// object that asked (`curUnlockItem`) is the request: it is handed its reward once and then let go,
-// so a reward reported twice for one video, or one arriving after the scene was left, grants once.
-// Nothing here stores anything: the receivers do.
+// desktop test reward goes by the request's reward type code to whoever asked for it, once
+// (../shared/rewardRequests.ts); the codes of the studio's own panels go to their hooks.
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { REMIND } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { showGeneralRemind, videoShareExtras } from '../../ui/GeneralRemind.ts';
 import { log } from '../../engine/log.ts';
-
-/** Reward type codes (`lockType`) of the dress-up studio. */
-export const REWARD = {
-  /** An item cell with a lock or share marker (and the makeup cells). */
-  item: 1,
-  /** A suit panel, a hair colour tool. */
-  suit: 2,
-  /** A panel with its own GetReward. */
-  panel: 3,
-  /** A call request. */
-  call: 4,
-  /** The sign-in panel's collect button. */
-  sign: 5,
-  /** The makeup panel's random button. */
-  randomMakeUp: 8,
-} as const;
+import { currentLockType, REWARD, runReward, takeRequest } from '../shared/rewardRequests.ts';
 
 /** The rewards whose panels belong to other parts of the scene: each is filled in by its panel. */
 export interface RewardHooks {
@@ -33,64 +16,6 @@ export interface RewardHooks {
   showSuitPanel?: () => void;
   /** Code 8: the random makeup is drawn. */
   randomMakeUp?: () => void;
-}
-
-/** Whoever asked for the reward: an item cell, a suit panel, an unlock panel. */
-export interface RewardAsker {
-  GetReward?: (arg?: number) => void;
-  UpdateItemButton?: (arg?: number) => void;
-}
-
-/**
- * Stands for a request that has no asking object of its own (codes 4, 5 and 8): set it as
- * `curUnlockItem` with the code, so that the reward is known to be awaited.
- */
-export const SCENE_REQUEST: RewardAsker = Object.freeze({});
-
-/** The reward type code of the last request (the manager's field; 1 when there is no manager). */
-export function currentLockType(gm: GameManagerType = GameManager): number {
-  const t = gm.adsManager?.lockType;
-  return typeof t === 'number' && Number.isFinite(t) ? t : REWARD.item;
-}
-
-/**
- * Records a request: the reward type code and the asking object. The manager's field carries the
- * code; without a manager (advertising off) the code has no other home, and the dispatcher reads 1.
- */
-export function askReward(code: number, asker: RewardAsker, gm: GameManagerType = GameManager): void {
-  if (gm.adsManager) gm.adsManager.lockType = code;
-  gm.curUnlockItem = asker;
-}
-
-/** Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager. */
-export function askRewardedVideo(
-  code: number,
-  asker: RewardAsker,
-  gm: GameManagerType = GameManager,
-): boolean {
-  askReward(code, asker, gm);
-  const m = gm.adsManager;
-  if (!m) return false;
-  try {
-    m.ShowVideo();
-  } catch (e) {
-    log.error('rewards: the video request failed', e);
-  }
-  return true;
-}
-
-function run(what: string, fn: (() => void) | undefined): boolean {
-  if (typeof fn !== 'function') {
-    log.warn(`rewards: nothing takes the reward (${what})`);
-    return false;
-  }
-  try {
-    fn();
-    return true;
-  } catch (e) {
-    log.error(`rewards: the reward failed (${what})`, e);
-    return false;
-  }
 }
 
 /**
@@ -103,26 +28,21 @@ export function dispatchReward(
   arg: number | undefined,
   gm: GameManagerType = GameManager,
 ): boolean {
-  const asker = gm.curUnlockItem;
   const code = currentLockType(gm);
-  if (!asker) {
-    log.warn('rewards: a reward with no request waiting, ignored', code, arg);
-    return false;
-  }
-  // The request is answered now, whatever the receiver does with it.
-  gm.curUnlockItem = null;
+  const asker = takeRequest(arg, gm);
+  if (!asker) return false;
   switch (code) {
     case REWARD.panel:
-      return run('panel', asker.GetReward && (() => asker.GetReward!()));
+      return runReward('panel', asker.GetReward && (() => asker.GetReward!()));
     case REWARD.call:
       gm.talkingSDK('Call_Reward');
-      return run('call', hooks.onCallSuccess);
+      return runReward('call', hooks.onCallSuccess);
     case REWARD.sign:
-      return run('sign-in', hooks.showSuitPanel);
+      return runReward('sign-in', hooks.showSuitPanel);
     case REWARD.randomMakeUp:
-      return run('random makeup', hooks.randomMakeUp);
+      return runReward('random makeup', hooks.randomMakeUp);
     default:
-      return run(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
+      return runReward(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
   }
 }
 

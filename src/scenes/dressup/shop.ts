@@ -18,7 +18,7 @@ import { SCREEN } from '../../ui/palette.ts';
 import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 import { PANEL } from '../../core/panels.ts';
 import { addSuitVideo, suitProgress } from '../shared/locks.ts';
-import { askRewardedVideo, REWARD } from './rewards.ts';
+import { askRewardedVideo, REWARD } from '../shared/rewardRequests.ts';
 import { suitFlag } from './suits.ts';
 import { log } from '../../engine/log.ts';
 
