@@ -10,15 +10,16 @@
 //   navigation.ts   home, cat and capsule machine buttons, the wait for resource package 1
 //   seatCapsule.ts  the seat capsule and its countdown
 //   controls.ts     share, privacy and permission, box and more games, hiding the lists
-//   saving.ts, photo.ts, shop.ts, suits.ts, rewards.ts, locks.ts   (as their names say)
+//   saving.ts, photo.ts, shop.ts, suits.ts, rewards.ts   (as their names say)
+//
+// The figure's part change (layer loads, underwear, roll-back) is the figure's own, beside its
+// composition (core/figurePart.ts); this component keeps the record and the lists.
 //
 // The chrome is the shared parts the builder adds: the sound and record buttons (src/ui), the
 // dialogs (src/ui/dialogs.ts) and the banners and native ads on entry (src/ads/entryAds.ts).
 import { Component } from '../../engine/component.ts';
 import type { Node } from '../../engine/node.ts';
 import type { Picture } from '../../engine/picture.ts';
-import { Sprite } from '../../engine/ui/sprite.ts';
-import { assets } from '../../engine/assets.ts';
 import { tween } from '../../engine/tween.ts';
 import { view } from '../../engine/view.ts';
 import { log } from '../../engine/log.ts';
@@ -28,13 +29,11 @@ import { REMIND } from '../../core/codes.ts';
 import type { NativeControlPort } from '../../core/ports.ts';
 import type { CatalogueEntry, OutfitRecord, SuitRecord } from '../../core/types.ts';
 import {
-  claimLayer,
-  clearLayer,
-  isCurrent,
-  setLayerPicture,
-  settleLayer,
-  trackLoad,
-} from '../../core/personLoads.ts';
+  changeFigurePart,
+  clearReplacedMakeup,
+  updateUnderwear,
+  type FigureLayers,
+} from '../../core/figurePart.ts';
 import { showEntryAds, STUDIO_ENTRY_ADS } from '../../ads/entryAds.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import type { SoundButton } from '../../ui/soundButton.ts';
@@ -68,16 +67,6 @@ export const GAME_SCENE = SCENE.dressUp;
 export const DECORATION_SCENE = SCENE.decoration;
 export const GASHAPON_SCENE = SCENE.gashapon;
 export const CAT_SCENE = SCENE.cat;
-
-/** Back-layer rules of UpdatePersonMsg: slot, list and folder. */
-const BACK_RULES: Record<string, { slot: number; list: 'hair' | 'dress' | 'headwear'; folder: string }> = {
-  e: { slot: 0, list: 'hair', folder: 'other/girl/hair/' },
-  h: { slot: 1, list: 'dress', folder: 'other/girl/dress/' },
-  n: { slot: 2, list: 'headwear', folder: 'other/girl/headwear/' },
-};
-
-/** Makeup slots that a face part replaces. */
-const MAKEUP_SLOTS_OF: Record<string, string[]> = { a: ['0', '1', '2'], b: ['5'], c: ['3'], d: ['4'] };
 
 function active(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
@@ -348,12 +337,13 @@ export class GameScene extends Component implements SceneHost {
 
   SwitchMode(): void {}
 
-  // ---- the part change -----------------------------------------------------------------------
+  // ---- the part change (core/figurePart.ts) and the record ---------------------------------------
 
   /**
    * Changes one part: kind 0 takes it off, 1 puts it on with the picture given, 2 puts it on and
-   * loads its picture (3, inside: from the server). The record is written at once; when the picture
-   * then fails to load, the record and the selection go back to what the figure still shows.
+   * loads its picture (3, inside: from the server). The figure's layers change beside the figure's
+   * composition; the record is written here at once, and when the picture then fails to load, the
+   * record goes back to what the figure still shows and the selection with it.
    */
   UpdatePersonMsg(
     kind: number,
@@ -365,161 +355,67 @@ export class GameScene extends Component implements SceneHost {
     score?: number,
   ): void {
     const gm = GameManager;
-    const girl = gm.sceneType !== 2;
     const src = String(source);
     const num = String(number);
-    const lockFlag = Number(lock) || 0;
-    let p = categoryOf(letter, girl);
+    let p = categoryOf(letter, gm.sceneType !== 2);
     if (letter === 'u') p -= 1;
-    const names = gm.itemName;
-    const part = names[p];
-    const layer = this.targetThings[p];
-    const msg = gm.personMsg ?? (gm.personMsg = {});
-    const before = msg[part];
+    const part = gm.itemName[p];
+    // the record exists before the figure changes: a roll-back puts its part back
+    gm.personMsg ??= {};
     const cat = letter === 'u' ? BG_CATEGORY + 1 : p;
     this.timings.lastTap = performance.now();
-    const removal = kind === 0;
-    if ('abcd'.includes(letter) && letter.length === 1) this.MakeUpChange(letter);
-    let backOnly = false;
-    const rule = girl ? BACK_RULES[letter] : undefined;
-    if (rule) {
-      const list = gm.otherMsg?.[rule.list] ?? gm.otherGirlMsg?.[rule.list] ?? [];
-      const pos = gm.IsHasSecondLayer(list, num);
-      const target = this.afterParts[rule.slot];
-      const empty = removal || (letter === 'e' ? pos !== -1 : pos === -1);
-      if (empty) clearLayer(target);
-      else {
-        if (target)
-          void this.loadLayer(
-            src === '0',
-            src === '0' ? rule.folder + num : gm.serverPath + rule.folder + num + '.png',
-            target,
-          );
-        if (String(list[pos]).startsWith('0')) backOnly = true;
-      }
-    }
-    if (src !== '0' && (kind === 1 || kind === 2)) kind = 3;
-    if (removal) {
-      clearLayer(layer);
-      this.UpdateUnderwear(letter, true);
-    } else if (kind === 1) {
-      if (backOnly) {
-        clearLayer(layer);
-        this.UpdateUnderwear(letter, true);
-      } else {
-        setLayerPicture(layer, image);
-        this.UpdateUnderwear(letter, false);
-        this.timings.lastDrawn = performance.now();
-      }
-    } else if (!backOnly) {
-      const folder = gm.GetPathByType(letter);
-      const path = src === '0' ? folder + num : gm.serverPath + folder + num + '.png';
-      this.UpdateUnderwear(letter, false);
-      if (layer)
-        void this.loadLayer(src === '0', path, layer).then((okay) => {
-          if (!okay) this.rollBack(part, before, cat, num, letter);
-        });
-    } else {
-      clearLayer(layer);
-      this.UpdateUnderwear(letter, true);
-    }
-    const two = gm.personType === 2;
+    changeFigurePart(
+      gm,
+      () => this.figureLayers(),
+      { kind, letter, layer: p, part, image, source: src, number: num },
+      {
+        drawn: () => (this.timings.lastDrawn = performance.now()),
+        alive: () => this.isValid,
+        rolledBack: () => this.selectionFollows(part, cat, num),
+      },
+    );
+    this.writePart(kind === 0, letter, part, num + src + lockDigit(Number(lock) || 0), score);
+  }
+
+  /** The edited figure: its node and its layers. */
+  figureLayers(): FigureLayers {
+    return { person: this.person, layers: this.targetThings, back: this.afterParts };
+  }
+
+  /** The record's part (and its score with two figures). */
+  private writePart(removal: boolean, letter: string, part: string, code: string, score?: number): void {
+    const msg = GameManager.personMsg ?? (GameManager.personMsg = {});
+    const two = GameManager.personType === 2;
+    const entry = this.dressupScore.find((s) => s.name === letter);
     if (removal) {
       msg[part] = '';
-      if (two) {
-        const e = this.dressupScore.find((s) => s.name === letter);
-        if (e) e.score = 0;
-      }
-    } else {
-      msg[part] = num + src + lockDigit(lockFlag);
-      if (two && score !== undefined) {
-        const e = this.dressupScore.find((s) => s.name === letter);
-        if (e) e.score = score;
-        else this.dressupScore.push({ name: letter, score });
-      }
+      if (two && entry) entry.score = 0;
+      return;
     }
+    msg[part] = code;
+    if (!two || score === undefined) return;
+    if (entry) entry.score = score;
+    else this.dressupScore.push({ name: letter, score });
   }
 
-  /**
-   * Loads a layer's picture: the layer keeps what it shows until the picture arrives, and a later
-   * change of the layer wins. Resolves false when the picture failed (and the layer still waited for it).
-   */
-  private loadLayer(packaged: boolean, path: string, layer: Node): Promise<boolean> {
-    const gm = GameManager;
-    const ticket = claimLayer(layer);
-    const ready = assets.arrivedPicture(path);
-    if (ready) {
-      settleLayer(layer, ticket, ready);
-      this.timings.lastDrawn = performance.now();
-      return Promise.resolve(true);
-    }
-    gm.LoadOneImageNums += 1;
-    const load = packaged ? assets.loadPicture(path) : assets.loadRemote(path, 'picture');
-    return trackLoad(
-      load.then((r) => {
-        gm.LoadOneImageNums = Math.max(0, gm.LoadOneImageNums - 1);
-        if (r.ok) {
-          if (settleLayer(layer, ticket, r.value)) this.timings.lastDrawn = performance.now();
-          return true;
-        }
-        log.warn('dress-up: part picture', path, r.error.message);
-        return !isCurrent(layer, ticket);
-      }),
-    );
-  }
-
-  /** A part picture failed: the record and the selection go back to what is drawn. */
-  private rollBack(part: string, before: unknown, cat: number, num: string, letter: string): void {
-    if (!this.isValid) return;
+  /** The record's part went back after its picture failed: the selection follows what is drawn. */
+  private selectionFollows(part: string, cat: number, num: string): void {
     const msg = GameManager.personMsg;
-    if (!msg) return;
-    if (before === undefined) delete msg[part];
-    else msg[part] = before;
-    if (String(this.selectName[cat]) === num) {
-      const s = selectionOf(msg, part);
-      this.selectName[cat] = s.name;
-      this.freeStates[cat] = s.free;
-      if (this.curInnerType === cat) this.itemRemark1?.UpdateSelectState();
-    }
-    const worn = before !== undefined && before !== null && before !== '';
-    this.UpdateUnderwear(letter, !worn);
+    if (!msg || String(this.selectName[cat]) !== num) return;
+    const s = selectionOf(msg, part);
+    this.selectName[cat] = s.name;
+    this.freeStates[cat] = s.free;
+    if (this.curInnerType === cat) this.itemRemark1?.UpdateSelectState();
   }
 
   /** Clears the makeup a face part replaces. */
   MakeUpChange(letter: string): void {
-    const mk = GameManager.personMsg?.makeupALL;
-    const slots = MAKEUP_SLOTS_OF[letter];
-    if (!mk || !slots) return;
-    const holder = this.targetThings[3]?.children[0];
-    for (const s of slots) {
-      if (!mk[s]) continue;
-      mk[s] = '';
-      const node =
-        s === '5' ? this.targetThings[1]?.children[0]?.getChildByName('5') : holder?.getChildByName(s);
-      clearLayer(node);
-    }
+    clearReplacedMakeup(GameManager, this.figureLayers(), letter);
   }
 
   /** Keeps the underwear layers in step: the top without a coat or dress, the bottom without trousers or dress. */
   UpdateUnderwear(letter: string, removed: boolean): void {
-    const gm = GameManager;
-    if (gm.sceneType === 2) return;
-    if (letter !== 'f' && letter !== 'g' && letter !== 'h') return;
-    const msg = gm.personMsg ?? {};
-    const worn = (l: string): boolean => {
-      if (l === letter) return !removed;
-      const v = msg[gm.itemName[l.charCodeAt(0) - 97]];
-      return (
-        v !== undefined &&
-        v !== null &&
-        v !== '' &&
-        !!this.targetThings[l.charCodeAt(0) - 97]?.getComponent(Sprite)?.spriteFrame
-      );
-    };
-    const figure = this.person;
-    const dress = worn('h');
-    active(figure.getChildByName('default1'), !worn('f') && !dress);
-    active(figure.getChildByName('default2'), !worn('g') && !dress);
+    updateUnderwear(GameManager, this.figureLayers(), letter, removed);
   }
 
   /** Deletes every empty member of the record. */
