@@ -5,6 +5,7 @@
 // adapter talks to it in that channel's variant: WeChat's is started with the product name and a
 // placeholder besides the key and versions, and takes an event as one record.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import type { Channel } from '../settings.ts';
 import { settings } from '../settings.ts';
 import { log } from '../engine/log.ts';
@@ -101,6 +102,11 @@ export function timeBucket(v: unknown): string {
   return '10分钟以上';
 }
 
+/** The outside analytics service, once started. */
+export class AnalyticsState {
+  tdsdk: AnalyticsService | null = null;
+}
+
 export interface AnalyticsOps {
   getTDsdk(): void;
   talkingSDK(name: string, value?: unknown): void;
@@ -136,3 +142,5 @@ export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
     tell(id, (s) => adapter.send(s, e));
   },
 };
+
+export const analyticsConcern = concern('analytics', () => new AnalyticsState(), analyticsOps);

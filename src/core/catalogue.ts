@@ -1,6 +1,18 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { PrefabBuilder } from '../engine/assets.ts';
+import { adsByChannel, type Settings } from '../settings.ts';
+import type { BookingRecord, IndexEntry, OutfitRecord } from './types.ts';
+import {
+  BOY_ITEM_NAME,
+  DEFAULT_BG_NAME,
+  DEFAULT_BOY_DRESS_UP,
+  DEFAULT_GIRL_DRESS_UP,
+  DEFAULT_MAKEUP,
+  GIRL_ITEM_NAME,
+} from './fixedLists.ts';
 import type { JsonValue } from '../engine/json.ts';
 import { isRecord } from '../engine/json.ts';
 import type { Flag } from './types.ts';
@@ -205,6 +217,96 @@ const CONFIG_READERS: Record<Channel, ConfigReader> = {
   ios: readGenericConfig,
 };
 
+/** The channel and its configuration (copied from the build settings, then from the configuration files) and the catalogue lists (null until loaded). */
+export class CatalogueState {
+  // ---- the channel and its configuration (copied from the build settings) ----
+  channel: Channel;
+  subChannel: string;
+  packName: string;
+  configName: string;
+  /** Resource-server base ending in "/"; chosen by the loading scene. */
+  serverPath = '';
+  jsonPath: string;
+  isTest: boolean;
+  /** The channel configuration has been read. */
+  isLoadJson = false;
+  /** The main menu has read its own configuration keys ("qq" app box, "tt" menu keys). */
+  menuConfigRead = false;
+
+  // ---- configuration flags (channel configuration file and online switch file) ----
+  isHasAd: Flag = false;
+  isSupportBox: Flag = 0;
+  boxTimes = 3;
+  topics1: JsonValue = null;
+  topics2: JsonValue = null;
+  limitedFlag: Flag = 0;
+  /** "tt" configuration: a failed rewarded video only tells the player (no substitute). Unset until a configuration gives it. */
+  realUnlock: Flag = undefined;
+  isAutoShow: Flag = 0;
+  isActivityTime: Flag = 0;
+  isSupportPush: Flag = 0;
+  isVideoSign: Flag = 0;
+  isShowShopBtn: Flag = 0;
+  isMoreGame: Flag = 0;
+  bannerType: Flag = 0;
+  isShowNativeIcon: Flag = 0;
+  isShowBannerEnterGame: Flag = 0;
+  isShowBannerLoadScene: Flag = 0;
+  bannerIntervalTimes = 30;
+  bannerInitTimes = 30;
+  nativeIntervalTimes = 30;
+  isNativeStyle: Flag = 0;
+  refreshTimesFail: Flag = 0;
+  isShowBtn: Flag = 0;
+  reshowNativeByTimes: Flag = 0;
+  showTimesAfterStart: Flag = 0;
+  interFlag: Flag = undefined;
+  showBannerAgain: Flag = undefined;
+  isCanShowIntVideo: Flag = 0;
+  intVideoShowInterval = 60;
+  showIntVideoEnterScene = 0;
+  interType = 1;
+  /** Advertising unit ids from the online switch file. */
+  banner: JsonValue = null;
+  inter: JsonValue = null;
+  video: JsonValue = null;
+
+  // ---- catalogue lists (null until loaded) and the figures' defaults ----
+  otherGirlMsg: OtherMsg | null = null;
+  otherMsg: OtherMsg | null = null;
+  shopMsg: SuitRecord[] | null = null;
+  setMsg: IndexEntry[] | null = null;
+  checkupMsg: IndexEntry[] | null = null;
+  imageColor: CatalogueEntry[] | null = null;
+  decorationMsg: CatalogueEntry[] | null = null;
+  signMsg: SuitRecord[] | null = null;
+  GashaponMsg: SuitRecord[][] | null = null;
+  /** The star effect template: the builder of its node (the packaged prefab "star"). */
+  star: PrefabBuilder | null = null;
+  girlItemName: string[] = [...GIRL_ITEM_NAME];
+  boyItemName: string[] = [...BOY_ITEM_NAME];
+  defaultGirlDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+  defaultBoyDressUp: OutfitRecord = { ...DEFAULT_BOY_DRESS_UP };
+  defaultMakeUp: Record<string, string> = { ...DEFAULT_MAKEUP };
+  defaultBgName: number | string = DEFAULT_BG_NAME;
+  itemName: string[] = [...GIRL_ITEM_NAME];
+  defaultDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+
+  // ---- the booked sign-in suit (from the sign-in list) ----
+  bookDay = 0;
+  isBookDay: false | BookingRecord = false;
+
+  constructor(s: Settings) {
+    this.channel = s.channel;
+    this.subChannel = s.subChannel;
+    this.packName = s.packName;
+    this.configName = s.configName;
+    this.jsonPath = s.jsonPath;
+    this.isTest = s.isTest;
+    this.isHasAd = s.isHasAd ?? adsByChannel(s.channel, s.subChannel);
+  }
+}
+
 export interface CatalogueOps {
   /** The start-up lists that are still missing. */
   missingStartLists(): string[];
@@ -336,3 +438,5 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
     }
   },
 };
+
+export const catalogueConcern = concern('catalogue', (s) => new CatalogueState(s), catalogueOps);

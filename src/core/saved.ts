@@ -5,7 +5,8 @@ import { services } from '../engine/services.ts';
 import { decodeJson, isRecord } from '../engine/json.ts';
 import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
-import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
+import { concern } from './assemble.ts';
+import type { BookingRecord, OutfitRecord, SeatRecord, SuitRecord } from './types.ts';
 import { log } from '../engine/log.ts';
 import { BALLS_TIME } from './codes.ts';
 
@@ -121,6 +122,23 @@ function keepAside(text: string): string | null {
 }
 
 /** The saved-data accessors; every setter says whether the value reached the storage. */
+/** The saved data read into fields: the saved looks, the claimed sign-in suits, the booking and the gifts. */
+export class SavedState {
+  imageMsg: OutfitRecord[] = [];
+  /** The saved looks have been read in this run (GetImageMsg); not a saved field. */
+  imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  imageMsgHeld: string | null = null;
+  setNum: number[] = [];
+  /** The booking record read by the main menu, or 0. */
+  signDays: BookingRecord | 0 = 0;
+  giftSets = 0;
+  giftNum = 0;
+  giftTime = 0;
+  giftMsg: SuitRecord | null = null;
+  showGiftNum = 0;
+}
+
 export interface SavedOps {
   GetGashaponFlag(key: string): number;
   SetGashaponMsg(key: string, value: number | string): boolean;
@@ -364,3 +382,5 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     return list;
   },
 };
+
+export const savedConcern = concern('saved', () => new SavedState(), savedOps);
