@@ -23,7 +23,7 @@
 import { installConcerns, clearObject } from './assemble.ts';
 import { helpersConcern, type HelpersOps, type HelpersState } from './helpers.ts';
 import { savedConcern, type SavedOps, type SavedState } from './saved.ts';
-import { catalogueConcern, type CatalogueOps, type CatalogueState } from './catalogue.ts';
+import { catalogueConcern, type CatalogueOps, type CatalogueState, type ConfigState } from './catalogue.ts';
 import { platformConcern, type PlatformOps, type PlatformState } from './platform.ts';
 import { analytics, analyticsConcern, type AnalyticsOps, type AnalyticsState } from './analytics.ts';
 import { panelsConcern, resetHideShowListeners, type PanelsOps, type PanelsState } from './panels.ts';
@@ -47,6 +47,7 @@ export interface GameManagerType
     HelpersOps,
     SavedState,
     SavedOps,
+    ConfigState,
     CatalogueState,
     CatalogueOps,
     PlatformState,

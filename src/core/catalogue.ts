@@ -54,9 +54,25 @@ export const START_LISTS = [
 /** A decoded configuration file. */
 type Config = Record<string, unknown>;
 
-const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
-const TT_KEYS = ['topics1', 'topics2'] as const;
-const GENERIC_KEYS = ['isSupportPush', 'isVideoSign', 'isShowShopBtn'] as const;
+type Field = keyof ConfigState;
+/** Configuration fields that hold a number. */
+type NumberField = { [K in Field]: ConfigState[K] extends number ? K : never }[Field];
+/** Configuration fields that hold a flag (any plain value, tested for truth). */
+type FlagField = {
+  [K in Field]: [ConfigState[K]] extends [Flag] ? ([Flag] extends [ConfigState[K]] ? K : never) : never;
+}[Field];
+/** Configuration fields that hold any JSON value (the "tt" topics). */
+type JsonField = 'topics1' | 'topics2';
+/** A key of a configuration file, copied into the field of the same name. */
+type ConfigKey = NumberField | FlagField | JsonField;
+
+const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const satisfies readonly ConfigKey[];
+const TT_KEYS = ['topics1', 'topics2'] as const satisfies readonly JsonField[];
+const GENERIC_KEYS = [
+  'isSupportPush',
+  'isVideoSign',
+  'isShowShopBtn',
+] as const satisfies readonly ConfigKey[];
 const OPPO_VIVO_KEYS = [
   'isMoreGame',
   'isActivityTime',
@@ -71,25 +87,38 @@ const OPPO_VIVO_KEYS = [
   'isShowBtn',
   'reshowNativeByTimes',
   'showTimesAfterStart',
-] as const;
+] as const satisfies readonly ConfigKey[];
 const APK_AD_KEYS = [
   'isHasAd',
   'isCanShowIntVideo',
   'intVideoShowInterval',
   'showIntVideoEnterScene',
   'interType',
-] as const;
+] as const satisfies readonly ConfigKey[];
 
-/** Fields that hold numbers: a configuration value that is not a number leaves them unchanged. */
-const NUMBER_KEYS = new Set<string>([
-  'boxTimes',
-  'bannerIntervalTimes',
-  'bannerInitTimes',
-  'nativeIntervalTimes',
-  'intVideoShowInterval',
-  'showIntVideoEnterScene',
-  'interType',
-]);
+/** Every field that holds a number: a configuration value that is not a number leaves it unchanged. */
+const NUMBER_FIELDS: Record<NumberField, true> = {
+  boxTimes: true,
+  bannerIntervalTimes: true,
+  bannerInitTimes: true,
+  nativeIntervalTimes: true,
+  intVideoShowInterval: true,
+  showIntVideoEnterScene: true,
+  interType: true,
+};
+
+function isNumberField(key: ConfigKey): key is NumberField {
+  return Object.prototype.hasOwnProperty.call(NUMBER_FIELDS, key);
+}
+
+function isJsonField(key: ConfigKey): key is JsonField {
+  return TT_KEYS.some((k) => k === key);
+}
+
+/** A plain configuration value: no list and no record. */
+function isFlag(v: unknown): v is Flag {
+  return v === null || v === undefined || ['boolean', 'number', 'string'].includes(typeof v);
+}
 
 /**
  * A configuration value read as a number: a finite number, or a decimal number text ("90", "-1.5",
@@ -113,26 +142,29 @@ function listOf<T>(v: unknown, what: string): T[] | null {
 }
 
 /** Copies one configuration value into the field of the same name. */
-function copyConfigValue(gm: GameManagerType, key: string, value: unknown): void {
-  const self = gm as unknown as Record<string, unknown>;
-  if (NUMBER_KEYS.has(key)) {
+function copyConfigValue(gm: GameManagerType, key: ConfigKey, value: unknown): void {
+  if (isNumberField(key)) {
     const n = configNumber(value);
     if (n === null) {
-      log.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+      log.warn(`config: "${key}" is not a number, kept ${String(gm[key])}`, value);
       return;
     }
-    self[key] = n;
+    gm[key] = n;
     return;
   }
-  if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
+  if (isJsonField(key)) {
+    gm[key] = value as JsonValue; // a decoded JSON file holds nothing else
+    return;
+  }
+  if (!isFlag(value)) {
     log.warn(`config: "${key}" is not a plain value, ignored`);
     return;
   }
-  self[key] = value as Flag;
+  gm[key] = value;
 }
 
 /** Copies the keys present in the configuration. */
-function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly string[]): void {
+function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly ConfigKey[]): void {
   for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) copyConfigValue(gm, k, cfg[k]);
 }
 
@@ -217,8 +249,8 @@ const CONFIG_READERS: Record<Channel, ConfigReader> = {
   ios: readGenericConfig,
 };
 
-/** The channel and its configuration (copied from the build settings, then from the configuration files) and the catalogue lists (null until loaded). */
-export class CatalogueState {
+/** The channel and its configuration: copied from the build settings, then from the configuration files. */
+export class ConfigState {
   // ---- the channel and its configuration (copied from the build settings) ----
   channel: Channel;
   subChannel: string;
@@ -271,7 +303,19 @@ export class CatalogueState {
   inter: JsonValue = null;
   video: JsonValue = null;
 
-  // ---- catalogue lists (null until loaded) and the figures' defaults ----
+  constructor(s: Settings) {
+    this.channel = s.channel;
+    this.subChannel = s.subChannel;
+    this.packName = s.packName;
+    this.configName = s.configName;
+    this.jsonPath = s.jsonPath;
+    this.isTest = s.isTest;
+    this.isHasAd = s.isHasAd ?? adsByChannel(s.channel, s.subChannel);
+  }
+}
+
+/** The catalogue lists (null until loaded), the figures' defaults and the booked sign-in suit. */
+export class CatalogueState {
   otherGirlMsg: OtherMsg | null = null;
   otherMsg: OtherMsg | null = null;
   shopMsg: SuitRecord[] | null = null;
@@ -295,16 +339,6 @@ export class CatalogueState {
   // ---- the booked sign-in suit (from the sign-in list) ----
   bookDay = 0;
   isBookDay: false | BookingRecord = false;
-
-  constructor(s: Settings) {
-    this.channel = s.channel;
-    this.subChannel = s.subChannel;
-    this.packName = s.packName;
-    this.configName = s.configName;
-    this.jsonPath = s.jsonPath;
-    this.isTest = s.isTest;
-    this.isHasAd = s.isHasAd ?? adsByChannel(s.channel, s.subChannel);
-  }
 }
 
 export interface CatalogueOps {
@@ -439,4 +473,8 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
   },
 };
 
-export const catalogueConcern = concern('catalogue', (s) => new CatalogueState(s), catalogueOps);
+export const catalogueConcern = concern(
+  'catalogue',
+  (s) => Object.assign(new ConfigState(s), new CatalogueState()),
+  catalogueOps,
+);

@@ -30,6 +30,8 @@ export class EditingState {
   hairGameCtrl: HairGameControllerPort | null = null;
   /** The tile whose delete dialog is open. */
   curItem: Component | null = null;
+  /** The level reached in the cat scene: the decoration stage's cat list is open below it. */
+  maxLevel = 0;
 }
 
 export const editingConcern = concern('editing', () => new EditingState(), {});
