@@ -6,7 +6,7 @@ import { decodeJson, isRecord } from '../engine/json.ts';
 import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
 import { concern } from './assemble.ts';
-import type { BookingRecord, OutfitRecord, SeatRecord, SuitRecord } from './types.ts';
+import type { BookingRecord, OutfitRecord, OutfitValue, SeatRecord, SuitRecord } from './types.ts';
 import { log } from '../engine/log.ts';
 import { BALLS_TIME } from './codes.ts';
 
@@ -106,6 +106,38 @@ function holdImageMsg(gm: GameManagerType, text: string): void {
     'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
   );
 }
+
+/** A member of a stored look if it is of its kind: makeupALL a record of texts, `sex` and `lock` numbers, `level` a text, a part's item code a text or a number. */
+function outfitMember(key: string, m: unknown): OutfitValue | undefined {
+  if (key === 'makeupALL') {
+    if (!isRecord(m)) return undefined;
+    const slots = Object.entries(m);
+    const texts = slots.filter((e): e is [string, string] => typeof e[1] === 'string');
+    return texts.length === slots.filter(([, x]) => x !== null).length
+      ? Object.fromEntries(texts)
+      : undefined;
+  }
+  if (key === 'sex' || key === 'lock') return typeof m === 'number' ? m : undefined;
+  if (key === 'level') return typeof m === 'string' ? m : undefined;
+  return typeof m === 'string' || typeof m === 'number' ? m : undefined;
+}
+
+/**
+ * A stored look as an outfit record: the members of the wrong kind are left out and named in
+ * `dropped` (empty members, null, are left out unnamed); null for no record at all.
+ */
+export function outfitRecordOf(v: unknown): { record: OutfitRecord; dropped: string[] } | null {
+  if (!isRecord(v)) return null;
+  const record: OutfitRecord = {};
+  const dropped: string[] = [];
+  for (const [k, m] of Object.entries(v)) {
+    const member = k === '__proto__' ? undefined : outfitMember(k, m);
+    if (member !== undefined) record[k] = member;
+    else if (m !== null) dropped.push(k);
+  }
+  return { record, dropped };
+}
+
 /**
  * Copies a saved-looks text to the first free backup key (or the one that already holds it); null
  * when the storage refused the copy.
@@ -309,7 +341,8 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
   /**
    * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
    * entries that are not records, is copied unchanged under a backup key first, so that the next
-   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept. When the
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept, less their
+   * members of the wrong kind (a warning names them). When the
    * copy cannot be stored (storage full), the readable looks serve this run and the stored text
    * is held: SetImageMsg writes nothing over it until a copy has been kept.
    */
@@ -323,7 +356,10 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     }
     const r = decodeJson(text);
     const list = r.ok && Array.isArray(r.value) ? r.value : null;
-    const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
+    const read = (list ?? []).map(outfitRecordOf);
+    const good = read.flatMap((o) => (o ? [o.record] : []));
+    const dropped = read.flatMap((o, i) => (o?.dropped.length ? [`${i}: ${o.dropped.join(', ')}`] : []));
+    if (dropped.length) log.warn('saved looks: members of the wrong kind left out', dropped.join('; '));
     if (!list || good.length !== list.length) {
       const key = keepAside(text);
       if (key !== null) log.error(`saved looks could not be read; the stored text is kept under "${key}"`);
