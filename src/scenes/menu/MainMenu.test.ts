@@ -11,7 +11,7 @@ import { adsReady, MainMenu, POLL_INTERVAL, startAds } from './MainMenu.ts';
 import { GIRL_HEAD_TOP, MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
-import { TtSimulator } from '../../platform/channels/simulators.ts';
+import { TtSimulator } from '../../platform/simulators/channels.ts';
 import { buildStandIn, STAND_IN_SCENES, type StandInName } from '../standins.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
 
