@@ -18,7 +18,8 @@ const PLANNED = new Set(['makeup', 'hairsalon']);
 const RENDER = 'engine/render/';
 const LIBRARIES = /^(pixi\.js|howler|@pixi\/[^/]+)(\/|$)/;
 
-type ImportForm = 'import' | 'import type' | 'export from' | 'import =' | 'import()' | 'import type()';
+type ImportForm =
+  'import' | 'import type' | 'export from' | 'import =' | 'import()' | 'import type()' | 'import.meta.glob';
 
 interface ModuleReference {
   form: ImportForm;
@@ -45,6 +46,18 @@ function moduleReferences(fileName: string, text: string): ModuleReference[] {
       add('import =', node, node.moduleReference.expression);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       add('import()', node, node.arguments[0]);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      ts.isMetaProperty(node.expression.expression) &&
+      node.expression.expression.keywordToken === ts.SyntaxKind.ImportKeyword &&
+      node.expression.name.text === 'glob'
+    ) {
+      // Vite's glob import: one pattern or a list of them
+      const arg = node.arguments[0];
+      if (arg && ts.isArrayLiteralExpression(arg))
+        for (const e of arg.elements) add('import.meta.glob', node, e);
+      else add('import.meta.glob', node, arg);
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
       add('import type()', node, ts.isLiteralTypeNode(arg) ? arg.literal : undefined);
@@ -65,13 +78,15 @@ function zoneOf(path: string): string {
 function layoutViolation(from: string, specifier: string | null): string | null {
   if (specifier === null) return 'a module named by a computed value cannot be checked';
   const isTest = /\.test\.ts$/.test(from);
-  if (!specifier.startsWith('.')) {
+  // a path from the project's root ("/src/…", as Vite reads it) or from the file; else a package
+  const fromRoot = specifier.startsWith('/');
+  if (!specifier.startsWith('.') && !fromRoot) {
     if (LIBRARIES.test(specifier) && !from.startsWith(RENDER))
       return `${specifier} is used only inside src/${RENDER}`;
     return null;
   }
   if (isTest) return null;
-  const target = relative(SRC, resolve(SRC, dirname(from), specifier))
+  const target = relative(SRC, fromRoot ? join(SRC, '..', specifier) : resolve(SRC, dirname(from), specifier))
     .split(sep)
     .join('/');
   if (target.startsWith('../')) return `${target} is outside src/`;
@@ -131,6 +146,14 @@ describe('the import order of src/', () => {
     ],
     ['howler in a test', 'core/a.test.ts', "import { Howl } from 'howler';", 'import', false],
     ['a computed dynamic import', 'dev/a.ts', 'void import(name);', 'import()', false],
+    ['a path from the root', 'engine/a.ts', "void import('/src/ui/font.ts');", 'import()', false],
+    [
+      'a glob import',
+      'core/a.ts',
+      "const m = import.meta.glob('../scenes/*.ts');",
+      'import.meta.glob',
+      false,
+    ],
     ['the test handle from a scene', 'scenes/a.ts', "import '../handle.ts';", 'import', false],
     ['the entry from anywhere', 'dev/a.ts', "import '../main.ts';", 'import', false],
     ['a file outside src/', 'ui/a.ts', "import '../../tools/x.ts';", 'import', false],
