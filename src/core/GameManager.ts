@@ -39,6 +39,7 @@ import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 import { resetChannelAdapters } from '../platform/channels/index.ts';
 import { resetHostCallbacks } from '../platform/host/callbacks.ts';
+import { log } from '../engine/log.ts';
 
 /** The whole object: every concern's fields and operations (declared, since the bags' own types refer to it). */
 export interface GameManagerType
@@ -111,7 +112,7 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   try {
     GameManager.adsManager?.stop?.();
   } catch (e) {
-    console.warn('reset: the advertising manager did not stop', e);
+    log.warn('reset: the advertising manager did not stop', e);
   }
   clearObject(GameManager);
   analytics.reset();

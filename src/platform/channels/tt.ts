@@ -11,6 +11,7 @@ import type {
   TtApi,
 } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
+import { log } from '../../engine/log.ts';
 
 /** The platform, or its stand-in installed by the browser entry when asked for (simulators/load.ts). */
 function ttApi(): TtApi | null {
@@ -29,7 +30,7 @@ export class TtChannel extends MiniGameChannel implements ChannelAdapter {
     return new Promise((resolve) => {
       const api = ttApi();
       if (!api) {
-        console.warn('tt: no platform, nothing shared');
+        log.warn('tt: no platform, nothing shared');
         resolve({ ok: false, errMsg: 'no tt platform' });
         return;
       }
@@ -51,7 +52,7 @@ export class TtChannel extends MiniGameChannel implements ChannelAdapter {
     try {
       return ttApi()?.getGameRecorderManager?.() ?? null;
     } catch (e) {
-      console.warn('tt: no game recorder', e);
+      log.warn('tt: no game recorder', e);
       return null;
     }
   }

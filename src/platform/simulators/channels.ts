@@ -12,6 +12,7 @@ import type {
   TtShareOptions,
 } from '../channels/types.ts';
 import { director } from '../../engine/director.ts';
+import { log } from '../../engine/log.ts';
 
 /**
  * The ByteDance game recorder: one handler per event (a new one replaces the old, as on the
@@ -165,7 +166,7 @@ export function installTtSimulator(sim = new TtSimulator()): TtSimulator {
   if (r === 'ok' || r === 'cancel' || r === 'fail' || r === 'nofile') sim.result = r;
   if (query('recordFail') === '1') sim.recorder.failStart = true;
   (globalThis as { tt?: TtApi }).tt = sim;
-  console.log('tt: platform simulator installed');
+  log.info('tt: platform simulator installed');
   return sim;
 }
 
@@ -174,7 +175,7 @@ export function installQqSimulator(sim = new QqSimulator()): QqSimulator {
   const g = globalThis as { qq?: Record<string, unknown> };
   if (g.qq) for (const [k, v] of Object.entries(g.qq)) if (!(k in sim)) sim[k] = v;
   g.qq = sim;
-  console.log('qq: platform simulator installed');
+  log.info('qq: platform simulator installed');
   return sim;
 }
 

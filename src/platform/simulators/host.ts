@@ -4,6 +4,7 @@
 import { hostWindow, type HostWindow } from '../host/protocol.ts';
 import { simulatorSwitch } from './switch.ts';
 import { settings } from '../../settings.ts';
+import { log } from '../../engine/log.ts';
 
 export interface HostSimulatorOptions {
   /** hasUserLoggedin's answer. */
@@ -88,7 +89,7 @@ export class HostSimulator {
       const v: unknown = JSON.parse(argsJson);
       if (Array.isArray(v)) args = v;
     } catch {
-      console.warn('host simulator: arguments are not JSON', argsJson);
+      log.warn('host simulator: arguments are not JSON', argsJson);
     }
     this.calls.push({ className, method, args });
     switch (method) {
@@ -145,7 +146,7 @@ function hostInjected(): boolean {
     const w = hostWindow();
     return !!(w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController);
   } catch (e) {
-    console.warn('native host: the injected host cannot be read', e);
+    log.warn('native host: the injected host cannot be read', e);
     return true;
   }
 }
@@ -156,10 +157,10 @@ export function installBrowserHostFallback(query?: string, dev?: boolean): HostS
   if (ch !== 'apk' && ch !== 'ios') return null;
   if (!simulatorSwitch(query, dev).host) return null;
   if (hostInjected()) {
-    console.log('native host: a host is injected, the host simulator stays off');
+    log.info('native host: a host is injected, the host simulator stays off');
     return null;
   }
-  console.log('native host: the host simulator is on');
+  log.info('native host: the host simulator is on');
   const sim = new HostSimulator(simulatorOptionsFromQuery(query ?? location.search)).install();
   (globalThis as { __hostSimulator?: HostSimulator }).__hostSimulator = sim;
   return sim;
