@@ -16,6 +16,8 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 const LAYERS = ['engine', 'platform', 'core', 'ads', 'ui', 'makeup', 'hairsalon', 'scenes', 'dev'];
 const PLANNED = new Set(['makeup', 'hairsalon']);
 const RENDER = 'engine/render/';
+/** The one module settings.ts may use, so a leaf: it imports nothing of src/. */
+const LOG = 'engine/log.ts';
 const LIBRARIES = /^(pixi\.js|howler|@pixi\/[^/]+)(\/|$)/;
 
 type ImportForm =
@@ -90,11 +92,14 @@ function layoutViolation(from: string, specifier: string | null): string | null 
     .split(sep)
     .join('/');
   if (target.startsWith('../')) return `${target} is outside src/`;
+  if (from === LOG) return 'the log imports nothing of src/ (settings.ts uses it)';
   const own = zoneOf(from);
   const theirs = zoneOf(target);
   if (own === theirs) return null;
   if (theirs === 'settings.ts') return null;
-  if (own === 'settings.ts') return 'settings.ts imports no other module of src/';
+  // settings.ts logs what it refuses: the log is a leaf, it imports nothing of src/ (see below)
+  if (own === 'settings.ts')
+    return target === LOG ? null : 'settings.ts imports no other module of src/ but the log';
   if (theirs === 'main.ts') return 'main.ts is the entry: nothing imports it';
   if (theirs === 'handle.ts')
     return own === 'dev' || own === 'main.ts' ? null : 'handle.ts is for the entry and the dev pages';
@@ -157,7 +162,9 @@ describe('the import order of src/', () => {
     ['the test handle from a scene', 'scenes/a.ts', "import '../handle.ts';", 'import', false],
     ['the entry from anywhere', 'dev/a.ts', "import '../main.ts';", 'import', false],
     ['a file outside src/', 'ui/a.ts', "import '../../tools/x.ts';", 'import', false],
-    ['settings.ts using a folder', 'settings.ts', "import './engine/log.ts';", 'import', false],
+    ['settings.ts using a folder', 'settings.ts', "import './engine/view.ts';", 'import', false],
+    ['the log using anything', 'engine/log.ts', "import type { X } from './json.ts';", 'import type', false],
+    ['the log from settings.ts', 'settings.ts', "import { log } from './engine/log.ts';", 'import', true],
     ['an earlier folder', 'scenes/a/b.ts', "import type { T } from '../../core/x.ts';", 'import type', true],
     ['its own folder', 'engine/ui/a.ts', "void import('../render/x.ts');", 'import()', true],
     ['settings.ts', 'engine/a.ts', "export type { S } from '../settings.ts';", 'export from', true],
