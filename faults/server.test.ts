@@ -493,13 +493,19 @@ describe('slow clients', () => {
 
   it('connections that never send a byte are shed oldest first past the cap; a new request is served', async () => {
     await withServer({ maxWaiting: 20 }, async (s) => {
-      const silent = Array.from({ length: 60 }, () => {
+      const closed: number[] = [];
+      const silent: net.Socket[] = [];
+      // One after another, so the server sees them in this order.
+      for (let i = 0; i < 60; i++) {
         const sock = net.connect(s.port, '127.0.0.1');
         sock.on('error', () => {});
-        return sock;
-      });
-      await Promise.all(silent.map((sock) => new Promise((r) => sock.once('connect', r))));
-      expect(await connectionsSettle(s, 20, 2000)).toBeLessThanOrEqual(20);
+        sock.once('close', () => closed.push(i));
+        silent.push(sock);
+        await new Promise((r) => sock.once('connect', r));
+      }
+      const until = Date.now() + 3000;
+      while (closed.length < 40 && Date.now() < until) await sleep(10);
+      expect([...closed].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i));
       const r = await request('GET', '/res/small.bin', {}, s.port);
       expect(r.status).toBe(200);
       for (const sock of silent) sock.destroy();
