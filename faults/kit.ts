@@ -349,15 +349,19 @@ const realPause = (): Promise<void> => new Promise((r) => setTimeout(r, 1));
 
 /**
  * Does what a button does on the running scene and runs until `scene` runs (a scene's code comes
- * by a dynamic import, which takes real time, so each frame step waits for it a moment too).
+ * by a dynamic import, which takes real time, so while a change is under way each frame step waits
+ * for it a moment too).
  */
 async function change(run: Run, what: string, press: () => void, scene: string): Promise<boolean> {
   const from = director.getSceneName();
   await run.act(what, press);
-  const until = performance.now() + 5000;
-  for (let t = 0; (t < 20 || performance.now() < until) && director.getSceneName() !== scene; t += 0.1) {
+  // Up to 30 s of game time; a change under way (its code or pictures loading) may take longer in
+  // real time, on a busy machine, but never more than 10 s.
+  const until = performance.now() + 10_000;
+  for (let t = 0; director.getSceneName() !== scene; t += 0.1) {
+    if (t >= 30 && !(director.isChanging && performance.now() < until)) break;
     await run.run(0.1);
-    if (director.getSceneName() !== scene) await realPause();
+    if (director.isChanging) await realPause();
   }
   if (director.getSceneName() === scene) {
     run.visited.push(scene);

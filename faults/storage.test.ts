@@ -4,7 +4,7 @@
 // the browser blocks.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boot, endBoot, GameManager, tour, TOUR } from './kit.ts';
-import { BAD, keyCases, LOOKS, named, START_KEYS } from './keys.ts';
+import { BAD, expectWholeTour, keyCases, LOOKS, named, START_KEYS } from './keys.ts';
 import { BrowserStore, MemoryStore, openBrowserStore } from '../src/engine/storage.ts';
 import { KEYS } from '../src/core/saved.ts';
 
@@ -64,6 +64,8 @@ describe('a full store', () => {
     store.limit = store.used;
     const run = await boot({ store, seconds: 3 });
     expect(run.scene).toBe('MainMenu');
+    await tour(run);
+    expectWholeTour(run);
     expect(GameManager.SetMusicFlag(1)).toBe(false);
     expect(GameManager.GetMusicFlag()).toBe(0);
     GameManager.GetImageMsg();
@@ -84,8 +86,9 @@ describe('a full store', () => {
     expect(GameManager.SetImageMsg()).toBe(false);
     await run.run(2);
     expect(GameManager.SetImageMsg()).toBe(false);
+    await tour(run);
+    expectWholeTour(run);
     expect([store.getItem(KEYS.imageMsg), store.getItem(KEYS.imageMsgBackup)]).toEqual([broken, null]);
-    expect(run.escaped).toEqual([]);
   });
 });
 
@@ -100,6 +103,8 @@ describe('a store the browser blocks', () => {
     expect(opened.persistent).toBe(false);
     const run = await boot({ store: opened.store, seconds: 3 });
     expect(run.scene).toBe('MainMenu');
+    await tour(run);
+    expectWholeTour(run);
     GameManager.SetMusicFlag(1);
     expect(GameManager.GetMusicFlag()).toBe(1);
     expect(run.escaped).toEqual([]);
@@ -113,6 +118,8 @@ describe('a store the browser blocks', () => {
     } as unknown as Storage);
     const run = await boot({ store, seconds: 3 });
     expect(run.scene).toBe('MainMenu');
+    await tour(run);
+    expectWholeTour(run);
     expect(GameManager.SetMusicFlag(1)).toBe(false);
     expect([GameManager.GetMusicFlag(), GameManager.GetImageMsg()]).toEqual([0, []]);
     expect(run.escaped).toEqual([]);
