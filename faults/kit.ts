@@ -352,7 +352,7 @@ const realPause = (): Promise<void> => new Promise((r) => setTimeout(r, 1));
  * by a dynamic import, which takes real time, so while a change is under way each frame step waits
  * for it a moment too).
  */
-async function change(run: Run, what: string, press: () => void, scene: string): Promise<boolean> {
+export async function change(run: Run, what: string, press: () => void, scene: string): Promise<boolean> {
   const from = director.getSceneName();
   await run.act(what, press);
   // Up to 30 s of game time; a change under way (its code or pictures loading) may take longer in
