@@ -201,7 +201,8 @@ describe('saving looks', () => {
         expect(state.text.replace(/\n/g, ' ')).toBe('存储空间已满 装扮没有保存');
         expect([state.list, state.memory, state.isCreatePerson, state.notice]).toEqual([before, 1, 1, false]);
       },
-      { open: '' },
+      // the refused save is logged as an error
+      { open: '', expectErrors: [/^saving: the look was not stored/] },
     );
   });
 });
@@ -251,17 +252,8 @@ describe('locks and the photo', () => {
         await page.waitForTimeout(300);
         await screenshot(page, 'looks-save-dialog');
         const btn = await nodeAt(page, 'Canvas/saveDressUpPanel/frame/savePictureBtn');
-        // the album notice shows for half a second: note it whenever it is up
-        await page.evaluate(() => {
-          const w = window as any;
-          w.__albumNotice = false;
-          const t = setInterval(() => {
-            if (w.__game.director.find('Canvas/sucRemind')?.active) {
-              w.__albumNotice = true;
-              clearInterval(t);
-            }
-          }, 20);
-        });
+        // the album notice shows for half a second: its log line says it showed
+        const notice = page.waitForEvent('console', (m) => m.text() === 'notice: 已保存到相册');
         const downloaded = page.waitForEvent('download');
         await tapDesign(page, btn.x, btn.y);
         const d = await downloaded;
@@ -289,7 +281,7 @@ describe('locks and the photo', () => {
         expect(result.solid).toBeLessThan(50);
         // the look was not saved by the picture
         expect(await storedLooks(page)).toEqual([]);
-        await page.waitForFunction(() => (window as any).__albumNotice === true, null, { timeout: 5000 });
+        await notice;
       },
       { open: '' },
     );

@@ -6,6 +6,7 @@ import { checkPicture } from './pictureFile.ts';
 import { fail, ok, type Result } from './result.ts';
 import type { Node } from './node.ts';
 import { fetchBytes, shareInFlight } from './http.ts';
+import { log } from './log.ts';
 
 export interface AudioClip {
   url: string;
@@ -86,6 +87,7 @@ export class Assets {
   /** Packaged files the bundle itself names, resolved without waiting for the manifest. */
   private known = new Set<string>();
   private pictures = new Map<string, Promise<Result<Picture>>>();
+  private loadingPictures = 0;
   /** Pictures that have arrived, by the name they were asked for (packaged path or URL). */
   private arrived = new Map<string, Picture>();
   private prefabs = new Map<string, PrefabBuilder>();
@@ -111,14 +113,14 @@ export class Assets {
       this.manifestLoad = (async () => {
         const r = await this.backend.fetchText(this.base + 'manifest.json');
         if (!r.ok) {
-          console.warn('assets: no manifest, packaged paths are tried as given', r.error.message);
+          log.warn('assets: no manifest, packaged paths are tried as given', r.error.message);
           this.manifest = new Set();
           return;
         }
         try {
           this.manifest = new Set(JSON.parse(r.value) as string[]);
         } catch (e) {
-          console.warn('assets: manifest does not decode', e);
+          log.warn('assets: manifest does not decode', e);
           this.manifest = new Set();
         }
       })();
@@ -188,7 +190,7 @@ export class Assets {
     const out: Picture[] = [];
     for (const r of await Promise.all(files.map((f) => this.cachedPicture(this.base + f, stripExt(f))))) {
       if (r.ok) out.push(r.value);
-      else console.warn('assets:', r.error.message);
+      else log.warn('assets:', r.error.message);
     }
     return ok(out);
   }
@@ -240,6 +242,14 @@ export class Assets {
    * extension, or a URL); null when it has not (yet). Lets a reused list cell show a picture it
    * had before in the same frame rather than one frame later.
    */
+  /**
+   * Pictures being fetched or decoded now, packaged and remote alike (the game's own counters count
+   * remote icons only): a test waits for 0 before it compares what is drawn.
+   */
+  get picturesLoading(): number {
+    return this.loadingPictures;
+  }
+
   arrivedPicture(name: string): Picture | null {
     return this.arrived.get(name) ?? null;
   }
@@ -254,7 +264,9 @@ export class Assets {
     if (!p) {
       p = make().catch((e: unknown) => fail<Picture>(e));
       this.pictures.set(key, p);
+      this.loadingPictures++;
       void p.then((r) => {
+        this.loadingPictures--;
         if (!r.ok && this.pictures.get(key) === p) this.pictures.delete(key);
       });
     }
@@ -275,7 +287,7 @@ export class Assets {
   instantiate(name: string): Node | null {
     const b = this.prefabs.get(name);
     if (!b) {
-      console.error(`instantiate: no prefab "${name}"`);
+      log.error(`instantiate: no prefab "${name}"`);
       return null;
     }
     return b();

@@ -2,6 +2,7 @@
 // A write says whether the value reached the storage: a refused write (storage full, site data
 // blocked) returns false and leaves the stored value as it was, so a later read never serves a
 // value that was not kept.
+import { log } from './log.ts';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -48,7 +49,7 @@ export class BrowserStore implements KeyValueStore {
     try {
       return this.ls.getItem(key);
     } catch (e) {
-      console.warn('storage: read failed', key, e);
+      log.warn('storage: read failed', key, e);
       return null;
     }
   }
@@ -57,7 +58,7 @@ export class BrowserStore implements KeyValueStore {
       this.ls.setItem(key, value);
       return true;
     } catch (e) {
-      console.warn('storage: write refused', key, e);
+      log.warn('storage: write refused', key, e);
       return false;
     }
   }
@@ -66,7 +67,7 @@ export class BrowserStore implements KeyValueStore {
       this.ls.removeItem(key);
       return true;
     } catch (e) {
-      console.warn('storage: remove failed', key, e);
+      log.warn('storage: remove failed', key, e);
       return false;
     }
   }
@@ -99,7 +100,7 @@ export function openBrowserStore(
     ls.getItem(PROBE_KEY);
     return { store: new BrowserStore(ls), persistent: true, writable: canWrite(ls) };
   } catch (e) {
-    console.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
+    log.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
     return { store: new MemoryStore(), persistent: false, writable: true };
   }
 }
@@ -109,7 +110,7 @@ function canWrite(ls: Storage): boolean {
   try {
     ls.setItem(PROBE_KEY, '1');
   } catch (e) {
-    console.warn('storage: the browser refuses every write; nothing new is kept in this run', e);
+    log.warn('storage: the browser refuses every write; nothing new is kept in this run', e);
     return false;
   }
   try {
