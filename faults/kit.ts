@@ -167,7 +167,15 @@ let activeHost: HostSimulator | null = null;
 export async function boot(opts: BootOptions = {}): Promise<Run> {
   activeHost?.uninstall();
   activeHost = null;
-  const game = freshGame({ serverBaseDevice: BASE, serverBaseBrowser: BASE, ...opts.settings });
+  // The last run's scene ends here (and logs its play time): not this run's output.
+  const saved = globalThis.console;
+  globalThis.console = { ...saved, log: () => {}, info: () => {} };
+  let game: ReturnType<typeof freshGame>;
+  try {
+    game = freshGame({ serverBaseDevice: BASE, serverBaseBrowser: BASE, ...opts.settings });
+  } finally {
+    globalThis.console = saved;
+  }
   const packaged: Record<string, string> = {};
   for (const [p, v] of Object.entries(PACKAGED)) packaged[p] = typeof v === 'string' ? v : JSON.stringify(v);
   for (const [p, v] of Object.entries(opts.packaged ?? {})) {
