@@ -29,7 +29,7 @@ export interface ServerOptions {
 
 /** What a connection may cost the server before it is dropped. Times in milliseconds. */
 export interface ConnectionLimits {
-  /** From the connection (or the end of the last answer) to the end of the request's headers. */
+  /** How long a request's headers may take to arrive whole. */
   headersMs: number;
   /** To the end of the whole request (these are GET and HEAD: no bodies to wait for). */
   requestMs: number;
