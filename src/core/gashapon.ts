@@ -134,12 +134,15 @@ export function offlineCredit(state: OfflineState, elapsed: number, interval: nu
   return { coins, times };
 }
 
-/** A list of capsule kinds read from storage: entries outside 0–3 are dropped. */
+/**
+ * A list of capsule kinds read from storage: entries outside 0–3 are dropped; a list with none
+ * inside is unreadable (null: the machine is filled afresh rather than shown empty).
+ */
 function kindList(list: readonly number[] | null, key: string): number[] | null {
   if (list === null) return null;
   const good = list.filter((k) => Number.isInteger(k) && k >= 0 && k < CAPSULE_KINDS);
   if (good.length !== list.length) log.warn(`saved data: "${key}" holds kinds outside 0–3, dropped`);
-  return good;
+  return good.length === 0 && list.length > 0 ? null : good;
 }
 
 // ---- GameManager fields and operations ----

@@ -40,7 +40,10 @@ function toInt(v: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-/** A stored list of whole numbers; entries that are not numbers or number texts are dropped (logged). */
+/**
+ * A stored list of whole numbers; entries that are not numbers or number texts are dropped (logged).
+ * A list with entries none of which is a number is unreadable (null), like a value that is no list.
+ */
 function intList(v: unknown, key: string): number[] | null {
   if (!Array.isArray(v)) return null;
   const out: number[] = [];
@@ -49,7 +52,7 @@ function intList(v: unknown, key: string): number[] | null {
     if (n !== null) out.push(n);
   }
   if (out.length !== v.length) log.warn(`saved data: "${key}" holds entries that are not numbers, dropped`);
-  return out;
+  return out.length === 0 && v.length > 0 ? null : out;
 }
 
 // ---- raw access ----
