@@ -11,6 +11,7 @@ import { Sprite } from '../engine/ui/sprite.ts';
 import { assets } from '../engine/assets.ts';
 import { log } from '../engine/log.ts';
 import type { GameManagerType } from './GameManager.ts';
+import type { OutfitValue } from './types.ts';
 import { claimLayer, clearLayer, isCurrent, setLayerPicture, settleLayer, trackLoad } from './personLoads.ts';
 
 /** A drawn figure: its node, its part layers (by part index) and its back layers (hair, dress, headwear). */
@@ -155,7 +156,7 @@ function rollBack(
   gm: GameManagerType,
   figure: () => FigureLayers,
   o: PartOrder,
-  before: unknown,
+  before: OutfitValue,
   hooks: PartChangeHooks,
 ): void {
   if (hooks.alive && !hooks.alive()) return;

@@ -14,7 +14,7 @@ export const SCENE = {
   loading: 'LoadingScene',
   menu: 'MainMenu',
   dressUp: 'GameScene',
-  /** The cat scene the studio and the menu lead to (not built: the menu's stand-in rules apply). */
+  /** The cat scene the studio and the menu lead to (not built yet). */
   cat: 'GameSceneCat',
   decoration: 'DecorationScene',
   gashapon: 'GashaponScene',
@@ -52,7 +52,7 @@ export function registerSceneHost<N extends HostName>(name: N, cls: HostClass<N>
 
 /**
  * The running scene's component when the scene of that name is running and its component is of
- * the registered class (a stand-in or a page of another name gives null).
+ * the registered class (any other component under that name gives null).
  */
 export function hostOf<N extends HostName>(name: N, current: unknown): SceneHosts[N] | null {
   if (director.getSceneName() !== name) return null;
