@@ -22,6 +22,7 @@ import { setShareNotice } from './core/share.ts';
 import type { AdsManager } from './ads/AdsManager.ts';
 import { GameManager } from './core/GameManager.ts';
 import { SCENE_INDEX } from './core/codes.ts';
+import { SCENE } from './core/scenes.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
 import { log } from './engine/log.ts';
@@ -131,11 +132,11 @@ async function boot(): Promise<void> {
   const first =
     wanted && director.hasScene(wanted)
       ? wanted
-      : director.hasScene('LoadingScene')
-        ? 'LoadingScene'
+      : director.hasScene(SCENE.loading)
+        ? SCENE.loading
         : 'engine-demo';
   // A scene opened by ?scene= was not reached from the menu (the studio then offers no capsule machine).
-  if (first === wanted && first !== 'LoadingScene') GameManager.sceneIndex = SCENE_INDEX.none;
+  if (first === wanted && first !== SCENE.loading) GameManager.sceneIndex = SCENE_INDEX.none;
   // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
   // does), and opening it by ?scene= must not wait for one that never comes.
   renderer.start();
