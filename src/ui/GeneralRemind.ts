@@ -89,7 +89,7 @@ export class GeneralRemind extends Component {
 
   BtnOkClick(_event?: unknown): void {
     if (!GameManager.videoPath) {
-      showGeneralRemind(REMIND.tooFrequent);
+      if (showGeneralRemind(REMIND.tooFrequent)) GameManager.ShowPanelHandle(this.node.name);
       return;
     }
     this.setOkEnabled(false);
@@ -110,7 +110,7 @@ export class GeneralRemind extends Component {
         const m = r.errMsg;
         if (m && !m.includes('fail cancel')) {
           if (m.includes('file not exit')) GameManager.videoPath = '';
-          showGeneralRemind(REMIND.tooFrequent);
+          if (showGeneralRemind(REMIND.tooFrequent)) GameManager.ShowPanelHandle(this.node.name);
         }
       });
   }
@@ -144,8 +144,10 @@ export function videoShareExtras(videoPath: string): ShareVideoExtras {
 }
 
 /**
- * Opens the running scene's reminder dialog with a code and reports it shown. The scene's
- * `generalRemind` is the dialog node (or an object that shows it itself).
+ * Opens the running scene's reminder dialog with a code; true when there was one to open. The
+ * scene's `generalRemind` is the dialog node (or an object that shows it itself). The caller then
+ * reports the dialog open with `ShowPanelHandle`, once: the dialog does not, so that its ads are
+ * asked for once.
  */
 export function showGeneralRemind(code: number): boolean {
   const r = GameManager.curScene?.generalRemind as unknown;
@@ -154,7 +156,6 @@ export function showGeneralRemind(code: number): boolean {
     if (!c) return false;
     r.active = true;
     c.InitPanel(code);
-    GameManager.ShowPanelHandle(r.name);
     return true;
   }
   const o = r as { ShowRemind?: (code: number) => void } | null | undefined;

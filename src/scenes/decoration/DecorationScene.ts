@@ -1070,6 +1070,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   videoFailRemind(): void {
     showGeneralRemind(REMIND.videoFailed);
+    GameManager.ShowPanelHandle();
   }
 }
 

@@ -1095,6 +1095,7 @@ export class GameScene extends Component implements ListScene {
 
   videoFailRemind(): void {
     showGeneralRemind(REMIND.videoFailed);
+    GameManager.ShowPanelHandle();
   }
 
   // ---- bottom controls, sound, list panel ---------------------------------------------------------
@@ -1153,6 +1154,7 @@ export class GameScene extends Component implements ListScene {
 
   RecordFail(): void {
     showGeneralRemind(REMIND.recordTooShort);
+    GameManager.ShowPanelHandle();
     this.updateRecordBtn();
   }
 

@@ -136,6 +136,7 @@ export async function shareVideoForReward(
   const path = gm.videoPath;
   if (!path) {
     showGeneralRemind(REMIND.tooFrequent);
+    gm.ShowPanelHandle();
     return false;
   }
   let ok = false;
@@ -146,7 +147,10 @@ export async function shareVideoForReward(
       const m = r.errMsg ?? '';
       console.log('分享失败:' + m);
       if (m.includes('file not exit')) gm.videoPath = '';
-      if (m && !m.includes('fail cancel')) showGeneralRemind(REMIND.tooFrequent);
+      if (m && !m.includes('fail cancel')) {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
     }
   } catch (e) {
     console.error('rewards: the video share failed', e);

@@ -195,6 +195,7 @@ export function BtnSaveDressUpHandle(
       gm.HidePanelHandle(SAVE_DIALOG);
     }
     showGeneralRemind(REMIND.saveFailed);
+    gm.ShowPanelHandle();
     return false;
   }
   if (plan.scene === null) {

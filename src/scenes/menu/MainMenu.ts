@@ -97,7 +97,9 @@ export function startAds(): Promise<AdsManagerPort | null> {
     .then(({ AdsManager }) => {
       if (gm.adsManager || !gm.isHasAd) return gm.adsManager;
       const m = new AdsManager({
-        remind: (code) => void showGeneralRemind(code),
+        remind: (code) => {
+          if (showGeneralRemind(code)) gm.ShowPanelHandle();
+        },
         desktopVideo: showVideoCard,
         desktopBanner: bannerStandIn,
       });
@@ -210,6 +212,7 @@ export class MainMenu extends Component {
     gm.RecordInitHandle(undefined, () => {
       // The menu's dialog: a recording too short to share, or the offer to share it.
       showGeneralRemind(gm.pickId === 0 ? REMIND.recordTooShort : REMIND.shareRecording);
+      gm.ShowPanelHandle();
     });
     this.desktopButton();
     this.layoutColumns();

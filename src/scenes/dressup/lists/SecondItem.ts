@@ -372,7 +372,10 @@ export class SecondItem extends Component {
           gm.StopRecord();
           this.scheduleOnce(() => sc?.BtnShareVideo?.(), 0.5);
         }
-      } else showGeneralRemind(REMIND.tooFrequent);
+      } else {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
       return;
     }
     void gm.ShareApp();
