@@ -137,7 +137,7 @@ function settle(what: string, f: () => unknown, ok: () => void, fail: (e: unknow
   else ok();
 }
 
-/** Opens the running scene's reminder dialog with a code (the dialog passes itself through ShowPanelHandle). */
+/** Opens the running scene's reminder dialog with a code and reports it open (ShowPanelHandle), once. */
 export type RemindOpener = (code: number) => void;
 
 /** Plays a stand-in video in a desktop browser and says once whether it was watched to its end. */
