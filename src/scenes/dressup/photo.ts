@@ -145,7 +145,8 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
     panel.active = true;
     gm.ShowPanelHandle(panel.name);
   }
-  if (gm.channel === 'vivo' && gm.isHasAd && gm.isShowNative) gm.adsManager?.ShowNativeAd?.(2, 1);
+  // vivo's native interstitial over the panel is asked for by ShowPanelHandle, into the scene's
+  // native panel: asking again here would destroy that one before it loads
   if (panel) {
     const show = photoButtons(gm.channel, !!gm.isHasAd);
     const set = (name: string, on: boolean) => {
