@@ -21,7 +21,7 @@ import { GameState } from './state.ts';
 import { clearObject, installConcerns, type Concern } from './assemble.ts';
 import { helpersOps, type HelpersOps } from './helpers.ts';
 import { savedOps, type SavedOps } from './saved.ts';
-import { catalogueOps, type CatalogueOps } from './catalogue.ts';
+import { catalogueOps, resetConfigListeners, type CatalogueOps } from './catalogue.ts';
 import { platformOps, type PlatformOps } from './platform.ts';
 import { analytics, analyticsOps, type AnalyticsOps } from './analytics.ts';
 import { panelsOps, resetHideShowListeners, type PanelsOps } from './panels.ts';
@@ -96,5 +96,6 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   resetChannelAdapters();
   resetHostCallbacks();
   resetHideShowListeners();
+  resetConfigListeners();
   return assemble(GameManager, s);
 }

@@ -21,6 +21,7 @@ import { fetchCatalogueJson } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { channelAdapter, type ShareVideoExtras } from '../../platform/channels/index.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import { showRewardedVideo } from '../advertising.ts';
 import { showToast } from '../../ui/toast.ts';
 import { gradientPicture, solidPicture } from '../../ui/kit.ts';
 import { rgb } from '../../ui/palette.ts';
@@ -691,7 +692,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
     GameManager.lastTime = now;
     if (GameManager.adsManager) GameManager.adsManager.lockType = 1;
     GameManager.curUnlockItem = tile;
-    GameManager.adsManager?.ShowVideo();
+    showRewardedVideo();
   }
 
   /** Opens the look in the dress-up scene. */

@@ -7,6 +7,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { REMIND } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { showGeneralRemind, videoShareExtras } from '../../ui/GeneralRemind.ts';
+import { showRewardedVideo } from '../advertising.ts';
 
 /** Reward type codes (`lockType`) of the dress-up studio. */
 export const REWARD = {
@@ -61,21 +62,17 @@ export function askReward(code: number, asker: RewardAsker, gm: GameManagerType 
   gm.curUnlockItem = asker;
 }
 
-/** Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager. */
+/**
+ * Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager
+ * yet (the player is told the video could not be had).
+ */
 export function askRewardedVideo(
   code: number,
   asker: RewardAsker,
   gm: GameManagerType = GameManager,
 ): boolean {
   askReward(code, asker, gm);
-  const m = gm.adsManager;
-  if (!m) return false;
-  try {
-    m.ShowVideo();
-  } catch (e) {
-    console.error('rewards: the video request failed', e);
-  }
-  return true;
+  return showRewardedVideo();
 }
 
 function run(what: string, fn: (() => void) | undefined): boolean {

@@ -15,6 +15,7 @@ import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
 import { hostGame } from '../hostGame.ts';
+import { watchAdvertising } from '../advertising.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 
@@ -52,6 +53,8 @@ export class Loading extends Component {
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
     gm.getTDsdk();
+    // advertising that the channel configuration switches on starts whenever that file arrives
+    watchAdvertising();
 
     gm.serverPath = chooseServerBase(gm.isDesktopBrowser(), settings());
 
