@@ -231,6 +231,8 @@ describe('the decoration stage', () => {
         // "保存图片" (the web build has no photo panel): the stage above the bottom bar is
         // downloaded as a PNG at design size, the left look in it as the art generator draws it
         const download = page.waitForEvent('download');
+        // the album notice lives half a second, less than the pixel work below: its log line says it showed
+        const notice = page.waitForEvent('console', (m) => m.text() === 'notice: 已保存到相册');
         await tapNode(page, 'Canvas/bottomHolder/buttons/savePictureBtn');
         const file = await download;
         expect(file.suggestedFilename()).toMatch(/^zelvani-\d{8}-\d{6}\.png$/);
@@ -254,7 +256,7 @@ describe('the decoration stage', () => {
         if (shot.result.ratio > 0.01) writePicture('decoration-photo-diff', shot.diff);
         expect(shot.result.ratio).toBeLessThan(0.01);
         expect(wrongProbes(whole, probes.slice(0, 2))).toEqual([]);
-        await page.waitForFunction(() => window.__game!.director.find('Canvas/sucRemind')?.active === true);
+        await notice;
 
         // nothing of this touched the stored looks
         expect(await storedLooks(page)).toBe(saved);

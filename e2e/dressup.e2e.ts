@@ -19,7 +19,7 @@ import {
   waitForScene,
   withGame,
 } from './harness.ts';
-import { canvasPixels, colourAt, compare, decodeRgba, type Rgba } from './pixels.ts';
+import { canvasPixels, colourAt, compare, decodeRgba, writePicture, type Rgba } from './pixels.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
@@ -31,7 +31,11 @@ async function studioReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const s = window.__game!.GameManager.curScene as unknown as { rowBuilt?: boolean } | null;
-      return !!s?.rowBuilt && window.__game!.GameManager.checkImageLoad();
+      return (
+        !!s?.rowBuilt &&
+        window.__game!.GameManager.checkImageLoad() &&
+        window.__game!.assets.picturesLoading === 0
+      );
     },
     undefined,
     { timeout: 20000, polling: 100 },
@@ -39,12 +43,20 @@ async function studioReady(page: Page): Promise<void> {
   await frames(page, 5);
 }
 
-/** Waits until no picture load is pending and a few frames have been drawn. */
+/**
+ * Waits until no picture load is pending and a few frames have been drawn. The game's own counters
+ * count remote icons only; a packaged icon still decoding on a busy machine would be missing from a
+ * picture taken a few frames later, so the engine's count of pictures on their way is read too.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game!.GameManager.checkImageLoad(), undefined, {
-    timeout: 10000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => window.__game!.GameManager.checkImageLoad() && window.__game!.assets.picturesLoading === 0,
+    undefined,
+    {
+      timeout: 10000,
+      polling: 50,
+    },
+  );
   await frames(page, 3);
 }
 
@@ -519,7 +531,8 @@ describe('the dress-up studio', () => {
               for (let off = 0; off <= grid.maxOffset + 200; off += 150) {
                 grid.scrollTo(off);
                 await new Promise((r) => requestAnimationFrame(r));
-                while (!g.GameManager.checkImageLoad()) await new Promise((r) => setTimeout(r, 20));
+                while (!g.GameManager.checkImageLoad() || g.assets.picturesLoading > 0)
+                  await new Promise((r) => setTimeout(r, 20));
                 if (off === stopAt || (untilCleared && pages.clears > start)) return off;
               }
               return -1;
@@ -555,6 +568,16 @@ describe('the dress-up studio', () => {
         slack: 0,
         threshold: 2,
       });
+      if (first.differing > 0)
+        writePicture(
+          'dressup-pages-diff',
+          compare(packed, own, { region, ground: -1, slack: 0, threshold: 2 }).diff,
+        );
+      if (second.result.differing > 0) {
+        writePicture('dressup-pages-cleared-diff', second.diff);
+        writePicture('dressup-pages-cleared-packed', packedAfter.pixels);
+        writePicture('dressup-pages-cleared-own', ownAfter.pixels);
+      }
       expect(second.result.differing, 'row and grid pixels that differ after a page was cleared').toBe(0);
     });
   });

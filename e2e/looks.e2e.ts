@@ -251,17 +251,8 @@ describe('locks and the photo', () => {
         await page.waitForTimeout(300);
         await screenshot(page, 'looks-save-dialog');
         const btn = await nodeAt(page, 'Canvas/saveDressUpPanel/frame/savePictureBtn');
-        // the album notice shows for half a second: note it whenever it is up
-        await page.evaluate(() => {
-          const w = window as any;
-          w.__albumNotice = false;
-          const t = setInterval(() => {
-            if (w.__game.director.find('Canvas/sucRemind')?.active) {
-              w.__albumNotice = true;
-              clearInterval(t);
-            }
-          }, 20);
-        });
+        // the album notice shows for half a second: its log line says it showed
+        const notice = page.waitForEvent('console', (m) => m.text() === 'notice: 已保存到相册');
         const downloaded = page.waitForEvent('download');
         await tapDesign(page, btn.x, btn.y);
         const d = await downloaded;
@@ -289,7 +280,7 @@ describe('locks and the photo', () => {
         expect(result.solid).toBeLessThan(50);
         // the look was not saved by the picture
         expect(await storedLooks(page)).toEqual([]);
-        await page.waitForFunction(() => (window as any).__albumNotice === true, null, { timeout: 5000 });
+        await notice;
       },
       { open: '' },
     );

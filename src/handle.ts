@@ -5,6 +5,7 @@ import type { Director } from './engine/director.ts';
 import type { input } from './engine/input.ts';
 import type { view } from './engine/view.ts';
 import type { audio } from './engine/audio.ts';
+import type { assets } from './engine/assets.ts';
 import type { PixiRenderer } from './engine/render/pixi-renderer.ts';
 import type { Settings } from './settings.ts';
 import type { GameManagerType } from './core/GameManager.ts';
@@ -19,6 +20,8 @@ export interface GameHandle {
   view: typeof view;
   /** The engine's audio: `audio.musicState()` says which music sounds and in how many copies. */
   audio: typeof audio;
+  /** Packaged and remote files: `assets.picturesLoading` is the count of pictures on their way. */
+  assets: typeof assets;
   /** `renderer.stats.frames` counts the frames drawn. */
   renderer: PixiRenderer;
   settings: Settings;

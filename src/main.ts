@@ -100,7 +100,7 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, GameManager, input, view, audio, renderer, settings: s };
+  window.__game = { director, GameManager, input, view, audio, assets, renderer, settings: s };
 
   await simulators;
   registerScenes();

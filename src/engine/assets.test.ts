@@ -86,4 +86,25 @@ describe('assets', () => {
     expect(bad.ok).toBe(false);
     expect(assets.subPackageStatus('subpackage2')).toBe(0);
   });
+
+  it('counts the pictures on their way, packaged and remote, succeeded or failed, each once', async () => {
+    const a = new Assets();
+    a.reset(fileBackend(dir), 'assets/');
+    expect(a.picturesLoading).toBe(0);
+    const loads = [
+      a.loadPicture('hair/2'),
+      a.loadPicture('hair/2'),
+      a.loadRemote('http://x/missing.png', 'picture'),
+      a.loadPicture('hair/99'),
+    ];
+    // the same picture asked for twice is one load; a name with no file never starts one
+    await Promise.resolve();
+    expect(a.picturesLoading).toBeGreaterThan(0);
+    await Promise.all(loads);
+    expect(a.picturesLoading).toBe(0);
+    // arrived and kept: asking again starts nothing
+    const again = a.loadPicture('hair/2');
+    expect(a.picturesLoading).toBe(0);
+    expect((await again).ok).toBe(true);
+  });
 });

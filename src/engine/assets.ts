@@ -86,6 +86,7 @@ export class Assets {
   /** Packaged files the bundle itself names, resolved without waiting for the manifest. */
   private known = new Set<string>();
   private pictures = new Map<string, Promise<Result<Picture>>>();
+  private loadingPictures = 0;
   /** Pictures that have arrived, by the name they were asked for (packaged path or URL). */
   private arrived = new Map<string, Picture>();
   private prefabs = new Map<string, PrefabBuilder>();
@@ -240,6 +241,14 @@ export class Assets {
    * extension, or a URL); null when it has not (yet). Lets a reused list cell show a picture it
    * had before in the same frame rather than one frame later.
    */
+  /**
+   * Pictures being fetched or decoded now, packaged and remote alike (the game's own counters count
+   * remote icons only): a test waits for 0 before it compares what is drawn.
+   */
+  get picturesLoading(): number {
+    return this.loadingPictures;
+  }
+
   arrivedPicture(name: string): Picture | null {
     return this.arrived.get(name) ?? null;
   }
@@ -254,7 +263,9 @@ export class Assets {
     if (!p) {
       p = make().catch((e: unknown) => fail<Picture>(e));
       this.pictures.set(key, p);
+      this.loadingPictures++;
       void p.then((r) => {
+        this.loadingPictures--;
         if (!r.ok && this.pictures.get(key) === p) this.pictures.delete(key);
       });
     }

@@ -12,6 +12,7 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { BlockInputEvents } from '../../engine/ui/button.ts';
 import { tween } from '../../engine/tween.ts';
+import { log } from '../../engine/log.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
 import type { Picture } from '../../engine/picture.ts';
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
@@ -175,6 +176,8 @@ function fitInto(n: Node, pic: Picture | null, w: number, h: number): void {
 export function SaveToPhotoSuc(scene: Pick<PhotoScene, 'sucRemind'>): void {
   const n = scene.sucRemind;
   if (!n) return;
+  // the notice lives half a second: the log line is what a test (or a device log) can rely on
+  log.info(`notice: ${ALBUM_TEXT}`);
   n.active = true;
   n.opacity = 255;
   n.y = Math.floor(view.fit().visibleHeight) / 5;
