@@ -47,7 +47,7 @@ function importZones() {
           rules: { 'no-restricted-imports': rule(layer, depth, false) },
         });
     }
-  // settings.ts is used by every folder, so it uses none of them
+  // settings.ts is used by every folder, so it uses none of them but the log (a leaf of no imports)
   zones.push({
     files: ['src/settings.ts'],
     rules: {
@@ -55,7 +55,12 @@ function importZones() {
         'error',
         {
           ...LIBRARIES,
-          patterns: [{ regex: '^\\./(?!settings)', message: 'settings.ts imports no folder of src/.' }],
+          patterns: [
+            {
+              regex: '^\\./(?!settings|engine/log\\.ts$)',
+              message: 'settings.ts imports no folder of src/ but the log.',
+            },
+          ],
         },
       ],
     },
@@ -90,6 +95,14 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  // Everything the game says goes through src/engine/log.ts, which prints it and feeds the sinks
+  // (the advertising log, tests); the browser tests fail on an error logged. Tests may watch the
+  // console. The dress-up and decoration scenes are left out until their own calls go to the log.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/log.ts', '**/*.test.ts', 'src/scenes/dressup/**', 'src/scenes/decoration/**'],
+    rules: { 'no-console': 'error' },
   },
   ...importZones(),
 );

@@ -2,11 +2,32 @@
 // answers a web page, and a scene opened straight from the query. The full table of faults runs in
 // Node (faults/); these check that the browser build behaves the same.
 import { describe, expect, it } from 'vitest';
-import { screenshot, waitForScene, withGame } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { screenshot, tapNode, waitForScene, withGame } from './harness.ts';
 
 const BLOCKED_TEXT = '当前浏览器无法保存游戏进度，本次游戏的进度不会被保留';
 
 describe('faults in the browser', () => {
+  it('a button handler that throws is logged as an error, which fails a flow unless the flow expects it', async () => {
+    const tapBroken = async ({ page }: { page: Page }) => {
+      await waitForScene(page, 'MainMenu');
+      await page.evaluate(() => {
+        (window.__game!.GameManager.curScene as unknown as Record<string, unknown>).BtnStartPlay = () => {
+          throw new Error('planted fault');
+        };
+      });
+      await tapNode(page, 'Canvas/topHolder/startBtn');
+      await page.waitForTimeout(300);
+      // the game goes on: the menu still runs its frames
+      expect(await page.evaluate(() => window.__game!.director.getSceneName())).toBe('MainMenu');
+    };
+    // no uncaught exception: the button reports the fault through the log
+    await expect(withGame(tapBroken, { open: '' })).rejects.toThrow(
+      /errors logged in the page:\nbutton startBtn: BtnStartPlay failed/,
+    );
+    await withGame(tapBroken, { open: '', expectErrors: [/^button startBtn: BtnStartPlay failed/] });
+  });
+
   it('a browser that blocks site data still starts and says once that progress is not kept', async () => {
     await withGame(async ({ page, url, pageErrors }) => {
       await page.addInitScript(() => {

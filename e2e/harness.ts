@@ -70,6 +70,8 @@ export interface GameContext {
   errors: string[];
   /** Uncaught exceptions only. */
   pageErrors: string[];
+  /** Errors the game logged (console.error in the page), the browser's own network lines left out. */
+  loggedErrors: string[];
 }
 
 export interface GameOptions {
@@ -86,14 +88,28 @@ export interface GameOptions {
   noRemote?: boolean;
   /** Uncaught page exceptions fail the test unless this is set. */
   allowPageErrors?: boolean;
+  /**
+   * An error the game logs (console.error in the page) fails the test unless one of these
+   * patterns matches its text: the errors of a failure path the test drives on purpose.
+   */
+  expectErrors?: RegExp[];
   /** Name of the screenshot taken when the body throws; default "failure". */
   failureShot?: string;
+}
+
+/** Chromium's console line for a failed request ("Failed to load resource: … 404 (Not Found)"). */
+const BROWSER_NETWORK_LINE = /^Failed to load resource: /;
+
+/** The logged errors that none of the expected patterns matches. */
+export function unexpectedErrors(logged: readonly string[], expected: readonly RegExp[] = []): string[] {
+  return logged.filter((t) => !expected.some((r) => r.test(t)));
 }
 
 /**
  * Runs `body` against a fresh server and page. The server is started in-process on a free port
  * against the built dist/ and gen/remote; everything is closed in `finally`. When the body fails
- * a screenshot goes to e2e/out/ first.
+ * a screenshot goes to e2e/out/ first. An uncaught exception in the page fails the test (unless
+ * `allowPageErrors`), and so does an error the game logs, unless `expectErrors` names it.
  */
 export async function withGame<T>(body: (g: GameContext) => Promise<T>, opts: GameOptions = {}): Promise<T> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -117,21 +133,36 @@ export async function withGame<T>(body: (g: GameContext) => Promise<T>, opts: Ga
     const page = await context.newPage();
     const errors: string[] = [];
     const pageErrors: string[] = [];
+    const loggedErrors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() !== 'error') return;
+      errors.push(m.text());
+      // the browser's own line for a request that failed: the game says what it does about it
+      if (!BROWSER_NETWORK_LINE.test(m.text())) loggedErrors.push(m.text());
     });
     page.on('pageerror', (e) => {
       const text = e.stack ?? e.message;
       errors.push(text);
       pageErrors.push(text);
     });
-    const g: GameContext = { page, url: server.url, server, browser, context, errors, pageErrors };
+    const g: GameContext = {
+      page,
+      url: server.url,
+      server,
+      browser,
+      context,
+      errors,
+      pageErrors,
+      loggedErrors,
+    };
     try {
       if (opts.open !== undefined) await page.goto(server.url + opts.open.replace(/^\//, ''));
       const result = await body(g);
       if (!opts.allowPageErrors && pageErrors.length > 0) {
         throw new Error(`uncaught exceptions in the page:\n${pageErrors.join('\n')}`);
       }
+      const unexpected = unexpectedErrors(loggedErrors, opts.expectErrors);
+      if (unexpected.length > 0) throw new Error(`errors logged in the page:\n${unexpected.join('\n')}`);
       return result;
     } catch (e) {
       await screenshot(page, opts.failureShot ?? 'failure').catch(() => undefined);

@@ -201,7 +201,8 @@ describe('saving looks', () => {
         expect(state.text.replace(/\n/g, ' ')).toBe('存储空间已满 装扮没有保存');
         expect([state.list, state.memory, state.isCreatePerson, state.notice]).toEqual([before, 1, 1, false]);
       },
-      { open: '' },
+      // the refused save is logged as an error
+      { open: '', expectErrors: [/^saving: the look was not stored/] },
     );
   });
 });

@@ -18,6 +18,7 @@ import { GameManager } from './core/GameManager.ts';
 import { SCENE_INDEX } from './core/codes.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
+import { log } from './engine/log.ts';
 
 function isPhone(): boolean {
   return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent);
@@ -91,7 +92,7 @@ async function boot(): Promise<void> {
   if (q.get('adlog') === '1')
     void import('./dev/adlog.ts')
       .then((m) => m.installAdLog())
-      .catch((e) => console.warn('adlog: failed to load', e));
+      .catch((e) => log.warn('adlog: failed to load', e));
   const renderer = new PixiRenderer();
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(
@@ -130,7 +131,7 @@ async function boot(): Promise<void> {
 }
 
 boot().catch((e) => {
-  console.error('the game failed to start', e);
+  log.error('the game failed to start', e);
   const el = document.getElementById('boot');
   if (el) {
     el.classList.add('error');

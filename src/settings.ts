@@ -3,6 +3,7 @@
 // page's query string (`?channel=tt&subChannel=pangle`), which is how the channel simulators are
 // reached on the plain-web build. No secret belongs in this file: keys that must stay private are
 // injected at build time through Vite's `VITE_*` environment variables.
+import { log } from './engine/log.ts';
 
 export type Channel = 'wx' | 'tt' | 'qq' | 'oppo' | 'vivo' | 'swan' | 'h5' | 'apk' | 'ios';
 export const CHANNELS: readonly Channel[] = ['wx', 'tt', 'qq', 'oppo', 'vivo', 'swan', 'h5', 'apk', 'ios'];
@@ -152,7 +153,7 @@ export function loadSettings(query = '', base: Settings = DEFAULT_SETTINGS): Set
   const q = new URLSearchParams(query);
   const ch = q.get('channel');
   if (ch && (CHANNELS as readonly string[]).includes(ch)) s.channel = ch as Channel;
-  else if (ch) console.warn(`settings: unknown channel "${ch}" ignored`);
+  else if (ch) log.warn(`settings: unknown channel "${ch}" ignored`);
   for (const k of STRING_KEYS) {
     const v = q.get(k);
     if (v !== null) s[k] = v;

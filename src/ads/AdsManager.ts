@@ -40,6 +40,8 @@ import {
 } from '../platform/channels/index.ts';
 import { androidHost, iosHost } from '../platform/host/bridge.ts';
 import { AD_UNIT_IDS, settings, type Channel } from '../settings.ts';
+import { log } from '../engine/log.ts';
+import { traceCall, traceOutcome } from './trace.ts';
 
 /** Seconds between two WeChat banners. */
 export const WX_ROTATION_INTERVAL = 10;
@@ -127,7 +129,7 @@ function attempt<T>(what: string, f: () => T): T | null {
   try {
     return f();
   } catch (e) {
-    console.warn(`ads: ${what} failed`, e);
+    log.warn(`ads: ${what} failed`, e);
     return null;
   }
 }
@@ -138,7 +140,7 @@ function settle(what: string, f: () => unknown, ok: () => void, fail: (e: unknow
   try {
     r = f();
   } catch (e) {
-    console.warn(`ads: ${what} threw`, e);
+    log.warn(`ads: ${what} threw`, e);
     fail(e);
     return;
   }
@@ -264,7 +266,7 @@ export class AdsManager implements AdsManagerPort {
   private readonly wxRecreate: (() => void)[];
 
   constructor(o: AdsManagerOptions = {}) {
-    this.remind = o.remind ?? ((code) => console.warn('ads: no reminder dialog for code', code));
+    this.remind = o.remind ?? ((code) => log.warn('ads: no reminder dialog for code', code));
     this.desktopVideo = o.desktopVideo ?? null;
     this.desktopBanner = o.desktopBanner ?? null;
     const gm = GameManager;
@@ -341,29 +343,32 @@ export class AdsManager implements AdsManagerPort {
   }
   /** Calls the running scene's GetReward; a scene without one is logged. */
   private reward(arg?: number): void {
+    traceOutcome('GetReward', arg);
     const scene = this.gm.curScene;
     if (!scene?.GetReward) {
-      console.warn('ads: the running scene takes no reward', arg);
+      log.warn('ads: the running scene takes no reward', arg);
       return;
     }
     try {
       if (arg === undefined) scene.GetReward();
       else scene.GetReward(arg);
     } catch (e) {
-      console.error('ads: GetReward failed', e);
+      log.error('ads: GetReward failed', e);
     }
   }
   private openRemind(code: number): void {
+    traceOutcome('reminder code', code);
     try {
       this.remind(code);
     } catch (e) {
-      console.error('ads: the reminder dialog failed', e);
+      log.error('ads: the reminder dialog failed', e);
     }
   }
 
   // ---- set-up ---------------------------------------------------------------------------------
 
   AdInit(): void {
+    traceCall('AdInit');
     const gm = this.gm;
     if (this.channel === 'wx') {
       this.WXBannerIdAry = [this.ids.banner ?? '', this.ids.banner1 ?? '', this.ids.banner2 ?? ''];
@@ -395,10 +400,10 @@ export class AdsManager implements AdsManagerPort {
                 this.InitVideo();
                 this.InitInterstitial();
               },
-              fail: (e) => console.log('fail:', adErrorCode(e), adErrorMessage(e)),
+              fail: (e) => log.info('fail:', adErrorCode(e), adErrorMessage(e)),
             }),
           );
-        else console.warn('ads: no OPPO ad service to start');
+        else log.warn('ads: no OPPO ad service to start');
       } else this.InitVideo();
     } else {
       this.InitInterstitial();
@@ -426,9 +431,10 @@ export class AdsManager implements AdsManagerPort {
   // ---- banners --------------------------------------------------------------------------------
 
   ShowBanner(): void {
+    traceCall('ShowBanner');
     const gm = this.gm;
     if (this.desktop()) {
-      console.log('显示banner');
+      log.info('显示banner');
       const b = this.desktopBanner;
       if (b) attempt('showing the stand-in banner', () => b.show(() => this.desktopBannerPlace()));
       return;
@@ -527,7 +533,7 @@ export class AdsManager implements AdsManagerPort {
     });
     b.onError?.((e) => {
       if (this.bannerAd !== b) return;
-      console.log('banner error', adErrorMessage(e));
+      log.info('banner error', adErrorMessage(e));
       this.onBannerFail(e);
     });
   }
@@ -561,7 +567,7 @@ export class AdsManager implements AdsManagerPort {
     });
     b.onError?.((e) => {
       if (this.bannerAd !== b) return;
-      console.log('banner onError', adErrorCode(e));
+      log.info('banner onError', adErrorCode(e));
       if (this.times < BAIDU_MAX_RETRIES) {
         this.later(BAIDU_RETRY_DELAY, this.baiduRetry);
         this.times++;
@@ -587,7 +593,7 @@ export class AdsManager implements AdsManagerPort {
       },
       (e) => {
         if (this.bannerAd !== b) return;
-        for (const l of vivoErrorLines(e, 'banner')) console.log(l);
+        for (const l of vivoErrorLines(e, 'banner')) log.info(l);
         this.isShow = false;
         this.onBannerFail(e);
       },
@@ -602,7 +608,7 @@ export class AdsManager implements AdsManagerPort {
     if (!truthy(gm.isSupportBanner)) return;
     const onError = (b: BannerAd) => (e: unknown) => {
       if (this.bannerAd !== b) return;
-      console.log('oppo banner onError:', adErrorJson(e));
+      log.info('oppo banner onError:', adErrorJson(e));
       this.isShow = false;
       this.dropBanner();
       this.onBannerFail(e);
@@ -657,12 +663,12 @@ export class AdsManager implements AdsManagerPort {
   }
 
   private onBannerShown(): void {
-    console.log('banner显示成功');
+    log.info('banner显示成功');
     if (this.channel === 'vivo' || this.channel === 'oppo') this.closeNativePanel(1);
   }
 
   private onBannerFail(e: unknown): void {
-    console.log('banner显示失败');
+    log.info('banner显示失败');
     if (this.channel === 'oppo' && this.gm.isBannerFirst) {
       const c = this.nativeControl();
       this.ShowNativeAd(1, 2, c?.ShowNativeBanner?.bind(c) ?? null);
@@ -671,9 +677,10 @@ export class AdsManager implements AdsManagerPort {
   }
 
   HideBanner(): void {
+    traceCall('HideBanner');
     const gm = this.gm;
     if (this.desktop()) {
-      console.log('隐藏banner');
+      log.info('隐藏banner');
       const b = this.desktopBanner;
       if (b) attempt('hiding the stand-in banner', () => b.hide());
       return;
@@ -686,9 +693,9 @@ export class AdsManager implements AdsManagerPort {
       if (gm.subChannel === '233') return;
       if (this.apkNetwork()) androidHost.HideBanner();
       else {
-        console.log('AdLog-HideNativeBanner');
+        log.info('AdLog-HideNativeBanner');
         androidHost.HideNativeBanner();
-        console.log('AdLog-HideBanner');
+        log.info('AdLog-HideBanner');
         androidHost.HideBanner();
       }
       return;
@@ -740,7 +747,7 @@ export class AdsManager implements AdsManagerPort {
     });
     b.onError?.((e) => {
       if (this.wxBannerAds[i] !== b) return;
-      console.log('第' + i + '个bannerError:' + adErrorMessage(e));
+      log.info('第' + i + '个bannerError:' + adErrorMessage(e));
       this.later(WX_RETRY_DELAY, this.wxRecreate[i]!);
     });
   }
@@ -790,13 +797,14 @@ export class AdsManager implements AdsManagerPort {
       'showing a banner',
       () => b.show?.(),
       () => {},
-      (e) => console.log('第' + i + '个bannerError:' + adErrorMessage(e)),
+      (e) => log.info('第' + i + '个bannerError:' + adErrorMessage(e)),
     );
   }
 
   // ---- interstitials --------------------------------------------------------------------------
 
   InitInterstitial(): void {
+    traceCall('InitInterstitial');
     const ch = this.channel;
     if (ch === 'oppo' || this.isApk() || this.desktop() || !this.offers(FEATURE.interstitial)) return;
     if (ch !== 'wx' && ch !== 'tt' && ch !== 'qq') return;
@@ -814,7 +822,7 @@ export class AdsManager implements AdsManagerPort {
     });
     ad.onError?.((e) => {
       if (!mine()) return;
-      console.log(ch === 'qq' ? 'error' : 'interstitial error', adErrorJson(e));
+      log.info(ch === 'qq' ? 'error' : 'interstitial error', adErrorJson(e));
       this.isInterLoad = false;
     });
     ad.onClose?.(() => {
@@ -838,7 +846,9 @@ export class AdsManager implements AdsManagerPort {
     if (ad) attempt('destroying the interstitial', () => ad.destroy?.());
   }
 
-  ShowInterstitial(code = -1): void {
+  ShowInterstitial(asked?: number): void {
+    traceCall('ShowInterstitial', asked);
+    const code = asked ?? -1;
     const gm = this.gm;
     const ch = this.channel;
     if (ch === 'oppo') return;
@@ -850,7 +860,7 @@ export class AdsManager implements AdsManagerPort {
       this.interstitialDone(code);
     };
     if (this.desktop()) {
-      console.log('显示插屏');
+      log.info('显示插屏');
       done();
       return;
     }
@@ -864,7 +874,7 @@ export class AdsManager implements AdsManagerPort {
       if (this.apkNetwork()) {
         if (this.intVideoAllowed()) androidHost.ShowInt(gm.sceneIndex);
       } else {
-        console.log('AdLog-InitNativeInter');
+        log.info('AdLog-InitNativeInter');
         androidHost.InitNativeInter(gm.sceneIndex);
       }
       return;
@@ -885,7 +895,7 @@ export class AdsManager implements AdsManagerPort {
           done();
         },
         (e) => {
-          for (const l of vivoErrorLines(e, 'inter')) console.log(l);
+          for (const l of vivoErrorLines(e, 'inter')) log.info(l);
           done();
         },
       );
@@ -915,11 +925,11 @@ export class AdsManager implements AdsManagerPort {
       'showing the interstitial',
       () => ad.show?.(),
       () => {
-        console.log('插屏广告显示成功');
+        log.info('插屏广告显示成功');
         done();
       },
       (e) => {
-        console.log('插屏广告组件出现问题', adErrorJson(e));
+        log.info('插屏广告组件出现问题', adErrorJson(e));
         attempt('loading the interstitial', () => void ad.load?.()?.catch?.(() => {}));
         done();
       },
@@ -934,8 +944,9 @@ export class AdsManager implements AdsManagerPort {
   }
 
   ShowIntersVideo(): void {
+    traceCall('ShowIntersVideo');
     if (this.desktop()) {
-      console.log('显示插屏视频');
+      log.info('显示插屏视频');
       return;
     }
     if (this.isApk() && this.intVideoAllowed()) androidHost.ShowIntVideo(this.gm.sceneIndex);
@@ -944,6 +955,7 @@ export class AdsManager implements AdsManagerPort {
   // ---- rewarded videos ------------------------------------------------------------------------
 
   InitVideo(): void {
+    traceCall('InitVideo');
     const ch = this.channel;
     if (this.desktop()) return;
     if (ch === 'ios') {
@@ -967,12 +979,12 @@ export class AdsManager implements AdsManagerPort {
     const load = (): void => {
       if (this.videoAd !== ad) return;
       this.isVideoLoad = true;
-      if (ch === 'swan') console.log('onload');
+      if (ch === 'swan') log.info('onload');
     };
     const error = (e: unknown): void => {
       if (this.videoAd !== ad) return;
-      if (ch === 'swan') console.log('激励视频错误', adErrorCode(e), adErrorMessage(e));
-      else if (ch === 'vivo') for (const l of vivoVideoErrorLines(e)) console.log(l);
+      if (ch === 'swan') log.info('激励视频错误', adErrorCode(e), adErrorMessage(e));
+      else if (ch === 'vivo') for (const l of vivoVideoErrorLines(e)) log.info(l);
       this.isVideoLoad = false;
     };
     const close = (r?: VideoCloseResult): void => {
@@ -1020,19 +1032,19 @@ export class AdsManager implements AdsManagerPort {
     const ch = this.channel;
     const late = !this.videoPending && this.lateVideo === ad;
     if (!this.videoPending && !late) {
-      console.warn('ads: a video close with no video on show, ignored');
+      log.warn('ads: a video close with no video on show, ignored');
       this.isVideoLoad = false;
       if (this.gm.isVideoShowing) this.closeHandling();
       return;
     }
-    if (late) console.log('ads: the close of a video given up on, taken as its outcome');
+    if (late) log.info('ads: the close of a video given up on, taken as its outcome');
     this.videoPending = false;
     this.lateVideo = null;
     this.showAnswered(ad);
     const ended = !!(r && typeof r === 'object' && r.isEnded === true);
     if (ch === 'oppo') {
       if (ended) this.rewardHandling();
-      else console.log('中途退出');
+      else log.info('中途退出');
       this.closeHandling();
       this.isVideoLoad = false;
       this.loadVideo(ad);
@@ -1042,11 +1054,12 @@ export class AdsManager implements AdsManagerPort {
     this.closeHandling();
     if (ch === 'tt' || ch === 'qq') this.interCloseTime = this.now();
     if (ended) this.rewardHandling();
-    else console.log('中途退出');
+    else log.info('中途退出');
     if (ch === 'swan' || ch === 'vivo') this.loadVideo(ad);
   }
 
   ShowVideo(): void {
+    traceCall('ShowVideo');
     const gm = this.gm;
     const ch = this.channel;
     if (this.desktop()) {
@@ -1061,10 +1074,10 @@ export class AdsManager implements AdsManagerPort {
           this.videoPending = false;
           this.closeHandling();
           if (ended) outcome();
-          else console.log('中途退出');
+          else log.info('中途退出');
         });
       } catch (e) {
-        console.error('ads: the stand-in video failed', e);
+        log.error('ads: the stand-in video failed', e);
         this.videoPending = false;
         this.closeHandling();
         outcome();
@@ -1076,13 +1089,13 @@ export class AdsManager implements AdsManagerPort {
       return;
     }
     if (this.isApk()) {
-      console.log('AdLog-ShowVideo');
+      log.info('AdLog-ShowVideo');
       androidHost.ShowRewardVideo(gm.sceneIndex);
       return;
     }
     if (!this.offers(FEATURE.rewardedVideo)) return this.failureHandling();
     if (this.videoPending) {
-      console.warn('ads: a rewarded video is already on show');
+      log.warn('ads: a rewarded video is already on show');
       return;
     }
     if (ch === 'oppo') {
@@ -1141,9 +1154,7 @@ export class AdsManager implements AdsManagerPort {
     const ad = this.videoAsked;
     this.videoAsked = null;
     if (!ad || !this.videoPending) return;
-    console.warn(
-      `ads: the rewarded video did not answer its show in ${VIDEO_SHOW_LIMIT} s, counted as failed`,
-    );
+    log.warn(`ads: the rewarded video did not answer its show in ${VIDEO_SHOW_LIMIT} s, counted as failed`);
     this.videoPending = false;
     this.lateVideo = ad;
     if (this.gm.isVideoShowing) this.closeHandling();
@@ -1182,15 +1193,16 @@ export class AdsManager implements AdsManagerPort {
       return;
     }
     if (!this.videoPending) return;
-    console.log('rewarded video failed to show', adErrorJson(e));
+    log.info('rewarded video failed to show', adErrorJson(e));
     this.videoPending = false;
     if (this.gm.isVideoShowing) this.closeHandling();
     this.failureHandling();
     if (this.channel === 'oppo') return;
-    this.loadVideo(ad, () => console.log('手动加载成功'));
+    this.loadVideo(ad, () => log.info('手动加载成功'));
   }
 
   private startHandling(): void {
+    traceOutcome('video shows');
     this.gm.isVideoShowing = true;
     if (this.qqPhone()) attempt('pausing the music player', () => this.gm.audioControl?.pause());
     else this.gm.StopMusic();
@@ -1208,6 +1220,7 @@ export class AdsManager implements AdsManagerPort {
   };
 
   private closeHandling(): void {
+    traceOutcome('video closed');
     const gm = this.gm;
     gm.isVideoShowing = false;
     if (this.qqPhone()) {
@@ -1224,6 +1237,7 @@ export class AdsManager implements AdsManagerPort {
 
   /** A video that failed: the capsule machine always gets GetReward(2); elsewhere the reminder, or the interstitial substitute. */
   private failureHandling(): void {
+    traceOutcome('video failed');
     const gm = this.gm;
     if (gm.sceneIndex === SCENE_INDEX.gashapon) {
       this.reward(2);
@@ -1240,6 +1254,7 @@ export class AdsManager implements AdsManagerPort {
   // ---- native ads (OPPO, vivo) ----------------------------------------------------------------
 
   ShowNativeAd(kind: number, style: number, callback: NativeAdCallback | null = null): void {
+    traceCall('ShowNativeAd', kind, style, callback);
     const gm = this.gm;
     const ch = this.channel;
     if (this.desktop() || !this.offers(FEATURE.nativeAd)) return;
@@ -1249,7 +1264,7 @@ export class AdsManager implements AdsManagerPort {
       if (kind === 1 && !truthy(gm.isSupportBanner)) return;
     }
     if (ch !== 'oppo' && ch !== 'vivo') return;
-    console.log(ch + ' ShowNativeAd:' + kind);
+    log.info(ch + ' ShowNativeAd:' + kind);
     const id = [this.ids.nativeIcon, this.ids.nativeBanner, this.ids.nativeInter][kind] ?? '';
     const p = this.platform();
     if (!p?.createNativeAd) return;
@@ -1289,7 +1304,7 @@ export class AdsManager implements AdsManagerPort {
     ad.onError?.((e) => {
       if (!mine()) return;
       if (kind === 1) {
-        console.log('原生banner失败');
+        log.info('原生banner失败');
         if (ch === 'oppo' && !gm.isBannerFirst) {
           this.ShowBanner();
           this.later(OPPO_STAND_IN_BANNER, this.hideStandInBanner);
@@ -1304,7 +1319,7 @@ export class AdsManager implements AdsManagerPort {
         this.nativeAd[kind] = null;
         attempt('destroying a native ad', () => ad.destroy?.());
       }
-      console.log('native OnError:' + kind, adErrorMessage(e));
+      log.info('native OnError:' + kind, adErrorMessage(e));
     });
     attempt('loading a native ad', () => void ad.load?.()?.catch?.(() => {}));
   }
@@ -1318,6 +1333,7 @@ export class AdsManager implements AdsManagerPort {
   }
 
   HideNativeAd(kind: number): void {
+    traceCall('HideNativeAd', kind);
     if (this.channel !== 'oppo') return;
     const ad = this.nativeAd[kind];
     this.nativeAd[kind] = null;
@@ -1328,6 +1344,7 @@ export class AdsManager implements AdsManagerPort {
   // ---- the QQ app box and block ads -----------------------------------------------------------
 
   InitAppBox(): void {
+    traceCall('InitAppBox');
     if (this.channel !== 'qq' || this.desktop() || !this.offers(FEATURE.appBox)) return;
     const p = this.platform();
     if (!p?.createAppBox) return;
@@ -1342,6 +1359,7 @@ export class AdsManager implements AdsManagerPort {
   }
 
   ShowAppBox(): void {
+    traceCall('ShowAppBox');
     if (!this.offers(FEATURE.appBox)) return;
     const box = this.appbox;
     if (!box) {
@@ -1357,6 +1375,7 @@ export class AdsManager implements AdsManagerPort {
   }
 
   HideBlockAd(): void {
+    traceCall('HideBlockAd');
     const b = this.blockAd;
     if (!b) return;
     this.blockAd = null;

@@ -55,6 +55,7 @@ export function adGame(channel: Channel, o: AdGameOptions = {}): AdGame {
   if (g) (globalThis as Record<string, unknown>)[g] = sim;
   const logs: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(line(a)));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const rewards: (number | undefined)[] = [];

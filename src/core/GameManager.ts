@@ -36,6 +36,7 @@ import { director } from '../engine/director.ts';
 import { settings, type Settings } from '../settings.ts';
 import { resetChannelAdapters } from '../platform/channels/index.ts';
 import { resetHostCallbacks } from '../platform/host/callbacks.ts';
+import { log } from '../engine/log.ts';
 
 /** The whole object: the state and every concern's operations (declared, since the bags' own types refer to it). */
 export type GameManagerType = GameState &
@@ -89,7 +90,7 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   try {
     GameManager.adsManager?.stop?.();
   } catch (e) {
-    console.warn('reset: the advertising manager did not stop', e);
+    log.warn('reset: the advertising manager did not stop', e);
   }
   clearObject(GameManager);
   analytics.reset();

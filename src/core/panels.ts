@@ -7,6 +7,7 @@ import type { GameManagerType } from './GameManager.ts';
 import { SCENE_INDEX } from './codes.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { androidHost } from '../platform/host/bridge.ts';
+import { log } from '../engine/log.ts';
 
 /** Dialog names with rules of their own. */
 export const PANEL = {
@@ -67,7 +68,7 @@ function safely(what: string, f: () => void): void {
   try {
     f();
   } catch (e) {
-    console.warn(`${what} failed`, e);
+    log.warn(`${what} failed`, e);
   }
 }
 

@@ -13,6 +13,7 @@ import { Node } from '../engine/node.ts';
 import { Label } from '../engine/ui/label.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import type { GameRecorder, RecordingResult } from '../platform/channels/types.ts';
+import { log } from '../engine/log.ts';
 
 /** Seconds a recording may last. */
 export const RECORD_LIMIT = 120;
@@ -49,7 +50,7 @@ function call(what: string, f: (() => void) | undefined): void {
   try {
     f?.();
   } catch (e) {
-    console.error(`recording: ${what} failed`, e);
+    log.error(`recording: ${what} failed`, e);
   }
 }
 
@@ -73,7 +74,7 @@ function startRecorder(gm: GameManagerType): void {
   try {
     r.start({ duration: RECORD_LIMIT });
   } catch (e) {
-    console.log('record error', e);
+    log.info('record error', e);
     gm.recorderFlag = false;
   }
 }
@@ -98,10 +99,10 @@ function keepVideo(gm: GameManagerType, r: GameRecorder, res: RecordingResult): 
       success: (cut) => {
         if (cut && typeof cut.videoPath === 'string') gm.videoPath = cut.videoPath;
       },
-      fail: (e) => console.log('clip error', e),
+      fail: (e) => log.info('clip error', e),
     });
   } catch (e) {
-    console.log('clip error', e);
+    log.info('clip error', e);
   }
 }
 
@@ -117,7 +118,7 @@ function hook(gm: GameManagerType, r: GameRecorder): void {
     call('onStart', registered.get(r)?.onStart);
   });
   r.onError?.((e) => {
-    console.log('record error', e);
+    log.info('record error', e);
     gm.recorderFlag = false;
     call('onStart', registered.get(r)?.onStart);
   });
@@ -137,7 +138,7 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
     if (!canRecord(this)) return;
     const r = channelAdapter(this.channel).gameRecorder();
     if (!r) {
-      console.log('record: no game recorder');
+      log.info('record: no game recorder');
       return;
     }
     this.recorder = r;
@@ -159,12 +160,12 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
     try {
       this.recorder.stop();
     } catch (e) {
-      console.log('record error', e);
+      log.info('record error', e);
     }
   },
 
   RecordHandle(onPress?: (state: number) => void, onTooShort?: () => void): void {
-    console.log('录屏点击事件的处理', this.recorderFlag);
+    log.info('录屏点击事件的处理', this.recorderFlag);
     if (!canRecord(this) || !this.recorder) return;
     if (!this.recorderFlag) {
       this.pickId = PICK.button;
@@ -174,7 +175,7 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
     }
     call('onPress', () => onPress?.(1));
     if (this.GetNowTime() - this.startRecordTime < RECORD_MIN_MS) {
-      console.log('小于3秒弹窗');
+      log.info('小于3秒弹窗');
       call('onTooShort', onTooShort);
       return;
     }
@@ -182,7 +183,7 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
     try {
       this.recorder.stop();
     } catch (e) {
-      console.log('record error', e);
+      log.info('record error', e);
     }
   },
 
@@ -201,8 +202,6 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
     if (this.channel !== 'tt') return;
     void channelAdapter(this.channel)
       .addShortcut()
-      .then((r) =>
-        console.log(r.ok ? 'addShortcut success' : 'addShortcut fail', r.ok ? '' : (r.errMsg ?? '')),
-      );
+      .then((r) => log.info(r.ok ? 'addShortcut success' : 'addShortcut fail', r.ok ? '' : (r.errMsg ?? '')));
   },
 };

@@ -7,6 +7,7 @@ import { captureNode } from '../engine/capture.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
+import { log } from '../engine/log.ts';
 
 /** Told when the link was copied in place of a share sheet. */
 export const LINK_COPIED_TEXT = '链接已复制，快去分享给好友吧';
@@ -45,7 +46,7 @@ function safely(what: string, fn: (() => void) | undefined): void {
   try {
     fn();
   } catch (e) {
-    console.error(`${what} failed`, e);
+    log.error(`${what} failed`, e);
   }
 }
 
@@ -74,13 +75,13 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
         imageUrl: this.shareUrl,
       });
       if (!out.ok) {
-        console.log(`share: not shared (${out.errMsg ?? 'no reason given'})`);
+        log.info(`share: not shared (${out.errMsg ?? 'no reason given'})`);
         return;
       }
-      console.log(out.copied ? 'share: link copied' : 'share: shared');
+      log.info(out.copied ? 'share: link copied' : 'share: shared');
       if (out.copied) notice(LINK_COPIED_TEXT);
     } catch (e) {
-      console.error('share failed', e);
+      log.error('share failed', e);
     }
   },
 
@@ -88,7 +89,7 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     try {
       return camera ? camera.capture(target, opts) : captureNode(target, opts);
     } catch (e) {
-      console.error('screenshot failed', e);
+      log.error('screenshot failed', e);
       return Picture.fromPixels(1, 1, undefined, 'screenshot:failed');
     }
   },
@@ -104,7 +105,7 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     const jpeg = this.picData instanceof Uint8Array ? this.picData : undefined;
     this.picData = null;
     if (!pic || !px) {
-      console.warn('save: no photo to save');
+      log.warn('save: no photo to save');
       return;
     }
     safely('hiding the photo buttons', hideButtons);
@@ -115,9 +116,9 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
       const png = encodePng(pic.width, pic.height, px);
       const out = await channelAdapter(this.channel).saveImage({ png, name: photoFileName(), jpeg });
       saved = out.ok;
-      console.log(out.ok ? 'save: photo saved' : `save: not saved (${out.errMsg ?? 'no reason given'})`);
+      log.info(out.ok ? 'save: photo saved' : `save: not saved (${out.errMsg ?? 'no reason given'})`);
     } catch (e) {
-      console.error('save failed', e);
+      log.error('save failed', e);
     }
     safely('showing the photo buttons', showButtons);
     if (saved) safely('the saved photo notice', onSuccess);

@@ -1,38 +1,13 @@
 // The advertising log (&adlog=1): a small overlay in the page's top-left corner that lists the
 // advertising manager's calls and outcomes as they happen, and the analytics events the web build
 // keeps in memory. A developer aid: the browser entry loads this chunk only when the query asks.
-import { AdsManager } from '../ads/AdsManager.ts';
+import { AD_CALL, AD_OUTCOME } from '../ads/trace.ts';
 import { analytics, type AnalyticsEvent } from '../core/analytics.ts';
+import { addLogSink, log as gameLog, type LogEntry } from '../engine/log.ts';
 import { GAME_FONT_FAMILY } from '../ui/font.ts';
 
 /** Lines the overlay keeps (the oldest go first). */
 export const ADLOG_LINES = 12;
-
-/** The manager's operations that are listed as calls ("→ ShowVideo"). */
-export const LOGGED_CALLS = [
-  'AdInit',
-  'ShowBanner',
-  'HideBanner',
-  'InitInterstitial',
-  'ShowInterstitial',
-  'ShowIntersVideo',
-  'InitVideo',
-  'ShowVideo',
-  'ShowNativeAd',
-  'HideNativeAd',
-  'InitAppBox',
-  'ShowAppBox',
-  'HideBlockAd',
-] as const;
-
-/** The manager's inner steps that are listed as outcomes ("← GetReward()"), with their wording. */
-const OUTCOMES: Record<string, (args: unknown[]) => string> = {
-  startHandling: () => 'video shows',
-  closeHandling: () => 'video closed',
-  failureHandling: () => 'video failed',
-  reward: (a) => `GetReward(${a[0] === undefined ? '' : String(a[0])})`,
-  openRemind: (a) => `reminder code ${String(a[0])}`,
-};
 
 /**
  * The manager's own log texts that are outcomes too: a video left early, the desktop branches, and
@@ -83,48 +58,43 @@ export class AdLog {
     try {
       this.onChange?.();
     } catch (e) {
-      console.warn('adlog: the overlay failed to draw', e);
+      gameLog.warn('adlog: the overlay failed to draw', e);
     }
   }
 }
 
-type Proto = Record<string, unknown>;
-const TAPPED = Symbol('adlog');
-
-/**
- * Wraps the manager's operations (on its prototype, so a manager made later is listed too) so that
- * each call and outcome is pushed to `log` before it runs. Tapping twice changes nothing.
- */
-export function tapAdsManager(log: AdLog, proto: Proto = AdsManager.prototype as unknown as Proto): void {
-  if (proto[TAPPED as unknown as string]) return;
-  Object.defineProperty(proto, TAPPED, { value: true });
-  const wrap = (name: string, text: (args: unknown[]) => string) => {
-    const f = proto[name];
-    if (typeof f !== 'function') return;
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      log.push(text(args));
-      return (f as (...a: unknown[]) => unknown).apply(this, args);
-    };
-  };
-  for (const name of LOGGED_CALLS)
-    wrap(
-      name,
-      (a) =>
-        `→ ${name}(${a
-          .filter((x) => x !== undefined && x !== null)
-          .map(short)
-          .join(', ')})`,
-    );
-  for (const [name, text] of Object.entries(OUTCOMES)) wrap(name, (a) => `← ${text(a)}`);
+/** The overlay's line for a log entry: the manager's calls and outcomes and its own texts; null for others. */
+export function adLogLine(e: LogEntry): string | null {
+  const [first, ...rest] = e.args;
+  if (e.level === 'debug' && e.text === AD_CALL)
+    return `→ ${String(first)}(${rest
+      .filter((x) => x !== undefined && x !== null)
+      .map(short)
+      .join(', ')})`;
+  if (e.level === 'debug' && e.text === AD_OUTCOME) {
+    if (first === 'GetReward') return `← GetReward(${rest[0] === undefined ? '' : String(rest[0])})`;
+    return `← ${[first, ...rest].map(short).join(' ')}`;
+  }
+  if (isAdLogText(e.text)) return `← ${[e.text, ...e.args].map(short).join(' ')}`;
+  return null;
 }
 
-/** Forwards the manager's own log texts (see isAdLogText) to `log`; the console still gets them. */
-export function tapConsole(log: AdLog, target: Pick<Console, 'log'> = console): void {
-  const original = target.log.bind(target);
-  target.log = (...args: unknown[]) => {
-    if (isAdLogText(args[0])) log.push(`← ${args.map(short).join(' ')}`);
-    original(...args);
+const listening = new WeakMap<AdLog, () => void>();
+
+/** Lists what the game's log says of ads from now on (once, however often asked); the returned function stops it. */
+export function listenToLog(log: AdLog): () => void {
+  const known = listening.get(log);
+  if (known) return known;
+  const remove = addLogSink((e) => {
+    const line = adLogLine(e);
+    if (line !== null) log.push(line);
+  });
+  const stop = (): void => {
+    remove();
+    listening.delete(log);
   };
+  listening.set(log, stop);
+  return stop;
 }
 
 /** Pushes the analytics events that came since the last look (a reset list starts again). */
@@ -164,8 +134,7 @@ export function installAdLog(doc: Document = document): AdLog {
   box.textContent = 'adlog';
   doc.body.appendChild(box);
   log.onChange = () => (box.textContent = log.lines.join('\n'));
-  tapAdsManager(log);
-  tapConsole(log);
+  listenToLog(log);
   const look = analyticsWatcher(log);
   look();
   setInterval(look, 250);

@@ -20,6 +20,7 @@ import { startAds } from '../scenes/advertising.ts';
 import { buildNativeControl, type NativeControl } from '../ui/nativeControl.ts';
 import { createPushControl } from '../ui/moreGames.ts';
 import { settings } from '../settings.ts';
+import { log } from '../engine/log.ts';
 
 export const ADS_SCENE = 'ads';
 export const ADS_OFF_TEXT = '广告未开启（?isHasAd=1）';
@@ -107,7 +108,7 @@ export class AdsPage extends Component {
     try {
       call(m);
     } catch (e) {
-      console.error('ads page: the call failed', e);
+      log.error('ads page: the call failed', e);
     }
   }
 

@@ -26,6 +26,7 @@ import { chooseServerBase } from '../platform/resource.ts';
 import { gameHandle } from '../handle.ts';
 import { FIGURE_LAYOUT } from './figureLayout.ts';
 import { buildGeneralRemind, showGeneralRemind } from '../ui/GeneralRemind.ts';
+import { log } from '../engine/log.ts';
 
 export const FIGURE_SCENE = 'figure';
 
@@ -66,7 +67,7 @@ function parseJson(s: string | null, what: string): Record<string, unknown> | nu
     const v = JSON.parse(s) as unknown;
     if (v && typeof v === 'object') return v as Record<string, unknown>;
   } catch {}
-  console.warn('figure page: bad', what, s);
+  log.warn('figure page: bad', what, s);
   return null;
 }
 
@@ -100,7 +101,7 @@ export function lookOutfit(look: string, lists: Lists): OutfitRecord {
     const list = m[1] === 'shop' ? lists.shop : lists.pools?.[m[1] === 'flower' ? 0 : 1];
     const suit = list?.[i];
     if (suit) return suitOutfit(girl, suit, GameManager.girlItemName);
-    console.warn('figure page: no suit', look);
+    log.warn('figure page: no suit', look);
   }
   return girl;
 }

@@ -6,6 +6,7 @@ import { checkPicture } from './pictureFile.ts';
 import { fail, ok, type Result } from './result.ts';
 import type { Node } from './node.ts';
 import { fetchBytes, shareInFlight } from './http.ts';
+import { log } from './log.ts';
 
 export interface AudioClip {
   url: string;
@@ -112,14 +113,14 @@ export class Assets {
       this.manifestLoad = (async () => {
         const r = await this.backend.fetchText(this.base + 'manifest.json');
         if (!r.ok) {
-          console.warn('assets: no manifest, packaged paths are tried as given', r.error.message);
+          log.warn('assets: no manifest, packaged paths are tried as given', r.error.message);
           this.manifest = new Set();
           return;
         }
         try {
           this.manifest = new Set(JSON.parse(r.value) as string[]);
         } catch (e) {
-          console.warn('assets: manifest does not decode', e);
+          log.warn('assets: manifest does not decode', e);
           this.manifest = new Set();
         }
       })();
@@ -189,7 +190,7 @@ export class Assets {
     const out: Picture[] = [];
     for (const r of await Promise.all(files.map((f) => this.cachedPicture(this.base + f, stripExt(f))))) {
       if (r.ok) out.push(r.value);
-      else console.warn('assets:', r.error.message);
+      else log.warn('assets:', r.error.message);
     }
     return ok(out);
   }
@@ -286,7 +287,7 @@ export class Assets {
   instantiate(name: string): Node | null {
     const b = this.prefabs.get(name);
     if (!b) {
-      console.error(`instantiate: no prefab "${name}"`);
+      log.error(`instantiate: no prefab "${name}"`);
       return null;
     }
     return b();

@@ -3,6 +3,7 @@
 // starts on the first touch. Without a browser (tests) a silent backend records what was asked.
 import type { AudioClip } from './assets.ts';
 import { fail, ok, type Result } from './result.ts';
+import { log } from './log.ts';
 
 export interface AudioBackend {
   /**
@@ -115,7 +116,7 @@ export class DeferredAudio implements AudioBackend {
         return b;
       },
       (e: unknown) => {
-        console.warn('audio: the player did not load, the game stays silent', e);
+        log.warn('audio: the player did not load, the game stays silent', e);
         return null;
       },
     );

@@ -5,6 +5,7 @@ import { Component } from './component.ts';
 import type { Node } from './node.ts';
 import { Picture } from './picture.ts';
 import { view } from './view.ts';
+import { log } from './log.ts';
 
 export interface CaptureOptions {
   /** Size of the picture in pixels; the node's size when omitted. */
@@ -43,7 +44,7 @@ export function capturePixels(
     try {
       return backend.readPixels(node, opts);
     } catch (e) {
-      console.error('capture failed', e);
+      log.error('capture failed', e);
     }
   }
   const { w, h } = sizeOf(node, opts);

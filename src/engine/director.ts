@@ -4,6 +4,7 @@ import { Node } from './node.ts';
 import { lifecycle } from './lifecycle.ts';
 import { Scheduler } from './scheduler.ts';
 import { EventEmitter } from './events.ts';
+import { log } from './log.ts';
 
 export interface SceneDef {
   build: () => Node;
@@ -125,11 +126,11 @@ export class Director extends EventEmitter<DirectorEvents> {
   loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
     const def = this.scenes.get(name);
     if (!def) {
-      console.error(`loadScene: no scene "${name}"`);
+      log.error(`loadScene: no scene "${name}"`);
       return false;
     }
     if (this.changing) {
-      console.warn(`loadScene("${name}") ignored: a scene change is under way`);
+      log.warn(`loadScene("${name}") ignored: a scene change is under way`);
       return false;
     }
     this.changing = true;
@@ -142,7 +143,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.runPreload(name, def).then(
       () => (this.pending = { name, onLaunched, frame }),
       (e) => {
-        console.error(`scene "${name}" failed to preload`, e);
+        log.error(`scene "${name}" failed to preload`, e);
         this.pending = { name, onLaunched, frame };
       },
     );
@@ -169,7 +170,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     try {
       root = def.build();
     } catch (e) {
-      console.error(`scene "${name}" failed to build`, e);
+      log.error(`scene "${name}" failed to build`, e);
       root = new Node(name);
     }
     this.scene = root;
@@ -232,7 +233,7 @@ export class Director extends EventEmitter<DirectorEvents> {
       try {
         s.update(dt);
       } catch (e) {
-        console.error('frame system failed', e);
+        log.error('frame system failed', e);
       }
     }
     this.emit('after-step', dt);

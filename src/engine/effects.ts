@@ -4,6 +4,7 @@ import { director } from './director.ts';
 import type { Color, Vec2 } from './math.ts';
 import type { Picture } from './picture.ts';
 import { rand } from './random.ts';
+import { log } from './log.ts';
 
 // ---- animation clips ------------------------------------------------------
 
@@ -53,7 +54,7 @@ export class Animation extends Component {
   play(name = this.defaultClip): boolean {
     const c = clips.get(name);
     if (!c) {
-      console.warn(`animation: no clip "${name}"`);
+      log.warn(`animation: no clip "${name}"`);
       return false;
     }
 

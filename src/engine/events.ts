@@ -2,6 +2,7 @@
 // misspelt event name or a wrong argument does not compile. Handlers may carry a target so
 // `off(type, undefined, target)` removes everything one owner registered; emitting while
 // handlers change is safe.
+import { log } from './log.ts';
 
 /** The shape of an event map: every event names the list of its arguments. */
 export type EventArgs<E> = { [K in keyof E]: unknown[] };
@@ -59,7 +60,7 @@ export class EventEmitter<E extends EventArgs<E>> {
       try {
         (e.fn as (...a: unknown[]) => void).apply(e.target, args);
       } catch (err) {
-        console.error(`event "${String(type)}" handler failed`, err);
+        log.error(`event "${String(type)}" handler failed`, err);
       }
     }
   }

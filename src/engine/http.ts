@@ -5,6 +5,7 @@
 // ones) is given up; a slow download that keeps moving is never cut. While a request for a URL is
 // waiting, asking for the same URL again joins it instead of starting another, so the retries of
 // a poll do not pile up requests to a server that never answers.
+import { log } from './log.ts';
 
 export interface HttpResponse {
   status: number;
@@ -79,7 +80,7 @@ export const fetchGet: HttpGet = shareInFlight(async (url) => {
     const r = await fetchBytes(url);
     return { status: r.status, body: new TextDecoder().decode(r.bytes) };
   } catch (e) {
-    console.warn('http: GET failed', url, e);
+    log.warn('http: GET failed', url, e);
     return { status: 0, body: '' };
   }
 });

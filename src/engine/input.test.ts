@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from './component.ts';
+import { captureLog } from './log.ts';
 import { Node } from './node.ts';
 import { director } from './director.ts';
 import { input } from './input.ts';
@@ -98,5 +100,48 @@ describe('touches', () => {
     expect(content.y).toBeCloseTo(top + 120);
     input.drag({ x: 0, y: 0 }, { x: 0, y: 5000 }, 4);
     expect(content.y).toBeCloseTo(top + 600); // never past the end
+  });
+});
+
+describe('click handlers', () => {
+  class Host extends Component {
+    calls: string[] = [];
+    onFirst(): void {
+      this.calls.push('first');
+      throw new Error('broken handler');
+    }
+    async onLater(): Promise<void> {
+      this.calls.push('later');
+      await Promise.resolve();
+      throw new Error('broken later');
+    }
+    onLast(_e?: unknown, data?: string): void {
+      this.calls.push(`last ${data}`);
+    }
+  }
+
+  it('a failing handler, sync or async, is logged as an error and the others and the tap go on', async () => {
+    const b = button(director.getScene()!, 'b');
+    const host = b.node.addComponent(Host);
+    b.node.getComponent(Button)!.bind(host, 'onFirst').bind(host, 'onLater').bind(host, 'onLast', 'x');
+    b.node.getComponent(Button)!.clickEvents.push({ component: host, handler: 'onGone' });
+    const logged = captureLog();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      input.touchStart(1, { x: 0, y: 0 });
+      expect(() => input.touchEnd(1, { x: 0, y: 0 })).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(host.calls).toEqual(['first', 'later', 'last x']);
+      expect(b.clicks).toEqual([1]);
+      expect(logged.texts('error')).toEqual([
+        'button b: onFirst failed',
+        'button b: no handler onGone',
+        'button b: onLater failed',
+      ]);
+      expect(String(logged.entries[2]!.args[0])).toContain('broken later');
+    } finally {
+      quiet.mockRestore();
+      logged.stop();
+    }
   });
 });

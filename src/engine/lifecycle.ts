@@ -2,6 +2,7 @@
 // onDisable → onDestroy, each guarded so that it runs only when it must.
 import type { Component } from './component.ts';
 import type { Node } from './node.ts';
+import { log } from './log.ts';
 
 export interface LifecycleHooks {
   pauseTarget(target: object): void;
@@ -14,7 +15,7 @@ function safe(c: Component, step: string, fn: (() => void) | undefined): void {
   try {
     fn.call(c);
   } catch (e) {
-    console.error(`${c.constructor.name}.${step} failed`, e);
+    log.error(`${c.constructor.name}.${step} failed`, e);
   }
 }
 
@@ -116,7 +117,7 @@ class Lifecycle {
         try {
           c.update(dt);
         } catch (e) {
-          console.error(`${c.constructor.name}.update failed`, e);
+          log.error(`${c.constructor.name}.update failed`, e);
         }
       }
     }
@@ -126,7 +127,7 @@ class Lifecycle {
         try {
           c.lateUpdate(dt);
         } catch (e) {
-          console.error(`${c.constructor.name}.lateUpdate failed`, e);
+          log.error(`${c.constructor.name}.lateUpdate failed`, e);
         }
       }
     }

@@ -1,8 +1,9 @@
 // The game's log. Every message goes to the console as before (the texts are the game's own, so
 // people reading a device log find them), and to the sinks added here, so a test can assert on a
-// text without spying on the console.
+// text without spying on the console. Debug lines are developer traces (the advertising manager's
+// calls): they go to console.debug, which a browser's console shows only among its verbose lines.
 
-export type LogLevel = 'info' | 'warn' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogEntry {
   level: LogLevel;
@@ -16,7 +17,8 @@ const sinks = new Set<LogSink>();
 
 function emit(level: LogLevel, text: string, args: unknown[]): void {
   // looked up on every call, so a test that replaces console.warn still sees the message
-  if (level === 'info') console.log(text, ...args);
+  if (level === 'debug') console.debug(text, ...args);
+  else if (level === 'info') console.log(text, ...args);
   else if (level === 'warn') console.warn(text, ...args);
   else console.error(text, ...args);
   for (const s of sinks) {
@@ -29,6 +31,9 @@ function emit(level: LogLevel, text: string, args: unknown[]): void {
 }
 
 export const log = {
+  debug(text: string, ...args: unknown[]): void {
+    emit('debug', text, args);
+  },
   info(text: string, ...args: unknown[]): void {
     emit('info', text, args);
   },

@@ -9,6 +9,7 @@ import { Component } from './component.ts';
 import { director } from './director.ts';
 import type { Vec2 } from './math.ts';
 import type { Node } from './node.ts';
+import { log } from './log.ts';
 
 export const PTM = 32;
 /** Seconds of one physics step. */
@@ -180,7 +181,7 @@ class PhysicsSystem {
       try {
         fn(this.stepCount);
       } catch (e) {
-        console.error('physics step listener failed', e);
+        log.error('physics step listener failed', e);
       }
     }
     this.stepMs.push(performance.now() - t0);
@@ -210,7 +211,7 @@ function notify(self: Collider, other: Collider, c: planck.Contact, method: stri
       try {
         (fn as ContactHandler).call(comp, self, other, c);
       } catch (e) {
-        console.error(`${method} failed`, e);
+        log.error(`${method} failed`, e);
       }
     }
   }

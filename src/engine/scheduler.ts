@@ -1,5 +1,6 @@
 // Timers. A timer belongs to an owner (a component, GameManager, any object); a component's
 // timers pause while it is disabled and end when it is destroyed.
+import { log } from './log.ts';
 
 export const REPEAT_FOREVER = Infinity;
 const EPS = 1e-6;
@@ -93,7 +94,7 @@ export class Scheduler {
         try {
           t.cb.call(t.owner, since);
         } catch (e) {
-          console.error('timer callback failed', e);
+          log.error('timer callback failed', e);
         }
         if (t.interval === 0) {
           t.elapsed = 0;

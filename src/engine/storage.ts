@@ -2,6 +2,7 @@
 // A write says whether the value reached the storage: a refused write (storage full, site data
 // blocked) returns false and leaves the stored value as it was, so a later read never serves a
 // value that was not kept.
+import { log } from './log.ts';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -48,7 +49,7 @@ export class BrowserStore implements KeyValueStore {
     try {
       return this.ls.getItem(key);
     } catch (e) {
-      console.warn('storage: read failed', key, e);
+      log.warn('storage: read failed', key, e);
       return null;
     }
   }
@@ -57,7 +58,7 @@ export class BrowserStore implements KeyValueStore {
       this.ls.setItem(key, value);
       return true;
     } catch (e) {
-      console.warn('storage: write refused', key, e);
+      log.warn('storage: write refused', key, e);
       return false;
     }
   }
@@ -66,7 +67,7 @@ export class BrowserStore implements KeyValueStore {
       this.ls.removeItem(key);
       return true;
     } catch (e) {
-      console.warn('storage: remove failed', key, e);
+      log.warn('storage: remove failed', key, e);
       return false;
     }
   }
@@ -92,7 +93,7 @@ export function openBrowserStore(
     ls.getItem('__probe__');
     return { store: new BrowserStore(ls), persistent: true };
   } catch (e) {
-    console.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
+    log.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
     return { store: new MemoryStore(), persistent: false };
   }
 }

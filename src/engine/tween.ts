@@ -2,6 +2,7 @@
 import { director } from './director.ts';
 import { lifecycle } from './lifecycle.ts';
 import { Node } from './node.ts';
+import { log } from './log.ts';
 
 export type EasingFn = (t: number) => number;
 
@@ -97,7 +98,7 @@ class CallAction implements Action {
     try {
       this.fn(target);
     } catch (e) {
-      console.error('tween call failed', e);
+      log.error('tween call failed', e);
     }
     return dt;
   }
@@ -230,7 +231,7 @@ export class Tween<T extends object = object> {
 
   start(onDone?: () => void): this {
     if (!this.target) {
-      console.warn('tween started without a target');
+      log.warn('tween started without a target');
       return this;
     }
     this.onDone = onDone ?? null;

@@ -8,6 +8,7 @@ import { services } from '../engine/services.ts';
 import { isOk } from '../engine/http.ts';
 import { assets, type AudioClip } from '../engine/assets.ts';
 import { audio } from '../engine/audio.ts';
+import { log } from '../engine/log.ts';
 
 /** The resource-server base for this run. */
 export function chooseServerBase(isDesktopBrowser: boolean, s: Settings = settings()): string {
@@ -27,7 +28,7 @@ function withSlash(base: string): string {
 export function decodeJsonText<T = unknown>(text: string, what: string): T | null {
   const r = decodeJson(text);
   if (r.ok) return r.value as T;
-  console.warn(`resource: ${what} does not decode`, r.error);
+  log.warn(`resource: ${what} does not decode`, r.error);
   return null;
 }
 
@@ -41,12 +42,12 @@ export async function getText(url: string): Promise<string | null> {
   try {
     const r = await services.http(url);
     if (!isOk(r.status)) {
-      console.warn(`resource: GET ${url} answered ${r.status}`);
+      log.warn(`resource: GET ${url} answered ${r.status}`);
       return null;
     }
     return r.body;
   } catch (e) {
-    console.warn(`resource: GET ${url} failed`, e);
+    log.warn(`resource: GET ${url} failed`, e);
     return null;
   }
 }
@@ -68,12 +69,12 @@ export async function loadRemoteJson<T = unknown>(url: string): Promise<T | null
   try {
     const r = await assets.loadRemote(url, 'json');
     if (!r.ok) {
-      console.warn(`resource: ${url} failed to load`, r.error.message);
+      log.warn(`resource: ${url} failed to load`, r.error.message);
       return null;
     }
     return r.value as T;
   } catch (e) {
-    console.warn(`resource: ${url} failed to load`, e);
+    log.warn(`resource: ${url} failed to load`, e);
     return null;
   }
 }
@@ -93,17 +94,17 @@ export async function loadRemoteAudio(url: string): Promise<AudioClip | null> {
   try {
     const r = await assets.loadRemote(url, 'audio');
     if (!r.ok) {
-      console.warn(`resource: ${url} failed to load`, r.error.message);
+      log.warn(`resource: ${url} failed to load`, r.error.message);
       return null;
     }
     const loaded = await audio.loadMusic(r.value);
     if (!loaded.ok) {
-      console.warn(`resource: ${url} failed to load`, loaded.error.message);
+      log.warn(`resource: ${url} failed to load`, loaded.error.message);
       return null;
     }
     return r.value;
   } catch (e) {
-    console.warn(`resource: ${url} failed to load`, e);
+    log.warn(`resource: ${url} failed to load`, e);
     return null;
   }
 }

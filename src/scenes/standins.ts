@@ -14,6 +14,7 @@ import { label, panel, pillButton } from '../ui/builders.ts';
 import { fillNode, gradientPicture } from '../ui/kit.ts';
 import { SCREEN } from '../ui/palette.ts';
 import { buildScene } from '../ui/scene.ts';
+import { log } from '../engine/log.ts';
 
 /** The scenes that may be stood in for, with the scene index each registers. */
 export const STAND_IN_SCENES = {
@@ -40,7 +41,7 @@ export class StandInScene extends Component {
 
   /** Whatever a video grants here is only logged. */
   GetReward(arg?: number): void {
-    console.log(`${this.sceneName} (stand-in): reward`, arg ?? '');
+    log.info(`${this.sceneName} (stand-in): reward`, arg ?? '');
   }
 
   BtnBack(): void {

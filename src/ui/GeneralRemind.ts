@@ -15,6 +15,7 @@ import { GameManager } from '../core/GameManager.ts';
 import { REMIND } from '../core/codes.ts';
 import { playClick } from '../core/audioManager.ts';
 import { channelAdapter, type ShareVideoExtras } from '../platform/channels/index.ts';
+import { log } from '../engine/log.ts';
 
 /** Texts per reminder code; a space is a line break on screen. Code 6 is shown as 5. */
 export const REMIND_TEXTS: readonly string[] = [
@@ -105,7 +106,7 @@ export class GeneralRemind extends Component {
           GameManager.HidePanelHandle(this.node.name, true);
           return;
         }
-        console.log('分享失败:' + (r.errMsg ?? ''));
+        log.info('分享失败:' + (r.errMsg ?? ''));
         this.setOkEnabled(true);
         const m = r.errMsg;
         if (m && !m.includes('fail cancel')) {
@@ -163,7 +164,7 @@ export function showGeneralRemind(code: number): boolean {
     o.ShowRemind(code);
     return true;
   }
-  console.warn('no reminder dialog in this scene for code', code);
+  log.warn('no reminder dialog in this scene for code', code);
   return false;
 }
 

@@ -12,6 +12,7 @@ import { label, panel, pushClickEvent, roundButton } from './builders.ts';
 import { fillNode, solidPicture, type KitName } from './kit.ts';
 import { SCREEN } from './palette.ts';
 import { AGE_NOTICE_TITLE, ageNoticeText, DEFAULT_GAME_THEME, DEFAULT_GAME_TYPE } from './ageNotice.ts';
+import { log } from '../engine/log.ts';
 
 export const AGE_SIGN_KIT = {
   icon: 'menu/btn_age',
@@ -37,7 +38,7 @@ export class ageSign extends Component {
   private lookUp(path: string, missing: string): Node {
     const n = this.node.find(path);
     if (n) return n;
-    console.warn(missing);
+    log.warn(missing);
     return new Node(path);
   }
 
@@ -58,7 +59,7 @@ export class ageSign extends Component {
     this.pushClickEventToNode(close, 'onUserClickBtnClose');
     const text = content.getComponent(Label);
     if (!text) {
-      console.warn('未找到label组件');
+      log.warn('未找到label组件');
       return;
     }
     text.string = this.noticeText();

@@ -12,6 +12,7 @@ import type { BannerPlace, DesktopBanner } from '../ads/AdsManager.ts';
 import { label } from './builders.ts';
 import { kitPicture } from './kit.ts';
 import { TONES } from './palette.ts';
+import { log } from '../engine/log.ts';
 
 export const BANNER_STAND_IN_TEXT = '横幅广告';
 export const BANNER_STAND_IN = 'bannerStandIn';
@@ -47,7 +48,7 @@ export class BannerStandIn extends Component {
     try {
       p = this.place?.() ?? null;
     } catch (e) {
-      console.error('banner stand-in: no place', e);
+      log.error('banner stand-in: no place', e);
     }
     if (!finitePlace(p) || p.width <= 0 || p.height <= 0) return;
     const r = designRect(p, view.fit());

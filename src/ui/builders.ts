@@ -10,6 +10,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GAME_FONT_FAMILY, loadGameFont } from './font.ts';
 import { kitEntry, kitPicture, solidPicture, fillNode, type KitName, type KitPictureOptions } from './kit.ts';
 import { rgb, SCREEN } from './palette.ts';
+import { log } from '../engine/log.ts';
 
 export interface Place {
   x?: number;
@@ -145,11 +146,11 @@ export function pushClickEvent<C extends Component>(
   handler: ClickHandlerName<C>,
 ): void {
   if (!node) {
-    console.warn('节点不能为空');
+    log.warn('节点不能为空');
     return;
   }
   if (!handler) {
-    console.warn('事件名不能为空');
+    log.warn('事件名不能为空');
     return;
   }
   const button = node.getComponent(Button) ?? node.addComponent(Button);

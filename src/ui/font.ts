@@ -4,6 +4,7 @@
 // not know (typed by the player, sent by a server) falls through to the full font, split into
 // unicode-range parts of which the browser fetches only those it needs; its style sheets are added
 // only when such text is asked for. This module also loads in Node (tests, tools).
+import { log } from '../engine/log.ts';
 
 /** The subset's family name, and the full font's. */
 export const SUBSET_FAMILY = 'Zelvani Sans';
@@ -113,12 +114,12 @@ export async function loadGameFont(text: string = GAME_TEXTS, timeoutMs = 4000):
   const chars = [...new Set(text)].join('');
   const loading = load(chars).then(
     () => undefined,
-    (e: unknown) => console.warn('font: load failed', e),
+    (e: unknown) => log.warn('font: load failed', e),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      console.warn(`font: not ready after ${timeoutMs} ms, going on`);
+      log.warn(`font: not ready after ${timeoutMs} ms, going on`);
       resolve();
     }, timeoutMs);
   });

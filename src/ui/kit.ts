@@ -11,6 +11,7 @@ import { Sprite } from '../engine/ui/sprite.ts';
 import { Graphics } from '../engine/ui/graphics.ts';
 import { KIT, type KitEntry, type KitName } from './kitManifest.ts';
 import { colour } from './palette.ts';
+import { log } from '../engine/log.ts';
 
 export { KIT, type KitName } from './kitManifest.ts';
 
@@ -56,7 +57,7 @@ export class KitPicture extends Component {
       s.spriteFrame = r.value;
       this.shown = true;
     } else {
-      console.warn(`picture ${kitPath(name)} is missing`, r.error.message);
+      log.warn(`picture ${kitPath(name)} is missing`, r.error.message);
       if (this.fallback) {
         let f = this.node.getChildByName('fallback');
         if (!f) {

@@ -8,6 +8,7 @@ import { director } from '../engine/director.ts';
 import type { ClickHandlerName } from '../engine/ui/button.ts';
 import { dialog, label, pillButton, pushClickEvent } from './builders.ts';
 import type { KitName } from './kit.ts';
+import { log } from '../engine/log.ts';
 
 type Action = () => void;
 
@@ -21,7 +22,7 @@ export class loginRemind extends Component {
   private lookUp(path: string, missing: string): Node {
     const n = this.node.find(path);
     if (n) return n;
-    console.warn(missing);
+    log.warn(missing);
     return new Node(path);
   }
 
@@ -64,12 +65,12 @@ export class loginRemind extends Component {
   }
 
   onUserClickBtnExit(): void {
-    console.log('loginRemind: 退出游戏 clicked');
+    log.info('loginRemind: 退出游戏 clicked');
     actions.exit();
   }
 
   onUserClickBtnLogin(): void {
-    console.log('loginRemind: 登录 clicked');
+    log.info('loginRemind: 登录 clicked');
     actions.login();
   }
 

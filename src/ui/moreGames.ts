@@ -193,7 +193,7 @@ export class WXPushControl extends Component implements CrossPromotionPort {
   /** A game was chosen: the tip names it. */
   OpenGame(game: PushGame): void {
     this.chosen = game;
-    console.log('more games: ' + game.name, game.appId);
+    log.info('more games: ' + game.name, game.appId);
     this.tip?.getComponent(WXTipPanelContro)?.Show(game);
   }
 

@@ -1,6 +1,7 @@
 // The game's colours, shared by the screens and by the UI kit's generator (tools/art/ui), so a
 // label on a kit picture and the picture itself come from one table. Colours are "#rrggbb" texts;
 // `colour` and `rgb` turn them into what the engine's nodes and shapes take.
+import { log } from '../engine/log.ts';
 
 export interface Tone {
   /** Face colour. */
@@ -66,7 +67,7 @@ export const SCREEN = {
 export function colour(hex: string): number {
   const v = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!v) {
-    console.warn('palette: not a colour', hex);
+    log.warn('palette: not a colour', hex);
     return 0xff00ff;
   }
   return parseInt(v[1], 16);

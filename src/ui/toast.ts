@@ -8,6 +8,7 @@ import { DESIGN_HEIGHT } from '../engine/view.ts';
 import { label } from './builders.ts';
 import { kitEntry, kitPicture } from './kit.ts';
 import { SCREEN } from './palette.ts';
+import { log } from '../engine/log.ts';
 
 /** Told once when the browser keeps no site data. */
 export const STORAGE_BLOCKED_TEXT = '当前浏览器无法保存游戏进度，本次游戏的进度不会被保留';
@@ -57,6 +58,6 @@ let storageNoticeShown = false;
 export function noticeStorageBlocked(): void {
   if (storageNoticeShown) return;
   storageNoticeShown = true;
-  console.warn('storage: ' + STORAGE_BLOCKED_TEXT);
+  log.warn('storage: ' + STORAGE_BLOCKED_TEXT);
   showToast(STORAGE_BLOCKED_TEXT, 6);
 }

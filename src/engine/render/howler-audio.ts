@@ -13,6 +13,7 @@ import { Howl, Howler } from 'howler';
 import type { AudioBackend, MusicState } from '../audio.ts';
 import type { AudioClip } from '../assets.ts';
 import { fail, ok, type Result } from '../result.ts';
+import { log } from '../log.ts';
 
 export interface HowlerAudioOptions {
   /** Sound may start before the first touch here: fetch the music at start instead of at that touch. */
@@ -82,7 +83,7 @@ export class HowlerAudio implements AudioBackend {
               preload: true,
               onload: () => resolve(ok(h)),
               onloaderror: (_id, e) => {
-                console.warn('music failed to load', url, e);
+                log.warn('music failed to load', url, e);
                 h.unload();
                 resolve(fail(new Error(`music ${url} did not load: ${String(e)}`)));
               },
@@ -219,7 +220,7 @@ export class HowlerAudio implements AudioBackend {
     if (!h) {
       h = new Howl({
         src: [clip.url],
-        onloaderror: (_id, e) => console.warn('sound failed to load', clip.url, e),
+        onloaderror: (_id, e) => log.warn('sound failed to load', clip.url, e),
       });
       this.clips.set(clip.url, h);
     }

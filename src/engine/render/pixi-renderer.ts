@@ -34,6 +34,7 @@ import { MotionStreak } from '../effects.ts';
 import { PicturePages } from './pages.ts';
 import { ClipBox } from './scissor.ts';
 import { drawableOf, type DrawableKind, type DrawContext, type Drawn, type Placement } from './drawables.ts';
+import { log } from '../log.ts';
 
 const DEG = Math.PI / 180;
 /** Textures one batch may sample from. */
@@ -225,7 +226,7 @@ export class PixiRenderer {
         await r.init(opts);
         this.renderer = r;
       } catch (e) {
-        console.warn('renderer: WebGL failed, using the canvas renderer', e);
+        log.warn('renderer: WebGL failed, using the canvas renderer', e);
       }
     }
     if (!this.renderer) this.renderer = await autoDetectRenderer({ ...opts, preference: 'canvas' });
@@ -299,7 +300,7 @@ export class PixiRenderer {
       this.changed = true;
       return true;
     } catch (e) {
-      console.warn('renderer: a picture page could not be updated in part', e);
+      log.warn('renderer: a picture page could not be updated in part', e);
       return false;
     }
   }
@@ -723,7 +724,7 @@ export class PixiRenderer {
         const image = mask.type === 'image' && !!mask.picture;
         if (image && this.canvasOnly && !this.warnedImageMask) {
           this.warnedImageMask = true;
-          console.warn(
+          log.warn(
             "renderer: the canvas renderer can't mask by a picture's alpha; its node's box clips instead",
           );
         }

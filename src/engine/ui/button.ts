@@ -3,6 +3,7 @@
 // zooms slightly, as players expect.
 import { Component } from '../component.ts';
 import { offTouches, onTouches, type EventTouch } from '../input.ts';
+import { log } from '../log.ts';
 
 /** Farthest a touch may move (design units) and still count as a tap. */
 export const TAP_SLOP = 5;
@@ -99,13 +100,17 @@ export class Button extends Component {
     for (const h of [...this.clickEvents]) {
       const fn = (h.component as unknown as Record<string, unknown>)[h.handler];
       if (typeof fn !== 'function') {
-        console.error(`button ${this.node.name}: no handler ${h.handler}`);
+        log.error(`button ${this.node.name}: no handler ${h.handler}`);
         continue;
       }
+      // A handler that fails is reported as an error (the browser tests fail on it) and the other
+      // handlers and the frame go on; an async handler's rejection is reported the same way.
+      const failed = (err: unknown) => log.error(`button ${this.node.name}: ${h.handler} failed`, err);
       try {
-        (fn as (e: unknown, d?: string) => void).call(h.component, e, h.data);
+        const out: unknown = (fn as (e: unknown, d?: string) => unknown).call(h.component, e, h.data);
+        if (out instanceof Promise) out.catch(failed);
       } catch (err) {
-        console.error(`button ${this.node.name}: ${h.handler} failed`, err);
+        failed(err);
       }
     }
   }

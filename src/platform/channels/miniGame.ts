@@ -17,6 +17,7 @@ import { H5Channel } from './h5.ts';
 import { view } from '../../engine/view.ts';
 import { simulatorSwitch } from '../simulators/switch.ts';
 import { providedAdSimulator } from '../simulators/provided.ts';
+import { log } from '../../engine/log.ts';
 
 /** Feature codes of the capability test (`IsCanSupportFunc`). */
 export const FEATURE = {
@@ -76,7 +77,7 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
       const g = (globalThis as Record<string, unknown>)[this.platformGlobal] as AdPlatform | undefined;
       if (g && typeof g.createRewardedVideoAd === 'function') return (this.adService = g);
     } catch (e) {
-      console.warn(`${this.channel}: the platform object cannot be read`, e);
+      log.warn(`${this.channel}: the platform object cannot be read`, e);
     }
     if (simulatorSwitch().channels) this.adService = providedAdSimulator(this.channel);
     return this.adService;
@@ -124,7 +125,7 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
     const fs = typeof p?.getFileSystemManager === 'function' ? p.getFileSystemManager() : null;
     const dir = p?.env?.USER_DATA_PATH;
     if (typeof save !== 'function' || typeof fs?.writeFile !== 'function' || !dir) {
-      console.log(`${this.channel}: no platform album, saving the browser's way`);
+      log.info(`${this.channel}: no platform album, saving the browser's way`);
       return webSaveImage(file);
     }
     // JPEG bytes, when the game made them for this album, go in place of the PNG
@@ -157,12 +158,12 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
           // the platform answers true when the icon is there
           success: (r?: unknown) => resolve(r === true),
           fail: (e?: { errMsg?: string }) => {
-            console.log('hasShortcutInstalled fail', errMsgOf(e) ?? '');
+            log.info('hasShortcutInstalled fail', errMsgOf(e) ?? '');
             resolve(null);
           },
         });
       } catch (e) {
-        console.log('hasShortcutInstalled fail', errMsgOf(e) ?? '');
+        log.info('hasShortcutInstalled fail', errMsgOf(e) ?? '');
         resolve(null);
       }
     });
@@ -188,7 +189,7 @@ export abstract class MiniGameChannel extends H5Channel implements ChannelAdapte
       const got = this.ads()?.getSystemInfoSync?.();
       if (got && typeof got === 'object') raw = got;
     } catch (e) {
-      console.warn(`${this.channel}: no system information`, e);
+      log.warn(`${this.channel}: no system information`, e);
     }
     const info: SystemInfo = { ...base };
     if (typeof raw.appName === 'string') info.appName = raw.appName;
@@ -243,7 +244,7 @@ export class WxChannel extends MiniGameChannel {
       wx.onShareTimeline?.(() => ({ title: shareTitle }));
       return true;
     } catch (e) {
-      console.warn('wx share menu failed', e);
+      log.warn('wx share menu failed', e);
       return false;
     }
   }

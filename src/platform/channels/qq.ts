@@ -5,6 +5,7 @@ import type { ChannelAdapter, InnerAudio } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import { view } from '../../engine/view.ts';
 import type { QqApi } from './simulators.ts';
+import { log } from '../../engine/log.ts';
 
 /**
  * The platform, or its stand-in when asked for (?sim=1 or a development build: the browser entry
@@ -24,7 +25,7 @@ export class QqChannel extends MiniGameChannel implements ChannelAdapter {
   override createInnerAudio(src: string, loop: boolean): InnerAudio | null {
     const api = qqApi();
     if (!api) {
-      console.warn('qq: no platform, no in-app audio player');
+      log.warn('qq: no platform, no in-app audio player');
       return null;
     }
     try {
@@ -33,7 +34,7 @@ export class QqChannel extends MiniGameChannel implements ChannelAdapter {
       a.loop = loop;
       return a;
     } catch (e) {
-      console.warn('qq: no in-app audio player', e);
+      log.warn('qq: no in-app audio player', e);
       return null;
     }
   }
@@ -46,7 +47,7 @@ export class QqChannel extends MiniGameChannel implements ChannelAdapter {
       qq.onShareAppMessage?.(() => ({ imageUrl: shareUrl }));
       return true;
     } catch (e) {
-      console.warn('qq share menu failed', e);
+      log.warn('qq share menu failed', e);
       return false;
     }
   }

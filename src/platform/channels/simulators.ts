@@ -3,6 +3,7 @@
 // cancel, fail or nofile; the ByteDance game recorder fails to start with ?recordFail=1.
 import type { GameRecorder, InnerAudio, RecordingResult } from './types.ts';
 import { director } from '../../engine/director.ts';
+import { log } from '../../engine/log.ts';
 
 export interface TtShareOptions {
   channel: string;
@@ -175,7 +176,7 @@ export function installTtSimulator(sim = new TtSimulator()): TtSimulator {
   if (r === 'ok' || r === 'cancel' || r === 'fail' || r === 'nofile') sim.result = r;
   if (query('recordFail') === '1') sim.recorder.failStart = true;
   (globalThis as { tt?: TtApi }).tt = sim;
-  console.log('tt: platform simulator installed');
+  log.info('tt: platform simulator installed');
   return sim;
 }
 
@@ -184,7 +185,7 @@ export function installQqSimulator(sim = new QqSimulator()): QqSimulator {
   const g = globalThis as { qq?: Record<string, unknown> };
   if (g.qq) for (const [k, v] of Object.entries(g.qq)) if (!(k in sim)) sim[k] = v;
   g.qq = sim;
-  console.log('qq: platform simulator installed');
+  log.info('qq: platform simulator installed');
   return sim;
 }
 

@@ -5,6 +5,7 @@ import type { Channel } from '../../settings.ts';
 import type { ChannelAdapter, GameRecorder, GameShare, ShareOutcome, ShareVideoExtras } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import type { TtApi } from './simulators.ts';
+import { log } from '../../engine/log.ts';
 
 /** The platform, or its stand-in installed by the browser entry when asked for (simulators/load.ts). */
 function ttApi(): TtApi | null {
@@ -23,7 +24,7 @@ export class TtChannel extends MiniGameChannel implements ChannelAdapter {
     return new Promise((resolve) => {
       const api = ttApi();
       if (!api) {
-        console.warn('tt: no platform, nothing shared');
+        log.warn('tt: no platform, nothing shared');
         resolve({ ok: false, errMsg: 'no tt platform' });
         return;
       }
@@ -45,7 +46,7 @@ export class TtChannel extends MiniGameChannel implements ChannelAdapter {
     try {
       return ttApi()?.getGameRecorderManager?.() ?? null;
     } catch (e) {
-      console.warn('tt: no game recorder', e);
+      log.warn('tt: no game recorder', e);
       return null;
     }
   }

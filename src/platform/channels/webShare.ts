@@ -2,6 +2,7 @@
 // has it, else copies the page's link to the clipboard. A picture is shared as a file where the
 // browser can share files, else downloaded as a PNG; a download that started counts as saved.
 import type { GameShare, GameShareOutcome, ImageFile, ShareOutcome } from './types.ts';
+import { log } from '../../engine/log.ts';
 
 /** Seconds a downloaded picture's object URL is kept. */
 const URL_KEEP_MS = 30_000;
@@ -36,7 +37,7 @@ export async function webShareGame(share: GameShare): Promise<GameShareOutcome> 
     } catch (e) {
       // the player closed the sheet: nothing more; any other refusal falls back to the clipboard
       if (errName(e) === 'AbortError') return { ok: false, errMsg: 'share:fail cancel' };
-      console.warn('share: the share sheet failed', e);
+      log.warn('share: the share sheet failed', e);
     }
   }
   if (url && typeof n?.clipboard?.writeText === 'function') {
@@ -74,7 +75,7 @@ export async function webSaveImage(file: ImageFile): Promise<ShareOutcome> {
     try {
       can = n.canShare({ files: [f] });
     } catch (e) {
-      console.warn('save: canShare failed', e);
+      log.warn('save: canShare failed', e);
     }
     if (can) {
       try {
@@ -82,7 +83,7 @@ export async function webSaveImage(file: ImageFile): Promise<ShareOutcome> {
         return { ok: true };
       } catch (e) {
         if (errName(e) === 'AbortError') return { ok: false, errMsg: 'save:fail cancel' };
-        console.warn('save: the share sheet failed, downloading instead', e);
+        log.warn('save: the share sheet failed, downloading instead', e);
       }
     }
   }

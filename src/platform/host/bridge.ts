@@ -2,6 +2,7 @@
 // without a host on every other channel: a call with no host is logged and answers null.
 import { hostWindow } from './protocol.ts';
 import { settings } from '../../settings.ts';
+import { log } from '../../engine/log.ts';
 
 export type HostArg = number;
 
@@ -15,7 +16,7 @@ export function callAndroid(method: string, ...args: HostArg[]): string | null {
     const host = hostWindow().ZelvaniHost;
     const call = host?.call;
     if (!host || typeof call !== 'function') {
-      console.warn(`native host: no Android host for ${method}`);
+      log.warn(`native host: no Android host for ${method}`);
       return null;
     }
     const safeArgs = args.map((a) => (Number.isFinite(a) ? a : 0));
@@ -27,7 +28,7 @@ export function callAndroid(method: string, ...args: HostArg[]): string | null {
         ? String(answer)
         : null;
   } catch (e) {
-    console.warn(`native host: ${method} failed`, e);
+    log.warn(`native host: ${method} failed`, e);
     return null;
   }
 }
@@ -48,9 +49,9 @@ export function callIos(method: string): void {
       fn.call(ctl);
       return;
     }
-    console.warn(`native host: no iOS host for ${method}`);
+    log.warn(`native host: no iOS host for ${method}`);
   } catch (e) {
-    console.warn(`native host: ${method} failed`, e);
+    log.warn(`native host: ${method} failed`, e);
   }
 }
 

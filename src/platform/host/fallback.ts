@@ -6,6 +6,7 @@ import { HostSimulator, simulatorOptionsFromQuery } from '../simulators/host.ts'
 import { simulatorSwitch } from '../simulators/switch.ts';
 import { hostWindow } from './protocol.ts';
 import { settings } from '../../settings.ts';
+import { log } from '../../engine/log.ts';
 
 /** Whether a shell put a host on the page; a host object that throws on access counts as one. */
 function hostInjected(): boolean {
@@ -13,7 +14,7 @@ function hostInjected(): boolean {
     const w = hostWindow();
     return !!(w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController);
   } catch (e) {
-    console.warn('native host: the injected host cannot be read', e);
+    log.warn('native host: the injected host cannot be read', e);
     return true;
   }
 }
@@ -24,10 +25,10 @@ export function installBrowserHostFallback(query?: string, dev?: boolean): HostS
   if (ch !== 'apk' && ch !== 'ios') return null;
   if (!simulatorSwitch(query, dev).host) return null;
   if (hostInjected()) {
-    console.log('native host: a host is injected, the host simulator stays off');
+    log.info('native host: a host is injected, the host simulator stays off');
     return null;
   }
-  console.log('native host: the host simulator is on');
+  log.info('native host: the host simulator is on');
   const sim = new HostSimulator(simulatorOptionsFromQuery(query ?? location.search)).install();
   (globalThis as { __hostSimulator?: HostSimulator }).__hostSimulator = sim;
   return sim;

@@ -22,6 +22,7 @@ import type {
   RewardedVideoAd,
   VideoCloseResult,
 } from '../channels/adTypes.ts';
+import { log } from '../../engine/log.ts';
 
 /** ok: everything loads and shows, videos end; fail: shows fail; cancel: videos are left early; noload: nothing loads. */
 export type AdOutcome = 'ok' | 'fail' | 'cancel' | 'noload';
@@ -103,7 +104,7 @@ class SimAd {
       try {
         h(arg);
       } catch (e) {
-        console.error(`ad simulator: ${this.kind} ${ev} handler failed`, e);
+        log.error(`ad simulator: ${this.kind} ${ev} handler failed`, e);
       }
     }
   }
@@ -471,7 +472,7 @@ export function adSimulatorOptionsFromQuery(query: string): AdSimulatorOptions {
 export function makeAdSimulator(channel: Channel): AdSimulator {
   const query = typeof location === 'undefined' ? '' : location.search;
   const sim = new AdSimulator(channel, adSimulatorOptionsFromQuery(query));
-  console.log(`${channel}: advertising simulator installed`);
+  log.info(`${channel}: advertising simulator installed`);
   (globalThis as { __adSimulator?: AdSimulator }).__adSimulator = sim;
   return sim;
 }

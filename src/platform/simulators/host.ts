@@ -2,6 +2,7 @@
 // platform/host/protocol.ts: tests drive it directly, and the browser build installs it for
 // "?channel=apk" or "?channel=ios" only when asked for (see switch.ts) and no shell injected a host.
 import { hostWindow, type HostWindow } from '../host/protocol.ts';
+import { log } from '../../engine/log.ts';
 
 export interface HostSimulatorOptions {
   /** hasUserLoggedin's answer. */
@@ -86,7 +87,7 @@ export class HostSimulator {
       const v: unknown = JSON.parse(argsJson);
       if (Array.isArray(v)) args = v;
     } catch {
-      console.warn('host simulator: arguments are not JSON', argsJson);
+      log.warn('host simulator: arguments are not JSON', argsJson);
     }
     this.calls.push({ className, method, args });
     switch (method) {

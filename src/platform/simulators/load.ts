@@ -5,6 +5,7 @@
 import { simulatorSwitch } from './switch.ts';
 import type { Channel } from '../../settings.ts';
 import { provideAdSimulator } from './provided.ts';
+import { log } from '../../engine/log.ts';
 
 const MINI_GAMES: readonly Channel[] = ['wx', 'tt', 'qq', 'swan', 'oppo', 'vivo'];
 /** The channels whose share and album calls have a stand-in (tt has its own, in channels/simulators.ts). */
@@ -34,6 +35,6 @@ export async function loadSimulators(channel: Channel, query: string = location.
   try {
     await Promise.all(waits);
   } catch (e) {
-    console.warn('simulators: failed to load', e);
+    log.warn('simulators: failed to load', e);
   }
 }

@@ -7,6 +7,7 @@
 // answers come after the call, as on the platforms. The browser entry installs it with the other
 // stand-ins (?sim=1); tests install it themselves.
 import type { Channel } from '../../settings.ts';
+import { log } from '../../engine/log.ts';
 
 export type SimShareResult = 'ok' | 'cancel' | 'fail';
 export type SimAlbumResult = 'ok' | 'cancel' | 'fail';
@@ -156,6 +157,6 @@ export function installShareAlbumSimulator(
   Object.assign(target, sim.members());
   g[p.global] = target;
   (g as { __shareSimulator?: ShareAlbumSimulator }).__shareSimulator = sim;
-  console.log(`${channel}: share and album simulator installed`);
+  log.info(`${channel}: share and album simulator installed`);
   return sim;
 }

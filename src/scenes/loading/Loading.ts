@@ -18,6 +18,7 @@ import { hostGame } from '../hostGame.ts';
 import { watchAdvertising } from '../advertising.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
+import { log } from '../../engine/log.ts';
 
 export const NEXT_SCENE = 'MainMenu';
 /** Seconds between two readiness checks. */
@@ -65,10 +66,10 @@ export class Loading extends Component {
       if (gm.subChannel === 'pangle') {
         const configName = androidHost.GetConfigName();
         if (configName) gm.configName = configName;
-        else console.warn('host: no configuration name, the built-in one is used');
+        else log.warn('host: no configuration name, the built-in one is used');
         const channel = androidHost.GetChannel();
         if (channel) gm.subChannel = channel;
-        else console.warn('host: no sub-channel, the built-in one is used');
+        else log.warn('host: no sub-channel, the built-in one is used');
       }
     }
 
@@ -112,7 +113,7 @@ export class Loading extends Component {
       const appId = settings().platformIds.wx ?? '';
       void import('../../ui/moreGames.ts').then(
         (m) => m.createPushControl(appId, 0),
-        (e: unknown) => console.warn('loading: the cross-promotion layer did not load', e),
+        (e: unknown) => log.warn('loading: the cross-promotion layer did not load', e),
       );
     }
 
@@ -136,7 +137,7 @@ export class Loading extends Component {
   private startLogo(): void {
     const logo = this.canvas()?.find('logo');
     if (!logo) {
-      console.warn('loading: no logo node');
+      log.warn('loading: no logo node');
       return;
     }
     tween(logo).by(1, { y: 15 }).by(2, { y: -30 }).by(1, { y: 15 }).repeatForever().start();
@@ -153,7 +154,7 @@ export class Loading extends Component {
     if (!gm.star)
       void assets.loadPrefab('star').then((r) => {
         if (r.ok) gm.star ??= r.value;
-        else console.warn('loading: the star effect failed to load', r.error.message);
+        else log.warn('loading: the star effect failed to load', r.error.message);
       });
     void gm.LoadConfigFile();
     void gm.LoadCatalogueLists();
@@ -182,7 +183,7 @@ export class Loading extends Component {
   GetSignMsg(): void {
     const list = GameManager.GetSignInDate();
     GameManager.setNum = list && list.length ? list : [];
-    console.log('领取的套装数目', JSON.stringify(GameManager.setNum));
+    log.info('领取的套装数目', JSON.stringify(GameManager.setNum));
   }
 
   showLoginRemindIfNecessary(): void {
@@ -194,7 +195,7 @@ export class Loading extends Component {
       }
       const dialog = this.sceneRoot().getChildByName('loginRemind')?.getComponent(loginRemind);
       if (!dialog) {
-        console.error('loading: no login dialog; asking the host to log in');
+        log.error('loading: no login dialog; asking the host to log in');
         androidHost.LoginGame();
         return;
       }

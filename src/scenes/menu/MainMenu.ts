@@ -517,14 +517,14 @@ export class MainMenu extends Component {
           return;
         }
         const r = await adapter.installShortcut();
-        console.log(r.ok ? 'installShortcut success' : 'installShortcut fail', r.ok ? '' : (r.errMsg ?? ''));
+        log.info(r.ok ? 'installShortcut success' : 'installShortcut fail', r.ok ? '' : (r.errMsg ?? ''));
         if (!r.ok && ch === 'vivo') showToast(TOAST_TOO_OFTEN, 2);
       });
     } else if (ch === 'qq')
       void adapter
         .saveAppToDesktop()
         .then((r) =>
-          console.log(r.ok ? 'saveAppToDesktop success' : 'saveAppToDesktop fail', r.ok ? '' : r.errMsg),
+          log.info(r.ok ? 'saveAppToDesktop success' : 'saveAppToDesktop fail', r.ok ? '' : r.errMsg),
         );
     else if (ch === 'tt') gm.AddShortcut();
   }
@@ -568,16 +568,13 @@ export class MainMenu extends Component {
   }
 
   onBtnDouyinEvent(): void {
-    console.log('关注抖音');
+    log.info('关注抖音');
     GameManager.audioManager?.PlayClickSound();
     if (GameManager.channel !== 'tt') return;
     void channelAdapter('tt')
       .openAccountPage()
       .then((r) =>
-        console.log(
-          r.ok ? 'openAwemeUserProfile success' : 'openAwemeUserProfile fail',
-          r.ok ? '' : r.errMsg,
-        ),
+        log.info(r.ok ? 'openAwemeUserProfile success' : 'openAwemeUserProfile fail', r.ok ? '' : r.errMsg),
       );
   }
 
