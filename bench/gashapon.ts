@@ -95,8 +95,10 @@ async function main(): Promise<void> {
           // the steps of the stir: 300 at 60 a second
           [
             ...(
-              window.__game!.GameManager.curScene as unknown as { physicsStepMs(): number[] }
-            ).physicsStepMs(),
+              window.__game!.GameManager.curScene as unknown as {
+                machine: { physicsStepMs(): number[] };
+              }
+            ).machine.physicsStepMs(),
           ].slice(-300),
         )),
       );

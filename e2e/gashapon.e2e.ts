@@ -23,12 +23,23 @@ async function until(page: Page, what: string, fn: string, timeout = 20000): Pro
 async function atRunStep(page: Page, n: number): Promise<void> {
   await page.waitForFunction(
     (k) => {
-      const s = window.__game!.GameManager.curScene as unknown as { balls: { steps: number } | null };
-      return (s.balls?.steps ?? 0) >= k;
+      const s = window.__game!.GameManager.curScene as unknown as {
+        machine: { balls?: { steps: number } | null };
+      };
+      return (s.machine.balls?.steps ?? 0) >= k;
     },
     n,
     { timeout: 20000, polling: 'raf' },
   );
+}
+
+/** Waits until `n` more frames have been drawn. */
+async function framesDrawn(page: Page, n: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game!.renderer.stats.frames);
+  await page.waitForFunction((k) => window.__game!.renderer.stats.frames >= k, from + n, {
+    timeout: 10000,
+    polling: 'raf',
+  });
 }
 
 /** The menu is up and laid out. */
@@ -176,6 +187,9 @@ describe('the capsule machine', () => {
         });
         await tapNode(page, 'Canvas/SuitPanel');
         await until(page, 'the panel closed', `!window.__game.GameManager.curScene.SuitPanel.active`);
+        // the opened capsule went with its dialog: the chute is empty again
+        await framesDrawn(page, 2);
+        await checkBody(page, 0, 'gashapon-after-result');
 
         // a second capsule waits in its seat; the dialog is closed on it
         await tapNode(page, 'Canvas/Gashapon1/machine/btnRun');

@@ -14,27 +14,11 @@ import { settings } from '../settings.ts';
 import { label, pillButton, roundButton } from '../ui/builders.ts';
 import { fillNode, gradientPicture } from '../ui/kit.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
-import { ListMachineScene, listMachineBuilder } from '../scenes/gashapon/listMachine.ts';
+import type { GashaponScene } from '../scenes/gashapon/GashaponScene.ts';
+import { ListMachine } from '../scenes/gashapon/listMachine.ts';
+import { listMachineBuilder } from '../scenes/gashapon/listScene.ts';
 
 export const GASHAPON_RULES_PAGE = 'gashapon-rules';
-
-class RulesPage extends ListMachineScene {
-  ballsText: Node | null = null;
-  override createBall(): void {
-    super.createBall();
-    const l = this.ballsText?.getComponent(Label);
-    if (l) l.string = `pool ${this.playNum}: ${this.balls.join(' ') || '(empty)'}`;
-  }
-  override btnPlayRun(e?: unknown, data?: number | string): void {
-    super.btnPlayRun(e, data);
-    this.createBall();
-  }
-  /** Switches the pool on show (the real scene draws a curtain first). */
-  switchPool(): void {
-    this.playNum = this.playNum ? 0 : 1;
-    this.inits();
-  }
-}
 
 /** Registers the page; its scene loads the pools first. */
 export async function preparePage(): Promise<void> {
@@ -51,22 +35,32 @@ export async function preparePage(): Promise<void> {
   }
 }
 
-/** Ground, a run button, a pool switch, the book button and the list of balls around the rules' controls. */
-function decorate(canvas: Node, ui: Node, page: RulesPage): void {
+/**
+ * Ground, a run button, a pool switch, the book button and the list of balls around the rules'
+ * controls; the page's machine writes its balls out whenever they change.
+ */
+function decorate(canvas: Node, ui: Node, page: GashaponScene): void {
   const bg = new Node('bg');
   fillNode(bg, gradientPicture('#fde8f1', '#e9d6f4'), DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   canvas.insertChild(bg, 0);
   const run = pillButton('btnRun', 'common/pill_pink', { y: -340, text: 'Run' });
   run.getComponent(Button)!.bind(page, 'btnPlayRun', '1');
   ui.addChild(run);
+  // the pool switch of the scene, without a curtain
   const pool = roundButton('btnPool', 'gashapon/btn_forest', { x: 250, y: -340 });
-  pool.getComponent(Button)!.bind(page, 'switchPool');
+  pool.getComponent(Button)!.bind(page, 'btnCutPattern');
   ui.addChild(pool);
   const book = roundButton('btnHL-DD', 'gashapon/btn_book', { x: -250, y: -340 });
   book.getComponent(Button)!.bind(page, 'btnHLDDClick');
   ui.addChild(book);
-  page.ballsText = label('balls', '', { size: 26, y: 0 });
-  ui.addChild(page.ballsText);
+  const balls = label('balls', '', { size: 26, y: 0 });
+  ui.addChild(balls);
+  page.machine = new ListMachine({
+    onChange: (kinds) => {
+      const l = balls.getComponent(Label);
+      if (l) l.string = `pool ${page.playNum}: ${kinds.join(' ') || '(empty)'}`;
+    },
+  });
 }
 
-export const buildGashaponRulesPage = listMachineBuilder(GASHAPON_RULES_PAGE, RulesPage, decorate);
+export const buildGashaponRulesPage = listMachineBuilder(GASHAPON_RULES_PAGE, { decorate });

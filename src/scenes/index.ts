@@ -25,7 +25,7 @@ export function registerScenes(): void {
   });
   // The capsule machine (physics and all) is loaded the first time it is opened.
   director.registerLazyScene('GashaponScene', () =>
-    import('./gashapon/GashaponScene.ts').then((m) => ({ build: m.buildGashaponScene })),
+    import('./gashapon/build.ts').then((m) => ({ build: m.buildGashaponScene })),
   );
   director.registerScene(MAIN_MENU, buildMainMenu);
   // The decoration stage too, with the dress-up lists it shares.

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeAdsManager, flush, freshGame, GameManager } from '../../core/testkit.ts';
 import { testPools } from '../../core/testPools.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
-import { ListMachineScene, registerListMachine } from './listMachine.ts';
+import { registerListMachine } from './listScene.ts';
+import { GashaponScene } from './GashaponScene.ts';
 import { director } from '../../engine/director.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { Button } from '../../engine/ui/button.ts';
@@ -11,14 +12,14 @@ import { view } from '../../engine/view.ts';
 import { analytics } from '../../core/analytics.ts';
 import { GAME_LIST, GAME_LIST_1 } from '../../core/gashapon.ts';
 import type { Settings } from '../../settings.ts';
-import { runRulesScene, type RulesTestScene } from './testkit.ts';
-import { GASHAPON_REWARD, PANEL_INDEX } from './GashaponRules.ts';
+import { listBalls, runRulesScene } from './testkit.ts';
+import { GASHAPON_REWARD, PANEL_INDEX } from './shared.ts';
 import { AwardPanel } from './award.ts';
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
 const events = (): string[] => analytics.events.map((e) => e.id.replace(/^[a-z0-9]+_/, ''));
 
-function start(stored: Record<string, string> = {}, over: Partial<Settings> = {}): RulesTestScene {
+function start(stored: Record<string, string> = {}, over: Partial<Settings> = {}): GashaponScene {
   const { store } = freshGame({ isHasAd: false, ...over });
   for (const [k, v] of Object.entries(stored)) store.setItem(k, v);
   // the seat timers start with the program, before any scene
@@ -26,12 +27,12 @@ function start(stored: Record<string, string> = {}, over: Partial<Settings> = {}
   return runRulesScene();
 }
 
-function award(s: RulesTestScene): AwardPanel {
+function award(s: GashaponScene): AwardPanel {
   return s.awardNode!.getComponent(AwardPanel)!;
 }
 
 /** Runs the machine once and lands its capsule (first capsule ever already past). */
-function run(s: RulesTestScene, data = 1): void {
+function run(s: GashaponScene, data = 1): void {
   s.btnPlayRun(undefined, data);
 }
 
@@ -40,7 +41,7 @@ describe('coins and the countdown', () => {
     const s = start();
     expect(text(s.LotteryLabel)).toBe('5/10');
     expect(text(s.energyLabel)).toBe('0/15');
-    expect(s.balls).toEqual(GAME_LIST_1);
+    expect(listBalls(s)).toEqual(GAME_LIST_1);
     expect(text(s.LotteryTime)).toBe('07:00');
   });
 
@@ -103,7 +104,7 @@ describe('the run and the award list', () => {
     expect(s.runs).toBe(1);
     expect(s.Panels[PANEL_INDEX.refresh]!.active).toBe(false);
     expect(s.awardList).toEqual(GAME_LIST_1);
-    expect(s.balls).toEqual(GAME_LIST_1);
+    expect(listBalls(s)).toEqual(GAME_LIST_1);
     expect(GameManager.GetAwardList('awardList1')).toEqual(GAME_LIST_1);
     expect(events()).toContain('Refresh');
   });
@@ -145,14 +146,14 @@ describe('the run and the award list', () => {
   it('an energy run costs no coin, takes one of the first five of GameList, and empties the meter', () => {
     const s = start({ energyNum1: '15', firstBall: '2' });
     expect(s.isEnergy).toBe(true);
-    expect(s.balls).toEqual(GAME_LIST);
+    expect(listBalls(s)).toEqual(GAME_LIST);
     const pick = vi.spyOn(GameManager, 'RangeRandom');
     run(s);
     expect(pick).toHaveBeenCalledWith(0, GAME_LIST.length - 5);
     expect(s.LotteryNum).toBe(5);
     expect(s.energyNum).toBe(0);
     expect(GameManager.GetGashaponFlag('energyNum1')).toBe(0);
-    expect(s.balls).toEqual(GAME_LIST_1);
+    expect(listBalls(s)).toEqual(GAME_LIST_1);
     expect(events()).toContain('Gashapon_UseV');
     pick.mockRestore();
   });
@@ -325,10 +326,10 @@ describe('the energy meter and failed pictures', () => {
   it('a suit picture that cannot be loaded leaves no result; the flag is written, the seat emptied, the dialog open to draw again', async () => {
     freshGame({ isHasAd: false });
     GameManager.GashaponMsg = testPools();
-    registerListMachine('PlainLists', ListMachineScene);
+    registerListMachine('PlainLists');
     director.runSceneImmediate('PlainLists');
     director.step(1 / 60);
-    const s = director.getScene()!.find('Canvas')!.getComponent(ListMachineScene)!;
+    const s = director.getScene()!.find('Canvas')!.getComponent(GashaponScene)!;
     s.btnPlayRun(undefined, 1);
     const a = s.awardPanel()!;
     a.btnYES();

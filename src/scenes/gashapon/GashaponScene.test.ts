@@ -10,13 +10,19 @@ import { view } from '../../engine/view.ts';
 import { input } from '../../engine/input.ts';
 import { Button } from '../../engine/ui/button.ts';
 import type { Settings } from '../../settings.ts';
-import { buildGashaponScene, GashaponScene, GASHAPON_SCENE, textOf } from './GashaponScene.ts';
+import { GashaponScene, GASHAPON_SCENE } from './GashaponScene.ts';
+import { buildGashaponScene, physicsOf, textOf } from './build.ts';
+import type { PhysicsMachine } from './physicsMachine.ts';
 import { ballItem } from './machine/ballItem.ts';
 import { BALL_RADIUS } from './machine/glass.ts';
 import { AwardPanel } from './award.ts';
+import { AWARD_BALL_START } from './shared.ts';
+import { Picture } from '../../engine/picture.ts';
 
 interface Opened {
   s: GashaponScene;
+  /** The scene's machine. */
+  m: PhysicsMachine;
   root: Node;
 }
 
@@ -35,7 +41,7 @@ function open(stored: Record<string, string> = {}, over: Partial<Settings> = {},
   // the pool is initialised 0.01 s after the start on screens below 1.9
   director.step(1 / 60);
   const s = root.find('Canvas')!.getComponent(GashaponScene)!;
-  return { s, root };
+  return { s, m: physicsOf(s)!, root };
 }
 
 /** Presses the crank and steps until the capsule has landed (or `seconds` passed). */
@@ -82,14 +88,14 @@ describe('the capsule machine scene', () => {
     'at %i fps a run stirs five times, drops one capsule at 5 s and lands it in seat 0',
     (fps) => {
       seedRandom(21);
-      const { s } = open({ firstBall: '2' });
+      const { s, m } = open({ firstBall: '2' });
       director.advance(2, 1 / fps);
       s.btnPlayRun(undefined, 1);
       expect(s.isClick).toBe(true);
       expect(s.UINodes!.active).toBe(false);
       expect(s.LotteryNum).toBe(4);
       director.advance(0.4, 1 / fps);
-      expect(s.camera!.zoomRatio).toBeCloseTo(1.1, 5);
+      expect(m.camera!.zoomRatio).toBeCloseTo(1.1, 5);
       // presses during the stir do nothing
       s.btnPlayRun(undefined, 1);
       expect(s.LotteryNum).toBe(4);
@@ -110,8 +116,8 @@ describe('the capsule machine scene', () => {
       expect(s.awardNode!.active).toBe(true);
       expect(s.isClick).toBe(false);
       expect(s.UINodes!.active).toBe(true);
-      expect(s.camera!.zoomRatio).toBeCloseTo(1, 5);
-      expect(s.balls!.pulses).toBe(5);
+      expect(m.camera!.zoomRatio).toBeCloseTo(1, 5);
+      expect(m.balls!.pulses).toBe(5);
       expect(s.runs).toBe(1);
       drops[fps] = {
         kind: seat!.Index,
@@ -135,6 +141,32 @@ describe('the capsule machine scene', () => {
     expect(s.suitMag).not.toBeNull();
     expect(GameManager.SeatTime[0]).toBeNull();
   });
+
+  it.each([
+    ['opened (the first capsule ever)', {}, 'btnYES'],
+    ['kept in its seat', { firstBall: '2' }, 'btnNo'],
+  ] as const)(
+    'a landed capsule leaves the chute when its award dialog closes: %s',
+    (_what, stored, button) => {
+      const { s } = open(stored);
+      runOnce(s);
+      const award = s.awardNode!.getComponent(AwardPanel)!;
+      const ball = s.awardBall!;
+      expect([award.node.active, ball.active]).toEqual([true, true]);
+      award[button]();
+      // an opened capsule's result panel takes the dialog's place once the suit's picture is there
+      if (button === 'btnYES') {
+        s.suitImg = Picture.fromPixels(1, 1, new Uint8Array([255, 255, 255, 255]), 'suit');
+        s.showSuitPanel();
+        expect(s.SuitPanel!.active).toBe(true);
+      }
+      expect(award.node.active).toBe(false);
+      expect([ball.active, ball.scale, ball.y]).toEqual([false, 0, AWARD_BALL_START]);
+      director.advance(2);
+      s.hideSuitPanel();
+      expect(ball.active).toBe(false);
+    },
+  );
 
   it('an energy run costs no coin, takes from the energy machine and sets the meter back to 0', () => {
     seedRandom(4);
@@ -177,11 +209,11 @@ describe('the capsule machine scene', () => {
   it('with six flower suits owned the forest machine is open', () => {
     const stored: Record<string, string> = {};
     for (const name of ['01', '51', '31', '101', '61', '81']) stored['0扭蛋' + name] = '1';
-    const { s } = open(stored);
+    const { s, m } = open(stored);
     s.playNum = 1;
     s.inits();
     expect(s.lockPanel!.active).toBe(false);
-    expect(s.guidance!.active).toBe(true);
+    expect(m.guidance!.active).toBe(true);
   });
 
   it('the wardrobe button goes back to the dress-up scene with the outfit kept and the clock stored', () => {

@@ -11,8 +11,8 @@ import { SCREEN } from '../../ui/palette.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { formatWait } from '../../core/gashapon.ts';
 import { playClick } from '../../core/audioManager.ts';
-import type { GashaponRules } from './GashaponRules.ts';
-import { GASHAPON_REWARD, pictureSlot, showPicture, VIDEO_WAIT_CUT } from './GashaponRules.ts';
+import type { GashaponScene } from './GashaponScene.ts';
+import { AWARD_BALL_START, GASHAPON_REWARD, pictureSlot, showPicture, VIDEO_WAIT_CUT } from './shared.ts';
 
 export const AWARD_TEXTS = {
   hint: '看视频可减少90秒等待',
@@ -31,7 +31,7 @@ export class AwardPanel extends Component {
   bg: Node | null = null;
   btnNoNode: Node | null = null;
   btnYesNode: Node | null = null;
-  scene: GashaponRules | null = null;
+  scene: GashaponScene | null = null;
   /** Seconds counted towards the dialog's own one-second countdown. */
   private clock = 0;
 
@@ -93,7 +93,7 @@ export class AwardPanel extends Component {
     if (ball) {
       ball.active = false;
       ball.scale = 0;
-      ball.y = -370;
+      ball.y = AWARD_BALL_START;
     }
   }
 
@@ -127,7 +127,7 @@ export class AwardPanel extends Component {
 }
 
 /** The dialog: shade, frame "bg" with the capsule "img", "title", "times", "lockNode", the two buttons. */
-export function buildAwardPanel(scene: GashaponRules): AwardPanel {
+export function buildAwardPanel(scene: GashaponScene): AwardPanel {
   const { root, frame } = dialog('awardNode', {
     frame: 'gashapon/award_bg',
     w: 560,

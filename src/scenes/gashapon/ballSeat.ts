@@ -11,8 +11,8 @@ import { SCREEN } from '../../ui/palette.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { formatWait } from '../../core/gashapon.ts';
 import type { SeatRecord } from '../../core/types.ts';
-import type { GashaponRules } from './GashaponRules.ts';
-import { pictureSlot, showPicture } from './GashaponRules.ts';
+import type { GashaponScene } from './GashaponScene.ts';
+import { pictureSlot, showPicture } from './shared.ts';
 
 /** x of the three seats in the row. */
 export const SEAT_X = [-150, 0, 150] as const;
@@ -38,7 +38,7 @@ export class BallSeat extends Component {
   timeBg: Node | null = null;
   openNode: Node | null = null;
   /** The scene that owns the row. */
-  scene: GashaponRules | null = null;
+  scene: GashaponScene | null = null;
   /** Pool of the capsule, wait shown, capsule kind. */
   type = 0;
   times = 0;
@@ -127,7 +127,7 @@ export class BallSeat extends Component {
 }
 
 /** One seat: its ground, the capsule, the wait strip and label, the open mark. */
-export function buildSeat(i: number, scene: GashaponRules): BallSeat {
+export function buildSeat(i: number, scene: GashaponScene): BallSeat {
   const n = picture(`Seat_${i}`, 'gashapon/seat', { x: SEAT_X[i] });
   const show = new Node('showNode');
   show.active = false;
@@ -158,7 +158,7 @@ export function buildSeat(i: number, scene: GashaponRules): BallSeat {
 }
 
 /** The row "ballSeat" with its three seats; the seat components in seat order. */
-export function buildSeatRow(scene: GashaponRules): { row: Node; seats: BallSeat[] } {
+export function buildSeatRow(scene: GashaponScene): { row: Node; seats: BallSeat[] } {
   const row = new Node('ballSeat');
   row.setContentSize(440, 130);
   const seats = [0, 1, 2].map((i) => buildSeat(i, scene));

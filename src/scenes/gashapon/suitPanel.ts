@@ -10,8 +10,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { label, picture, shade } from '../../ui/builders.ts';
 import { rgb, SCREEN } from '../../ui/palette.ts';
 import { GameManager } from '../../core/GameManager.ts';
-import type { GashaponRules } from './GashaponRules.ts';
-import { GASHAPON_TEXTS, pictureSlot, POOL_TITLE_COLOURS, setPicture, showPicture } from './GashaponRules.ts';
+import type { GashaponScene } from './GashaponScene.ts';
+import { GASHAPON_TEXTS, pictureSlot, POOL_TITLE_COLOURS, setPicture, showPicture } from './shared.ts';
 
 /** The panel's parts by name. */
 export interface SuitPanelParts {
@@ -50,7 +50,7 @@ export function suitPanelParts(root: Node): SuitPanelParts | null {
 }
 
 /** The panel: shade, the three glows "light/0…2", "egg" (up, down), "suit", badges, title, notices. */
-export function buildSuitPanel(scene: GashaponRules): Node {
+export function buildSuitPanel(scene: GashaponScene): Node {
   const root = new Node('SuitPanel');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addChild(shade('shade'));
@@ -106,14 +106,14 @@ function spin(n: Node, seconds = 6): void {
 }
 
 /** The result of `suitMag`: the shake, the split, the counters , the suit growing in. */
-export function showSuitResult(s: GashaponRules): void {
+export function showSuitResult(s: GashaponScene): void {
   const gm = GameManager;
   const m = s.suitMag;
   const root = s.SuitPanel;
   const parts = root ? suitPanelParts(root) : null;
   s.isClick = true;
-  const award = s.awardPanel();
-  if (award) award.node.active = false;
+  // the award dialog closes as "btnNo" closes it: the landed capsule leaves the chute with it
+  s.awardPanel()?.close();
   if (!s.pangleOrTiktok()) gm.HidePanelHandle('awardPanel');
   if (!m || !parts) {
     // no panel to show: the counters still follow the result
@@ -165,7 +165,7 @@ export function showSuitResult(s: GashaponRules): void {
     .start();
 }
 
-function afterSplit(s: GashaponRules, parts: SuitPanelParts): void {
+function afterSplit(s: GashaponScene, parts: SuitPanelParts): void {
   const m = s.suitMag;
   if (!m || !parts.root.isValid) return;
   parts.egg.active = false;

@@ -10,8 +10,8 @@ import { ProgressBar } from '../../engine/ui/progress.ts';
 import { dialog, label, panel, picture, pillButton, roundButton } from '../../ui/builders.ts';
 import { kitPicture } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
-import type { GashaponRules } from './GashaponRules.ts';
-import { GASHAPON_TEXTS, PANEL_INDEX } from './GashaponRules.ts';
+import type { GashaponScene } from './GashaponScene.ts';
+import { GASHAPON_TEXTS, PANEL_INDEX } from './shared.ts';
 import { buildSeatRow } from './ballSeat.ts';
 import { buildAwardPanel } from './award.ts';
 import { buildSuitPanel } from './suitPanel.ts';
@@ -71,7 +71,7 @@ export function buildEnergy(): { bar: Node; label: Node } {
 
 /** A dialog of `Panels`: its text, a close button and, for the first three, an OK button. */
 export function buildRulesDialog(
-  scene: GashaponRules,
+  scene: GashaponScene,
   index: number,
   text: string,
   ok: 'YESLottery' | 'YESRefresh' | 'btnPlayRun' | null,
@@ -117,7 +117,7 @@ export function buildGetLottery(): Node {
  * award dialog, the result panel and the book on `canvas` (in that drawing order), and sets the
  * scene's fields.
  */
-export function buildRulesUi(scene: GashaponRules, ui: Node, canvas: Node): void {
+export function buildRulesUi(scene: GashaponScene, ui: Node, canvas: Node): void {
   const lot = buildLottery();
   ui.addChild(lot.node);
   scene.LotteryLabel = lot.coins;

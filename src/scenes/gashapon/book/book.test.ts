@@ -3,20 +3,21 @@ import { freshGame, GameManager } from '../../../core/testkit.ts';
 import { input } from '../../../engine/input.ts';
 import { Label } from '../../../engine/ui/label.ts';
 import { PageView } from '../../../engine/ui/scroll.ts';
-import { runRulesScene, type RulesTestScene } from '../testkit.ts';
+import { runRulesScene } from '../testkit.ts';
+import type { GashaponScene } from '../GashaponScene.ts';
 import { bookPages, tilePlace } from './book.ts';
 import type { ClothesItem } from './clothesItem.ts';
 
-function start(owned: string[] = []): RulesTestScene {
+function start(owned: string[] = []): GashaponScene {
   const { store } = freshGame({ isHasAd: false });
   for (const k of owned) store.setItem(k, '1');
   return runRulesScene();
 }
 
-const label = (s: RulesTestScene): string => s.pageLabel!.getComponent(Label)!.string;
-const page = (s: RulesTestScene): number => s.pageView!.getComponent(PageView)!.getCurrentPageIndex();
+const label = (s: GashaponScene): string => s.pageLabel!.getComponent(Label)!.string;
+const page = (s: GashaponScene): number => s.pageView!.getComponent(PageView)!.getCurrentPageIndex();
 
-function tile(s: RulesTestScene, pageIndex: number, i: number): ClothesItem {
+function tile(s: GashaponScene, pageIndex: number, i: number): ClothesItem {
   return s.book!.tiles[pageIndex][i];
 }
 

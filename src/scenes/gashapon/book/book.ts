@@ -10,8 +10,8 @@ import { log } from '../../../engine/log.ts';
 import { GameManager } from '../../../core/GameManager.ts';
 import type { SuitRecord } from '../../../core/types.ts';
 import { rgb } from '../../../ui/palette.ts';
-import type { GashaponRules } from '../GashaponRules.ts';
-import { POOL_TITLE_COLOURS, showPicture } from '../GashaponRules.ts';
+import type { GashaponScene } from '../GashaponScene.ts';
+import { POOL_TITLE_COLOURS, showPicture } from '../shared.ts';
 import { ClothesItem } from './clothesItem.ts';
 import { buildPage, buildTile } from './build.ts';
 
@@ -42,7 +42,7 @@ export class CollectionBook {
   tiles: ClothesItem[][] = [];
   first: number[] = [];
 
-  constructor(readonly scene: GashaponRules) {}
+  constructor(readonly scene: GashaponScene) {}
 
   get view(): PageView | null {
     return this.scene.pageView?.getComponent(PageView) ?? null;

@@ -7,14 +7,14 @@ import { PageView } from '../../../engine/ui/scroll.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/view.ts';
 import { label, panel, picture, roundButton, shade } from '../../../ui/builders.ts';
 import { SCREEN } from '../../../ui/palette.ts';
-import type { GashaponRules } from '../GashaponRules.ts';
+import type { GashaponScene } from '../GashaponScene.ts';
 import { ClothesItem } from './clothesItem.ts';
 
 /** The page view's size inside the book's frame. */
 export const PAGE_W = 660;
 export const PAGE_H = 800;
 
-export function buildBook(scene: GashaponRules): { root: Node; pageView: Node; pageLabel: Node } {
+export function buildBook(scene: GashaponScene): { root: Node; pageView: Node; pageLabel: Node } {
   const root = new Node('HLDDPanel');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addChild(shade('shade'));
@@ -61,7 +61,7 @@ export function buildPage(pool: number): Node {
 }
 
 /** A suit tile (`clothes`): frame, picture, name on its ground, tier badge, try-on button, sparkle. */
-export function buildTile(scene: GashaponRules): ClothesItem {
+export function buildTile(scene: GashaponScene): ClothesItem {
   const n = picture('clothes', 'gashapon/suit_tile');
   const image = new Node('image');
   image.setContentSize(180, 259);

@@ -11,8 +11,8 @@ import type { Vec2 } from '../../../engine/math.ts';
 import { assets } from '../../../engine/assets.ts';
 import { log } from '../../../engine/log.ts';
 import { GameManager } from '../../../core/GameManager.ts';
-import type { GashaponRules } from '../GashaponRules.ts';
-import { GASHAPON_TEXTS, showPicture } from '../GashaponRules.ts';
+import type { GashaponScene } from '../GashaponScene.ts';
+import { GASHAPON_TEXTS, showPicture } from '../shared.ts';
 
 /** A touch that moves more than this in x or y is a drag, not a tap. */
 export const DRAG_SLOP = 5;
@@ -28,7 +28,7 @@ export class ClothesItem extends Component {
   typeImage: Node | null = null;
   tryOn: Node | null = null;
   effectsNode: Node | null = null;
-  scene: GashaponRules | null = null;
+  scene: GashaponScene | null = null;
   /** The suit's title. */
   title = '';
   localFlag = '';
