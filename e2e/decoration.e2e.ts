@@ -281,8 +281,10 @@ describe('the decoration stage', () => {
         expect(after[1]).toEqual(looks[1]);
         expect(after[0]).not.toEqual(looks[0]);
         expect(after[0].lock).toBe(looks[0].lock);
-        // the stage starts empty again; the colour background is shown as the default picture
+        // the stage starts empty again, in the colour chosen before
         expect(await pieces(page)).toEqual([]);
+        await frames(page, 6);
+        expect(wrongProbes(await canvasPixels(page), probes.slice(0, 2))).toEqual([]);
         await screenshot(page, 'decoration-4-back');
       },
       { open: '' },

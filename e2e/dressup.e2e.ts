@@ -20,6 +20,7 @@ import {
   withGame,
 } from './harness.ts';
 import { canvasPixels, colourAt, compare, decodeRgba, writePicture, type Rgba } from './pixels.ts';
+import { offlinePlacedFigure } from './offline-figure.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
@@ -311,6 +312,77 @@ describe('the dress-up studio', () => {
     );
   });
 
+  it('packaged items tapped in their cells (trousers, the default eyes put back) look as the art generator draws the outfit', async () => {
+    await withGame(
+      async ({ page }) => {
+        await studioReady(page);
+        await page.evaluate(() =>
+          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
+        );
+        // a colour background, so that the figure stands on one colour
+        await openCategory(page, 19);
+        const colour = await page.evaluate(() =>
+          (
+            window.__game!.GameManager.curScene as unknown as {
+              images1: { name: string; color?: string }[][];
+            }
+          ).images1[19].find((e) => e.color)!,
+        );
+        await tapCell(page, colour.name.slice(0, -2));
+        const ground = parseInt(colour.color!, 16);
+        /** The figure as drawn, against the offline render of the outfit the record names. */
+        const likeOffline = async (shot: string, parts: Record<string, string>) => {
+          await settled(page);
+          const rec = await record(page);
+          // the item numbers worn ('' bare)
+          for (const [part, n] of Object.entries(parts))
+            expect(String(rec[part] ?? '').slice(0, -2), part).toBe(n);
+          const place = await page.evaluate(() => {
+            const p = (
+              window.__game!.GameManager.curScene as unknown as {
+                person: { scale: number; convertToWorldSpaceAR(p: Xy): Xy };
+              }
+            ).person;
+            return { ...p.convertToWorldSpaceAR({ x: 0, y: 0 }), scale: p.scale };
+          });
+          const drawn = await canvasPixels(page);
+          const expected = offlinePlacedFigure(rec, { ...place, ground }, drawn.width, drawn.height);
+          // the figure between the top buttons and the lists, clear of the side buttons
+          const region = { left: place.x - 200, right: place.x + 200, bottom: -40, top: 600 };
+          const { result, diff } = compare(drawn, expected, { region, ground });
+          console.log(
+            `${shot}: ${result.differing} of ${result.subject} figure pixels differ from the offline render, ${result.solid} in solid patches`,
+          );
+          await screenshot(page, shot);
+          if (result.ratio > 0.01 || result.solid > 4) {
+            writePicture(`${shot}-expected`, expected);
+            writePicture(`${shot}-diff`, diff);
+          }
+          expect(result.subject).toBeGreaterThan(5000);
+          expect(result.ratio, `share of the figure drawn wrong (e2e/out/${shot}-diff.png)`).toBeLessThan(
+            0.01,
+          );
+          expect(
+            result.solid,
+            `wrong pixels in solid patches (e2e/out/${shot}-diff.png)`,
+          ).toBeLessThanOrEqual(4);
+        };
+        // trousers (always packaged): the dress comes off, the trousers go on
+        await openCategory(page, 6);
+        await tapCell(page, '74');
+        await likeOffline('dressup-packaged-trousers', { pants: '74', dress: '' });
+        // other eyes, then the default eyes put back from their cell
+        await openCategory(page, 0);
+        const other = (await visibleCells(page)).find((c) => c.index > 0 && c.frameName !== '45')!;
+        await tapCell(page, other.frameName);
+        await settled(page);
+        await tapCell(page, '45');
+        await likeOffline('dressup-packaged-eyes', { eye: '45' });
+      },
+      { open: '?scene=GameScene' },
+    );
+  });
+
   it('a fling over the longest list: every cell shows the icon of the entry it holds', async () => {
     await withGame(
       async ({ page }) => {
@@ -390,6 +462,28 @@ describe('the dress-up studio', () => {
           await page.mouse.move(b.x, b.y, { steps: 4 });
           await page.mouse.up();
         };
+        // how far a glide carries the list past an end, every frame of the flicks (it bounces a
+        // little; the rows stay in view): glides let go inside the list only, not a finger's pull
+        await page.evaluate(() => {
+          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          w.__past = 0;
+          const grid = (
+            window.__game!.GameManager.curScene as unknown as {
+              itemRemark1: { grid: { scrollOffset: number; maxOffset: number; isHeld: boolean } };
+            }
+          ).itemRemark1.grid;
+          let held = false;
+          let inside = true;
+          const tick = () => {
+            const o = grid.scrollOffset;
+            const past = Math.max(-o, o - grid.maxOffset);
+            if (held && !grid.isHeld) inside = past <= 0;
+            held = grid.isHeld;
+            if (!held && inside) w.__past = Math.max(w.__past, past);
+            if (!w.__pastStop) requestAnimationFrame(tick);
+          };
+          tick();
+        });
         let wrongMid = 0;
         const offset = () =>
           page.evaluate(
@@ -440,6 +534,13 @@ describe('the dress-up studio', () => {
         await settled(page);
         await check(true);
         expect(wrongMid, 'cells that showed another entry’s icon while flinging').toBe(0);
+        const past = await page.evaluate(() => {
+          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          w.__pastStop = true;
+          return w.__past;
+        });
+        console.log(`flicks: at most ${past.toFixed(1)} units past an end of a ${grid.h}-unit view`);
+        expect(past).toBeLessThanOrEqual(grid.h / 8);
         // the icons on show draw from one shared picture page, not from a texture each
         const sources = await page.evaluate(() => {
           const s = window.__game!.GameManager.curScene as unknown as {

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
+import { PHONE_UA, screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 import { compare, decodeRgba, writePicture } from './pixels.ts';
 import { composite, offlinePhotoFigure } from './offline-figure.ts';
 
@@ -203,6 +203,85 @@ describe('saving looks', () => {
       },
       // the refused save is logged as an error
       { open: '', expectErrors: [/^saving: the look was not stored/] },
+    );
+  });
+});
+
+/**
+ * Holds the game still on the sixth frame on which the node at `path` shows (its pictures are in
+ * by then; the frame is drawn, then the loop stops), so a notice that lives half a second can be
+ * looked at on a busy machine.
+ */
+async function holdWhenShown(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const g = (window as any).__game;
+    g.__held = false;
+    let shown = 0;
+    const check = () => {
+      if (!g.director.find(p)?.activeInHierarchy) return;
+      if (++shown < 6) return;
+      g.director.off('after-step', check);
+      g.renderer.stop();
+      g.__held = true;
+    };
+    g.director.on('after-step', check);
+  }, path);
+}
+
+/** Waits for the hold, then: which notices show, a screenshot, and the game goes on. */
+async function heldNotices(page: Page, shot: string): Promise<string[]> {
+  await page.waitForFunction(() => (window as any).__game.__held === true, null, { timeout: 10000 });
+  // the frame on which it showed is drawn (the loop stopped after it)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const on = await page.evaluate(() =>
+    ['Canvas/saveDressupRemind', 'Canvas/sucRemind', 'toast'].filter(
+      (p) => (window as any).__game.director.find(p)?.activeInHierarchy,
+    ),
+  );
+  await screenshot(page, shot);
+  await page.evaluate(() => (window as any).__game.renderer.start());
+  return on;
+}
+
+describe('notices', () => {
+  it('one at a time: the album notice of the photo saved straight after the look takes the saved notice’s place', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await openStudio(page);
+        // the photo saves the look: the saved notice over the photo panel
+        await holdWhenShown(page, 'Canvas/saveDressupRemind');
+        const photo = await nodeAt(page, 'Canvas/holder/layout/photoBtn');
+        await tapDesign(page, photo.x, photo.y);
+        expect(await heldNotices(page, 'notice-saved')).toEqual(['Canvas/saveDressupRemind']);
+        // the photo to the album straight after: its notice takes the saved notice's place
+        await holdWhenShown(page, 'Canvas/sucRemind');
+        const save = await nodeAt(page, 'Canvas/saveScreenShotPanel/saveBtn');
+        await tapDesign(page, save.x, save.y);
+        expect(await heldNotices(page, 'notice-album')).toEqual(['Canvas/sucRemind']);
+      },
+      { open: '?channel=tt&sim=1', userAgent: PHONE_UA },
+    );
+  });
+
+  it('a toast (the web share’s "link copied") takes the saved notice’s place', async () => {
+    await withGame(
+      async ({ page }) => {
+        await waitForScene(page, 'MainMenu');
+        await openStudio(page);
+        // the browser copies the link (no share sheet here)
+        await page.evaluate(() => {
+          Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => undefined } });
+        });
+        await holdWhenShown(page, 'Canvas/saveDressupRemind');
+        const save = await nodeAt(page, 'Canvas/holder/layout/saveBtn');
+        await tapDesign(page, save.x, save.y);
+        expect(await heldNotices(page, 'notice-saved-web')).toEqual(['Canvas/saveDressupRemind']);
+        await holdWhenShown(page, 'toast');
+        await page.evaluate(() => (window as any).__game.GameManager.curScene.BtnShareApp());
+        expect(await heldNotices(page, 'notice-toast')).toEqual(['toast']);
+      },
+      { open: '' },
     );
   });
 });

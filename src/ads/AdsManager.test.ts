@@ -775,3 +775,45 @@ describe('the app shells', () => {
     expect(got).toEqual(['ShowInt', 'ShowIntVideo']);
   });
 });
+
+describe('the QQ interstitial window', () => {
+  it.each<['an interstitial' | 'a rewarded video', number, boolean]>([
+    ['an interstitial', 59, false],
+    ['an interstitial', 61, true],
+    ['a rewarded video', 59, false],
+    ['a rewarded video', 61, true],
+  ])(
+    'after %s closes, a loaded interstitial asked for %i s later shows: %s',
+    async (closed, after, shown) => {
+      const g = adGame('qq', { sim: { videoSeconds: 1 } });
+      await advance(START_WINDOW + 1, 1);
+      if (closed === 'an interstitial') g.m.ShowInterstitial();
+      else g.m.ShowVideo();
+      await advance(2);
+      const closedAt = g.m.interCloseTime;
+      const shows = () => g.sim.calls.filter((c) => c === 'inter.show').length;
+      const before = shows();
+      // the next request within the window shows nothing (a closed interstitial is loaded again by it)
+      g.m.ShowInterstitial();
+      await advance(1);
+      expect(g.m.isInterLoad).toBe(true);
+      await advance((closedAt + after * 1000 - Date.now()) / 1000);
+      g.m.ShowInterstitial();
+      await settle();
+      expect(shows() - before).toBe(shown ? 1 : 0);
+    },
+  );
+});
+
+describe('the banner by screen ratio', () => {
+  it.each<[Channel, number, boolean]>([
+    ['vivo', 16999, false],
+    ['vivo', 17000, true],
+    ['oppo', 17000, true],
+    ['qq', 16999, false],
+    ['qq', 17001, true],
+  ])('%s on a 10000 × %i screen: isShowBanner %s', (ch, h, want) => {
+    adGame(ch, { sim: { info: { screenWidth: 10000, screenHeight: h } } });
+    expect(GameManager.isShowBanner).toBe(want);
+  });
+});

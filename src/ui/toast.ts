@@ -8,6 +8,7 @@ import { DESIGN_HEIGHT } from '../engine/view.ts';
 import { label } from './builders.ts';
 import { kitEntry, kitPicture } from './kit.ts';
 import { SCREEN } from './palette.ts';
+import { noticeGone, noticeShown } from './notices.ts';
 import { log } from '../engine/log.ts';
 
 /** Told once when the browser keeps no site data. */
@@ -25,8 +26,10 @@ class Toast extends Component {
   override update(dt: number): void {
     this.shown += dt;
     const left = this.seconds - this.shown;
-    if (left <= 0) this.node.destroy();
-    else if (left < FADE) this.node.opacity = Math.round((255 * left) / FADE);
+    if (left <= 0) {
+      noticeGone(this.node);
+      this.node.destroy();
+    } else if (left < FADE) this.node.opacity = Math.round((255 * left) / FADE);
   }
 }
 
@@ -37,7 +40,7 @@ function lines(text: string): string[] {
   return parts.length > 1 ? parts : [text];
 }
 
-/** Shows a notice for `seconds`; a notice already shown gives way to the new one. */
+/** Shows a notice for `seconds`; a notice already shown (a toast or a scene's notice) gives way to it. */
 export function showToast(text: string, seconds = 4): Node {
   director.find('toast')?.destroy();
   const rows = lines(text);
@@ -49,6 +52,10 @@ export function showToast(text: string, seconds = 4): Node {
   root.addChild(label('msg', rows.join('\n'), { size: 26, lineHeight: LINE, colour: SCREEN.buttonText }));
   root.addComponent(Toast).seconds = seconds;
   director.addPersistRootNode(root);
+  noticeShown(root, () => {
+    noticeGone(root);
+    root.destroy();
+  });
   return root;
 }
 

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../node.ts';
 import { director } from '../director.ts';
+import { input } from '../input.ts';
 import { RecycleGrid } from './recycleGrid.ts';
 
 /** A grid of 4 columns, 100-unit rows (90 + 10), in a view 250 high: 3 rows at once, 4 × 4 cells. */
@@ -90,5 +91,68 @@ describe('the recycling grid', () => {
     const rowsIn = Math.max(0, Math.floor(grid.scrollOffset / 100));
     expect(fills.length).toBe(rowsIn * 4);
     expect(shown(grid)).toEqual(range(rowsIn * 4, rowsIn * 4 + 16));
+  });
+
+  describe('a fast flick near the end', () => {
+    let now = 0;
+    beforeEach(() => {
+      now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Flicks up the list: 2,000 units a second for 80 ms, the last moves a millisecond apart. */
+    function flick(): void {
+      let y = -100;
+      input.touchStart(1, { x: 0, y });
+      const moves: [number, number][] = [];
+      for (let t = 16; t <= 80; t += 16) moves.push([t, 32]);
+      moves.push([81, 12], [82, 12]);
+      for (const [t, d] of moves) {
+        now = t;
+        y += d;
+        input.touchMove(1, { x: 0, y });
+      }
+      input.touchEnd(1, { x: 0, y });
+    }
+
+    it('bounces a little past the end, rows always in view, and is back at the end within a second', () => {
+      const { grid } = gridOf(40);
+      grid.scrollTo(grid.maxOffset - 250);
+      flick();
+      let furthest = 0;
+      let settledAt = -1;
+      for (let i = 1; i <= 120; i++) {
+        director.step(1 / 60);
+        now += 1000 / 60;
+        const past = grid.scrollOffset - grid.maxOffset;
+        furthest = Math.max(furthest, past);
+        // some shown row overlaps the view (250 high, rows 100 apart)
+        const rowsInView = grid.cells.filter((c) => {
+          if (!c.active) return false;
+          const top = grid.content.y + c.y + 45;
+          return top > -125 && top - 90 < 125;
+        });
+        expect(rowsInView.length, `frame ${i}`).toBeGreaterThan(0);
+        if (settledAt < 0 && !grid.isMoving) settledAt = i;
+      }
+      // a short bounce: at most an eighth of the view
+      expect(furthest).toBeGreaterThan(0);
+      expect(furthest).toBeLessThanOrEqual(250 / 8);
+      expect(settledAt).toBeGreaterThan(0);
+      expect(settledAt).toBeLessThanOrEqual(60);
+      expect(grid.scrollOffset).toBe(grid.maxOffset);
+    });
+
+    it('glides on at the finger’s speed, not at the speed of the last two moves', () => {
+      const { grid } = gridOf(400);
+      flick();
+      const dragged = grid.scrollOffset;
+      for (let i = 0; i < 300; i++) director.step(1 / 60);
+      // a glide keeping 12 % of its speed a second goes speed ÷ ln(1 / 0.12) ≈ speed ÷ 2.12
+      const glide = grid.scrollOffset - dragged;
+      expect(glide).toBeGreaterThan(1700 / 2.12);
+      expect(glide).toBeLessThan(2300 / 2.12);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { Component } from '../component.ts';
 import { Node } from '../node.ts';
 import { offTouches, onTouches, type EventTouch } from '../input.ts';
 import { Mask } from './mask.ts';
+import { ReleaseSpeed } from './flick.ts';
 
 export interface GridLayout {
   colNum: number;
@@ -25,8 +26,14 @@ const MIN_SPEED = 8;
 const OVERDRAG = 0.45;
 /** Spring back: the share of the distance left after one second. */
 const SPRING_KEEP = 0.0004;
-/** A glide past an end is braked this much harder. */
-const OVERSHOOT_BRAKE = 0.00001;
+/** A glide past an end loses speed this fast (per second: the speed is multiplied by e^−k). */
+const OVERSHOOT_DECAY = 11.5;
+/**
+ * How far a glide may carry the content past an end, as a share of the view and at most: a short
+ * bounce, so the rows stay in view (phone lists bounce by a fraction of their height).
+ */
+const OVERSHOOT_SHARE = 0.12;
+const MAX_OVERSHOOT = 60;
 
 export class RecycleGrid extends Component {
   layout: GridLayout = { colNum: 4, cellW: 150, cellH: 150, spaceX: 16, spaceY: 16, padding: 10 };
@@ -47,7 +54,7 @@ export class RecycleGrid extends Component {
   private offset = 0;
   private velocity = 0;
   private dragging = false;
-  private lastMove = 0;
+  private release = new ReleaseSpeed();
   private touchId: number | null = null;
   /** The entries the cells hold now: lo..hi − 1 (−1: to be worked out again). */
   private heldFrom = -1;
@@ -137,6 +144,11 @@ export class RecycleGrid extends Component {
   fling(speed: number): void {
     this.dragging = false;
     this.velocity = speed;
+  }
+
+  /** A finger holds the list. */
+  get isHeld(): boolean {
+    return this.dragging;
   }
 
   get isMoving(): boolean {
@@ -238,7 +250,7 @@ export class RecycleGrid extends Component {
     this.stoppedGlide = Math.abs(this.velocity) > 60;
     this.velocity = 0;
     this.dragging = true;
-    this.lastMove = performance.now();
+    this.release.start(performance.now());
   }
 
   private onMove(e: EventTouch): void {
@@ -248,11 +260,7 @@ export class RecycleGrid extends Component {
     // pulled past an end, the content follows the finger less and less
     const k = past !== 0 && Math.sign(dy) === Math.sign(past) ? OVERDRAG / (1 + Math.abs(past) / 120) : 1;
     this.offset += dy * k;
-    const now = performance.now();
-    const dt = Math.max(1, now - this.lastMove) / 1000;
-    this.lastMove = now;
-    // the release speed: recent moves count most
-    this.velocity = this.velocity * 0.3 + (dy / dt) * 0.7;
+    this.release.move(performance.now(), dy);
     this.refresh(false);
   }
 
@@ -261,7 +269,12 @@ export class RecycleGrid extends Component {
     this.touchId = null;
     if (!this.dragging) return;
     this.dragging = false;
-    if (performance.now() - this.lastMove > 100) this.velocity = 0;
+    this.velocity = this.release.speed(performance.now());
+  }
+
+  /** How far a glide may carry the content past an end. */
+  get overshootRoom(): number {
+    return Math.min(MAX_OVERSHOOT, this.node.height * OVERSHOOT_SHARE);
   }
 
   override update(dt: number): void {
@@ -275,8 +288,18 @@ export class RecycleGrid extends Component {
       this.offset += left - past;
       if (Math.abs(left) < 0.5) this.offset = past < 0 ? 0 : this.maxOffset;
     } else {
-      this.offset += this.velocity * dt;
-      this.velocity *= Math.pow(past !== 0 ? OVERSHOOT_BRAKE : GLIDE_KEEP, dt);
+      // a glide goes no further past an end than the room (a drag may have pulled further)
+      const room = this.overshootRoom;
+      const lo = Math.min(-room, this.offset);
+      const hi = Math.max(this.maxOffset + room, this.offset);
+      this.offset = Math.max(lo, Math.min(hi, this.offset + this.velocity * dt));
+      const over = this.outOfBounds();
+      if (over !== 0) {
+        // past an end it keeps only the speed that stops within the room left
+        const most = Math.max(0, room - Math.abs(over)) * OVERSHOOT_DECAY;
+        const v = Math.min(Math.abs(this.velocity), most) * Math.exp(-OVERSHOOT_DECAY * dt);
+        this.velocity = Math.sign(this.velocity) * v;
+      } else this.velocity *= Math.pow(GLIDE_KEEP, dt);
       if (Math.abs(this.velocity) < MIN_SPEED) this.velocity = 0;
     }
     this.refresh(false);

@@ -1,11 +1,12 @@
 // Scroll views and page views. The view node clips its `content` child; a drag scrolls the content
 // (touches bubble up from the cells, so a cell's button still takes a tap), a release keeps the
-// speed for a short glide, and the content never leaves its bounds.
+// speed of the last moves (flick.ts) for a short glide, and the content never leaves its bounds.
 import { Component } from '../component.ts';
 import type { Node } from '../node.ts';
 import { offTouches, onTouches, type EventTouch } from '../input.ts';
 import { Mask } from './mask.ts';
 import { tween, type Tween } from '../tween.ts';
+import { ReleaseSpeed } from './flick.ts';
 
 export class ScrollView extends Component {
   private _content: Node | null = null;
@@ -16,7 +17,8 @@ export class ScrollView extends Component {
   brake = 0.05;
   private dragging = false;
   private velocity = { x: 0, y: 0 };
-  private lastMoveTime = 0;
+  private releaseX = new ReleaseSpeed();
+  private releaseY = new ReleaseSpeed();
   private auto: Tween | null = null;
 
   /** The scrolled node; it moves as a whole, so it is drawn as a group of its own. */
@@ -74,7 +76,9 @@ export class ScrollView extends Component {
     this.stopAutoScroll();
     this.dragging = true;
     this.velocity = { x: 0, y: 0 };
-    this.lastMoveTime = performance.now();
+    const now = performance.now();
+    this.releaseX.start(now);
+    this.releaseY.start(now);
   }
 
   private onMove(e: EventTouch): void {
@@ -85,16 +89,16 @@ export class ScrollView extends Component {
     if (this.vertical) this.content.y += d.y;
     this.clamp();
     const now = performance.now();
-    const dt = Math.max(1, now - this.lastMoveTime) / 1000;
-    this.lastMoveTime = now;
-    this.velocity = { x: this.horizontal ? d.x / dt : 0, y: this.vertical ? d.y / dt : 0 };
+    this.releaseX.move(now, this.horizontal ? d.x : 0);
+    this.releaseY.move(now, this.vertical ? d.y : 0);
     this.node.emit('scrolling', this);
   }
 
   private onEnd(): void {
     if (!this.dragging) return;
     this.dragging = false;
-    if (performance.now() - this.lastMoveTime > 100) this.velocity = { x: 0, y: 0 };
+    const now = performance.now();
+    this.velocity = { x: this.releaseX.speed(now), y: this.releaseY.speed(now) };
     if (!this.inertia) this.velocity = { x: 0, y: 0 };
     if (!this.velocity.x && !this.velocity.y) this.node.emit('scroll-ended', this);
   }

@@ -294,6 +294,23 @@ describe('the stage', () => {
     expect([cell(scene, 0).selectNode!.active, cell(scene, 3).selectNode!.active]).toEqual([true, false]);
   });
 
+  it('a colour background chosen comes back in its colour, marked chosen, when the stage is entered again', async () => {
+    const scene = await withTwoLooks();
+    scene.colorFrame = Picture.fromPixels(4, 4);
+    scene.BtnCategoryClick(0);
+    cell(scene, 3).onTap();
+    expect(GameManager.curBgName).toBe('#fff0f5&2&0');
+    await director.runScene(DECORATION_SCENE);
+    await run(0.2);
+    const again = GameManager.curScene as unknown as DecorationScene;
+    await again.ready;
+    const bg = again.bgNode!;
+    const sprite = bg.components.find((c) => 'spriteFrame' in c) as unknown as { spriteFrame: unknown };
+    expect([sprite.spriteFrame === again.defaultBg1, bg.color]).toEqual([true, { r: 255, g: 240, b: 245 }]);
+    again.BtnCategoryClick(0);
+    expect([cell(again, 3).selectNode!.active, cell(again, 0).selectNode!.active]).toEqual([true, false]);
+  });
+
   it('choosing the selected texture again takes it off', async () => {
     const scene = await withTwoLooks();
     scene.BtnCategoryClick(1);
@@ -615,18 +632,21 @@ describe('photo and channels', () => {
   });
 
   it.each([
-    [2000, false, 0],
-    [5000, true, 2],
-  ])('a ByteDance recording of %i ms: video share shown %s', async (ms, shown, pick) => {
+    [2000, false, 0, 0],
+    [5000, true, 2, 1],
+  ])('a ByteDance recording of %i ms: video share shown %s', async (ms, shown, pick, stops) => {
     const scene = await open({ channel: 'tt', isHasAd: true }, {}, () => {
       GameManager.adsManager = fakeAdsManager();
     });
     GameManager.recorderFlag = true;
     GameManager.startRecordTime = GameManager.GetNowTime() - ms;
     GameManager.pickId = 0;
+    const stop = vi.spyOn(GameManager, 'StopRecord');
     scene.BtnSaveScreenShot();
     expect(panel('shareVideoBtn')?.active).toBe(shown);
     expect(GameManager.pickId).toBe(pick);
+    // the recording is stopped so that its video can be shared from the panel
+    expect(stop).toHaveBeenCalledTimes(stops);
   });
 
   it('keeps JPEG bytes of quality 50 on vivo only', async () => {
@@ -646,5 +666,22 @@ describe('photo and channels', () => {
     expect(events()).toContain('h5_Show');
     director.runSceneImmediate('GameScene');
     expect(events()).toContain('h5_Show_Time');
+  });
+});
+
+describe('open suits on the stage', () => {
+  it("with two open shop suits the first one's texture, sticker and background stand before the second one's", async () => {
+    const scene = await open({}, { '31': '3', '41': '3' }, () => {
+      GameManager.shopMsg = [
+        { name: '31', videoNum: 3, '101': 105, '102': 106, '100': 25 },
+        { name: '41', videoNum: 3, '101': 107, '102': 108, '100': 26 },
+      ];
+    });
+    const front = (l: { name: string }[]): string[] => l.slice(0, 2).map((e) => e.name);
+    expect([front(scene.images[0]), front(scene.images[1]), front(scene.imageColor)]).toEqual([
+      ['10512', '10712'],
+      ['10612', '10812'],
+      ['2512', '2612'],
+    ]);
   });
 });

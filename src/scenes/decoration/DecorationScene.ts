@@ -47,6 +47,7 @@ import { encodeJpeg } from './jpeg.ts';
 import { CATALOGUE_PATHS } from '../../core/catalogue.ts';
 import * as photo from '../dressup/photo.ts';
 import { ALBUM_TEXT, SAVE_PICTURE_TEXT } from '../dressup/photo.ts';
+import { currentLockType, grantRequest, takeRequest } from '../dressup/rewards.ts';
 
 export const DECORATION_SCENE = 'DecorationScene';
 /** The dress-up scene, where looks are made and edited. */
@@ -500,6 +501,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
       this.showDefaultBg();
       return;
     }
+    if (b.kind === 'colour' && b.colour) {
+      // the colour chosen, as choosing it showed it (the list marks it chosen)
+      this.setBackground(this.defaultBg1, false, b.colour);
+      return;
+    }
     if (b.kind === 'colour' || !GameManager.bgFrame) s.spriteFrame = this.defaultBg;
     else {
       bg.color = { r: 255, g: 255, b: 255 };
@@ -567,7 +573,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
   /** A texture or sticker cell: the texture goes on (or off, chosen again), a sticker onto the stage. */
   applyDecorationItem(cell: SecondItem): void {
     const k = this.curInnerType;
-    const p = cell.sprite?.spriteFrame ?? null;
+    const p = cell.picture;
     if (cell.letter === '0b') {
       if (this.curTexture === cell.frameName && this.textureSprite?.active) {
         this.showTexture(null, null);
@@ -1063,10 +1069,11 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   // ---- rewards ----
 
+  /** The reward of a video to whoever asked for it, once (also a request of the studio, left since). */
   GetReward(code?: number): void {
-    const item = GameManager.curUnlockItem;
-    if (GameManager.adsManager?.lockType === 3) item?.GetReward?.();
-    else item?.UpdateItemButton?.(code ?? 0);
+    const lockType = currentLockType();
+    const item = takeRequest(code);
+    if (item) grantRequest(item, lockType, code ?? 0);
   }
 
   videoFailRemind(): void {

@@ -50,7 +50,9 @@ describe('suit decorations', () => {
 describe('the stage background field', () => {
   it.each([
     [0, { kind: 'default' }, '1'],
-    ['#e7faff&100&0', { kind: 'colour', tiled: false }, '100'],
+    ['#e7faff&100&0', { kind: 'colour', tiled: false, colour: 'e7faff' }, '100'],
+    ['#FFF0F5&200&0', { kind: 'colour', tiled: false, colour: 'fff0f5' }, '200'],
+    ['#zz&200&0', { kind: 'colour', tiled: false, colour: null }, '200'],
     ['130&1', { kind: 'picture', tiled: true }, '13'],
     ['251&2', { kind: 'picture', tiled: false }, '25'],
     ['1011&1', { kind: 'picture', tiled: true }, '101'],

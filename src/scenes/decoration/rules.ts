@@ -62,17 +62,22 @@ export function videoCount(stored: string): number {
 }
 
 export type StageBackground =
-  { kind: 'default' } | { kind: 'colour'; tiled: boolean } | { kind: 'picture'; tiled: boolean };
+  | { kind: 'default' }
+  | { kind: 'colour'; tiled: boolean; colour: string | null }
+  | { kind: 'picture'; tiled: boolean };
 
 /**
- * What `curBgName` says: 0 the default; "#rrggbb&name&0" a colour (shown as the default picture, the
- * colour is not restored); "name+flag&type" a picture, tiled when its type field is 1.
+ * What `curBgName` says: 0 the default; "#rrggbb&name&0" a colour (its "rrggbb", null when it names
+ * none); "name+flag&type" a picture, tiled when its type field is 1.
  */
 export function parseBgName(v: unknown): StageBackground {
   if (v === 0 || v === '0' || v === null || v === undefined || v === '') return { kind: 'default' };
   const fields = String(v).split('&');
   const tiled = (fields.length === 2 && fields[1] === '1') || (fields.length === 3 && fields[2] === '1');
-  if (fields[0].includes('#')) return { kind: 'colour', tiled };
+  if (fields[0].includes('#')) {
+    const hex = /^#([0-9a-f]{6})$/i.exec(fields[0]);
+    return { kind: 'colour', tiled, colour: hex ? hex[1].toLowerCase() : null };
+  }
   return { kind: 'picture', tiled };
 }
 

@@ -72,6 +72,41 @@ describe('entry contract', () => {
     expect(GameManager.itemName[6]).toBe(expected.sex === 2 ? 'shirt' : 'pants');
   });
 
+  it('editing a saved look with makeup leaves the saved looks as they were until the look is saved', async () => {
+    const saved = {
+      sex: 1,
+      eye: '4500',
+      dress: '100',
+      makeupALL: { '0': '110', '1': '210', '3': '310', '5': '510' },
+      lock: 0,
+    };
+    await openScene({
+      before: () => {
+        GameManager.imageMsg = [JSON.parse(JSON.stringify(saved))];
+        GameManager.SetImageMsg();
+        GameManager.curEditImageIndex = 0;
+        GameManager.isCreatePerson = 0;
+      },
+    });
+    // other eyes clear the eye makeup, another mouth the lip colour; another dress
+    openCategory(0);
+    await run(0.1);
+    input.tapNode(cell('40').node);
+    scene().UpdatePersonMsg(2, 'c', null, '0', '4', '0');
+    openCategory(7);
+    await run(0.1);
+    input.tapNode(cell('2').node);
+    await run(0.1);
+    expect(msg().makeupALL).toEqual({ '0': '', '1': '', '3': '', '5': '510' });
+    expect(GameManager.imageMsg).toEqual([saved]);
+    // saved, the look is the edit
+    scene().BtnSaveDressUpHandle(null, 0);
+    expect(GameManager.imageMsg[0]).toMatchObject({ eye: '4010', dress: '211', makeupALL: msg().makeupALL });
+    // and the edit goes on without reaching the look just saved
+    scene().UpdatePersonMsg(2, 'b', null, '0', '25', '0');
+    expect(GameManager.imageMsg[0]!.makeupALL).toEqual({ '0': '', '1': '', '3': '', '5': '510' });
+  });
+
   it('a new girl from the capsule machine puts the suit on 0.3 s later', async () => {
     let startedAt = -1;
     let putAt = -1;
@@ -209,6 +244,36 @@ describe('tapping cells', () => {
     expect(JSON.stringify(msg())).toBe(before);
   });
 
+  it.each([
+    // category, another item worn first, the packaged item, its picture
+    ['trousers 71', 6, null, '71', 'assets/girl/pants/71.png'],
+    ['the default eyes 45', 0, '40', '45', 'assets/girl/eye/45.png'],
+    ['the default hair 1', 4, '3', '1', 'assets/girl/hair/1.png'],
+    ['the default dress 1', 7, '2', '1', 'assets/girl/dress/1.png'],
+  ])(
+    '%s tapped in its cell: the figure wears the whole picture, not the part the cell shows',
+    async (_, category, first, item, url) => {
+      await openScene({ pieces: [url] });
+      const s = scene();
+      openCategory(category);
+      await run(0.1);
+      if (first) {
+        input.tapNode(cell(first).node);
+        await run(0.1);
+      }
+      const c = cell(item);
+      // the cell shows the piece cut out of its empty rim
+      expect(c.sprite!.spriteFrame!.region).toBeTruthy();
+      input.tapNode(c.node);
+      await run(0.1);
+      const worn = s.targetThings[category]!.components.find((k) => 'spriteFrame' in k) as unknown as {
+        spriteFrame: { name: string; width: number; height: number; region?: unknown } | null;
+      };
+      const p = worn.spriteFrame!;
+      expect([p.name, p.width, p.height, p.region ?? null]).toEqual([url.slice(7, -4), 100, 100, null]);
+    },
+  );
+
   it('the take-off slot puts the default eyes 45 back and empties the makeup part', async () => {
     await openScene();
     const s = scene();
@@ -262,7 +327,7 @@ describe('tapping cells', () => {
     expect(s.person.getChildByName('default2')!.active).toBe(false);
   });
 
-  it('a colour background chosen now comes back on the next entry as the default picture, stretched', async () => {
+  it('a colour background chosen now comes back on the next entry in its colour, stretched, and marked chosen', async () => {
     await openScene();
     openCategory(19);
     await run(0.1);
@@ -278,13 +343,19 @@ describe('tapping cells', () => {
     director.loadScene('GameScene');
     await run(0.5);
     expect(GameManager.curBgName).toBe(keep);
-    const bg2 = scene().bgNode!;
-    const sp = bg2.components.find((c) => 'spriteFrame' in c) as unknown as {
-      spriteFrame: { name: string } | null;
+    const s2 = scene();
+    const sp = s2.bgNode!.components.find((c) => 'spriteFrame' in c) as unknown as {
+      spriteFrame: unknown;
       type: string;
     };
-    expect(sp.spriteFrame?.name).toBe('bg/25');
-    expect(sp.type).toBe('simple');
+    expect([sp.spriteFrame === s2.defaultBg1, sp.type, s2.bgNode!.color]).toEqual([
+      true,
+      'simple',
+      { r: 0xee, g: 0xff, b: 0xee },
+    ]);
+    openCategory(19);
+    await run(0.1);
+    expect([cell('2').selectNode!.active, takeOffCell().selectNode!.active]).toEqual([true, false]);
   });
 
   it('with ads off no lock or new marker shows, whatever the lock flag', async () => {

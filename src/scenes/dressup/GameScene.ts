@@ -44,6 +44,7 @@ import { SecondItemRemark } from './lists/SecondItemRemark.ts';
 import {
   BG_CATEGORY,
   FIRST_CATEGORY,
+  bgColour,
   bgTiled,
   categoryOf,
   lockDigit,
@@ -93,19 +94,20 @@ export function entryOutfit(gm: typeof GameManager): { outfit: OutfitRecord; sui
   let suitLater = false;
   switch (gm.isCreatePerson) {
     case 0: {
+      // the edit is the scene's own until it is saved: nothing of it may reach the saved look
       const saved = gm.imageMsg[gm.curEditImageIndex];
-      outfit = saved ? { ...saved } : null;
+      outfit = saved ? saving.copyRecord(saved) : null;
       break;
     }
     case 1:
-      outfit = { ...gm.defaultGirlDressUp };
+      outfit = saving.copyRecord(gm.defaultGirlDressUp);
       suitLater = gm.isFromGashaPon;
       break;
     case 2:
-      outfit = { ...gm.defaultBoyDressUp };
+      outfit = saving.copyRecord(gm.defaultBoyDressUp);
       break;
   }
-  if (!outfit || typeof outfit !== 'object') outfit = { ...gm.defaultGirlDressUp };
+  if (!outfit || typeof outfit !== 'object') outfit = saving.copyRecord(gm.defaultGirlDressUp);
   return { outfit, suitLater };
 }
 
@@ -717,7 +719,9 @@ export class GameScene extends Component implements ListScene {
     }
     const first = String(v).split('&')[0];
     if (first.includes('#')) {
-      this.setBackground(this.defaultBg, false, null);
+      // the colour chosen, as choosing it showed it (the list marks it chosen)
+      const colour = bgColour(v);
+      this.setBackground(colour ? this.defaultBg1 : this.defaultBg, false, colour);
       return;
     }
     this.setBackground(gm.bgFrame, bgTiled(v), null);

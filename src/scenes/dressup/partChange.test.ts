@@ -6,8 +6,12 @@ import { Picture } from '../../engine/picture.ts';
 import { Node } from '../../engine/node.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { director } from '../../engine/director.ts';
+import { input } from '../../engine/input.ts';
+import { analytics } from '../../core/analytics.ts';
 import { fakeAdsManager } from '../../core/testkit.ts';
-import { BASE, GameManager, cells, layerName, openScene, run, scene } from './testkit.ts';
+import { showToast } from '../../ui/toast.ts';
+import { BASE, GameManager, cell, cells, layerName, openScene, run, scene } from './testkit.ts';
 import { SAVED_NOTICE_OVER_PHOTO_Y } from './saving.ts';
 
 afterEach(() => {
@@ -118,6 +122,47 @@ describe('suits in the scene', () => {
     ]);
   });
 
+  it.each([
+    ['a suit row', 'suit'],
+    ['a locked cell', 'cell'],
+  ] as const)(
+    'the video of %s ends after the studio was left: the decoration stage grants it once, reported twice',
+    async (_, asker) => {
+      const g = await openScene({
+        settings: { isHasAd: true },
+        before: () => {
+          GameManager.shopMsg = [{ name: '21', videoNum: 3, '7': '2' }];
+          GameManager.adsManager = fakeAdsManager();
+        },
+      });
+      const s = scene();
+      if (asker === 'suit') {
+        s.BtnShopClick();
+        s.shopRemark!.rows[0]!.node.getChildByName('lockNode')!.getComponent(Button)!.click();
+      } else {
+        input.tapNode(cell('2').node);
+      }
+      expect(GameManager.curUnlockItem).not.toBeNull();
+      // the player leaves for the stage before the video reports its end
+      director.loadScene('DecorationScene');
+      for (let i = 0; i < 50 && director.getSceneName() !== 'DecorationScene'; i++) await run(0.05);
+      const stage = GameManager.curScene as unknown as { GetReward(code?: number): void };
+      expect(director.getSceneName()).toBe('DecorationScene');
+      // the manager's report and the app's callback: one video
+      stage.GetReward();
+      stage.GetReward();
+      await run(0.1);
+      if (asker === 'suit') expect(g.store.getItem('21')).toBe('1');
+      else {
+        expect(g.store.getItem('h2')).toBe('3');
+        expect(analytics.events.filter((e) => /Reward$/.test(e.id)).map((e) => e.id)).toEqual([
+          'h5_Dress_Reward',
+        ]);
+      }
+      expect(GameManager.curUnlockItem).toBeNull();
+    },
+  );
+
   it('a suit put on whole: every piece from the server as a free item, selected in its category', async () => {
     await openScene();
     const s = scene();
@@ -155,6 +200,29 @@ describe('the photo in the scene', () => {
       true,
       panel.y + SAVED_NOTICE_OVER_PHOTO_Y,
     ]);
+  });
+
+  it('one notice at a time: the photo saved straight after the look takes the saved notice’s place, and a toast takes the album notice’s', async () => {
+    await openScene();
+    const s = scene();
+    vi.spyOn(GameManager, 'SaveImageToPhoto').mockImplementation(async (done) => done?.());
+    const shown = () =>
+      [s.saveDressupRemind!, s.sucRemind!, director.find('toast')].map((n) => !!n?.activeInHierarchy);
+    s.BtnSaveScreenShot();
+    expect(shown()).toEqual([true, false, false]);
+    s.BtnSaveToPhoto();
+    await Promise.resolve();
+    expect(shown()).toEqual([false, true, false]);
+    showToast('链接已复制', 2);
+    expect(shown()).toEqual([false, false, true]);
+    // each goes by itself when nothing comes after it
+    await run(2.5);
+    expect(shown()).toEqual([false, false, false]);
+    s.showSavedNotice();
+    await run(0.1);
+    expect(shown()).toEqual([true, false, false]);
+    await run(2.5);
+    expect(shown()).toEqual([false, false, false]);
   });
 
   it('on the Android app without the storage permission the prompt opens instead of saving', async () => {

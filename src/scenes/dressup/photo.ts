@@ -11,7 +11,7 @@ import { Button } from '../../engine/ui/button.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { BlockInputEvents } from '../../engine/ui/button.ts';
-import { tween } from '../../engine/tween.ts';
+import { tween, type Tween } from '../../engine/tween.ts';
 import { log } from '../../engine/log.ts';
 import { view, DESIGN_WIDTH } from '../../engine/view.ts';
 import type { Picture } from '../../engine/picture.ts';
@@ -19,6 +19,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { label, picture, pillButton, roundButton, shade } from '../../ui/builders.ts';
 import { SCREEN, TONES } from '../../ui/palette.ts';
+import { noticeGone, noticeShown } from '../../ui/notices.ts';
 
 /** The album notice's text. */
 export const ALBUM_TEXT = '已保存到相册';
@@ -178,16 +179,29 @@ export function SaveToPhotoSuc(scene: Pick<PhotoScene, 'sucRemind'>): void {
   if (!n) return;
   // the notice lives half a second: the log line is what a test (or a device log) can rely on
   log.info(`notice: ${ALBUM_TEXT}`);
+  rising.get(n)?.stop();
   n.active = true;
   n.opacity = 255;
   n.y = Math.floor(view.fit().visibleHeight) / 5;
-  tween(n)
+  const gone = () => {
+    n.active = false;
+    rising.delete(n);
+    noticeGone(n);
+  };
+  const t = tween(n)
     .to(0.5, { y: n.y + 100 })
-    .call(() => {
-      n.active = false;
-    })
+    .call(gone)
     .start();
+  rising.set(n, t);
+  // it takes the place of a notice showing (the saved notice of the photo just taken)
+  noticeShown(n, () => {
+    t.stop();
+    gone();
+  });
 }
+
+/** The album notices on their way up. */
+const rising = new WeakMap<Node, Tween<Node>>();
 
 function panelButtons(scene: Pick<PhotoScene, 'saveScreenShotPanel'>, on: boolean): void {
   for (const name of ['saveBtn', 'closeBtn']) {

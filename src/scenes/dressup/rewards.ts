@@ -75,6 +75,27 @@ export function askRewardedVideo(
   return showRewardedVideo();
 }
 
+/**
+ * Takes the request a reward answers, in whichever scene the reward arrives: it is answered now,
+ * whatever its receiver does with it, so that a reward reported twice, or reported again in the
+ * next scene, grants once. Null (logged) when no request waits.
+ */
+export function takeRequest(arg?: number, gm: GameManagerType = GameManager): RewardAsker | null {
+  const asker = gm.curUnlockItem as RewardAsker | null | undefined;
+  gm.curUnlockItem = null;
+  if (!asker) {
+    console.warn('rewards: a reward with no request waiting, ignored', currentLockType(gm), arg);
+    return null;
+  }
+  return asker;
+}
+
+/** Hands a reward to the stage's receivers: the asking object's own GetReward (code 3) or UpdateItemButton. */
+export function grantRequest(asker: RewardAsker, code: number, arg: number | undefined): boolean {
+  if (code === REWARD.panel) return run('panel', asker.GetReward && (() => asker.GetReward!()));
+  return run(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
+}
+
 function run(what: string, fn: (() => void) | undefined): boolean {
   if (typeof fn !== 'function') {
     console.warn(`rewards: nothing takes the reward (${what})`);
@@ -99,14 +120,9 @@ export function dispatchReward(
   arg: number | undefined,
   gm: GameManagerType = GameManager,
 ): boolean {
-  const asker = gm.curUnlockItem;
   const code = currentLockType(gm);
-  if (!asker) {
-    console.warn('rewards: a reward with no request waiting, ignored', code, arg);
-    return false;
-  }
-  // The request is answered now, whatever the receiver does with it.
-  gm.curUnlockItem = null;
+  const asker = takeRequest(arg, gm);
+  if (!asker) return false;
   switch (code) {
     case REWARD.panel:
       return run('panel', asker.GetReward && (() => asker.GetReward!()));

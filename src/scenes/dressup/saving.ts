@@ -12,6 +12,7 @@ import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { partLetter, REMIND } from '../../core/codes.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
+import { noticeGone, noticeShown } from '../../ui/notices.ts';
 import { dialog, label, picture, roundButton } from '../../ui/builders.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { pressedButton } from './photo.ts';
@@ -58,7 +59,8 @@ export function simplifyRecord(record: OutfitRecord): OutfitRecord {
   return record;
 }
 
-function copyRecord(record: OutfitRecord): OutfitRecord {
+/** A copy of an outfit record that shares nothing with it (the makeup record included). */
+export function copyRecord(record: OutfitRecord): OutfitRecord {
   try {
     return JSON.parse(JSON.stringify(record)) as OutfitRecord;
   } catch (e) {
@@ -164,11 +166,18 @@ export function showSavedNotice(scene: SavingScene): void {
   const photo = scene.saveScreenShotPanel;
   n.y = photo?.active ? photo.y + SAVED_NOTICE_OVER_PHOTO_Y : SAVED_NOTICE_Y;
   n.active = true;
-  hideNotice = () => {
+  const hide = () => {
     n.active = false;
-    hideNotice = null;
+    if (hideNotice === hide) hideNotice = null;
+    noticeGone(n);
   };
-  scene.scheduleOnce(hideNotice, SAVED_NOTICE_SECONDS);
+  hideNotice = hide;
+  scene.scheduleOnce(hide, SAVED_NOTICE_SECONDS);
+  // a notice that comes while this one shows takes its place
+  noticeShown(n, () => {
+    scene.unschedule(hide);
+    hide();
+  });
 }
 
 /**

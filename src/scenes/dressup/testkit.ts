@@ -89,6 +89,11 @@ export function packagedFiles(): Record<string, string | object> {
 export interface SceneGame extends FreshGame {
   /** URLs whose pictures fail to decode. */
   broken: Set<string>;
+  /**
+   * URLs whose pictures hold their piece in the middle of an empty rim, as the wardrobe's layer
+   * pictures do (the others decode blank).
+   */
+  pieces: Set<string>;
   /** Holds back every request whose URL contains `part` until the returned function is called. */
   gate(part: string): () => void;
   gates: Map<string, Promise<void>>;
@@ -102,7 +107,15 @@ async function held(g: SceneGame, url: string): Promise<void> {
   for (const [part, p] of g.gates) if (url.includes(part)) await p;
 }
 
-/** Pictures decode to blank 100 × 100 pictures named by their URL; files the server lacks fail. */
+/** A 100 × 100 picture, blank or with an opaque 40 × 60 piece at (30, 30). */
+function decoded(g: SceneGame, url: string, name: string): Picture {
+  const p = Picture.fromPixels(100, 100, undefined, name);
+  if (g.pieces.has(url))
+    for (let y = 30; y < 90; y++) for (let x = 30; x < 70; x++) p.pixels![(y * 100 + x) * 4 + 3] = 255;
+  return p;
+}
+
+/** Pictures decode to 100 × 100 pictures named by their URL; files the server lacks fail. */
 function pictureBackend(g: SceneGame, packaged: Record<string, string | object>): AssetBackend {
   const base = memoryBackend(packaged);
   return {
@@ -114,13 +127,11 @@ function pictureBackend(g: SceneGame, packaged: Record<string, string | object>)
       if (g.broken.has(url)) return fail(new Error(`broken picture ${url}`));
       if (url.startsWith('assets/')) {
         return url.slice('assets/'.length) in packaged
-          ? ok(Picture.fromPixels(100, 100, undefined, name))
+          ? ok(decoded(g, url, name))
           : fail(new Error(`no file ${url}`));
       }
       const r = await g.server.http(url);
-      return r.status === 200
-        ? ok(Picture.fromPixels(100, 100, undefined, name))
-        : fail(new Error(`HTTP ${r.status}`));
+      return r.status === 200 ? ok(decoded(g, url, name)) : fail(new Error(`HTTP ${r.status}`));
     },
   };
 }
@@ -151,6 +162,8 @@ export interface OpenOptions {
   ratio?: number;
   /** Keep the remote catalogue away (only packaged files). */
   noRemote?: boolean;
+  /** Picture URLs that decode with a piece in an empty rim (`SceneGame.pieces`). */
+  pieces?: string[];
 }
 
 export function freshSceneGame(o: OpenOptions = {}): SceneGame {
@@ -162,6 +175,7 @@ export function freshSceneGame(o: OpenOptions = {}): SceneGame {
   const g: SceneGame = {
     ...fg,
     broken: new Set(),
+    pieces: new Set(o.pieces),
     pictureUrls: [],
     gates: new Map(),
     gate(part) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
+import { fakeAdsManager, flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
 import { director } from '../../engine/director.ts';
 import { view } from '../../engine/view.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
@@ -418,5 +418,51 @@ describe('what the menu loads', () => {
     expect(
       checkupFromShop([{ name: '01' }, { name: '91' }, { name: '100' }, { name: '' }, { name: '2a1' }]),
     ).toEqual([{ index: 10 }]);
+  });
+});
+
+describe('resource package 1', () => {
+  it('with the lists in, a start waits for the package, asks for it again on the 7th run and leaves once it is there', async () => {
+    await openMenu();
+    await run(0.5);
+    const status = vi.spyOn(GameManager, 'CheckSubpackageStatus').mockReturnValue(0);
+    const ask = vi.spyOn(GameManager, 'LoadSubPackage').mockImplementation(() => {});
+    try {
+      press('topHolder/startBtn');
+      await run(POLL_INTERVAL * 6 + 0.05);
+      expect([ask.mock.calls.length, director.isChanging]).toEqual([0, false]);
+      await run(POLL_INTERVAL);
+      expect(ask.mock.calls).toEqual([[1, 'subpackage2']]);
+      expect([director.isChanging, director.getSceneName()]).toEqual([false, 'MainMenu']);
+      status.mockReturnValue(1);
+      await run(POLL_INTERVAL + 0.1);
+      expect(director.getSceneName()).toBe('GameScene');
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      status.mockRestore();
+      ask.mockRestore();
+    }
+  });
+});
+
+describe('the banner on a tall window', () => {
+  it.each([
+    [1.6999, false],
+    [1.7, false],
+    [1.7001, true],
+  ])('tt at ratio %d: a banner %s', async (ratio, shown) => {
+    view.setFrameSize(10000, 10000 * ratio);
+    game = freshGame(
+      { serverBaseDevice: BASE, serverBaseBrowser: BASE, channel: 'tt', isHasAd: true },
+      served(),
+      PACKAGED,
+    );
+    const ads = fakeAdsManager();
+    GameManager.adsManager = ads;
+    GameManager.serverPath = BASE;
+    registerMenuScenes();
+    director.runSceneImmediate('MainMenu');
+    await run(0.1);
+    expect(ads.calls.includes('ShowBanner')).toBe(shown);
   });
 });

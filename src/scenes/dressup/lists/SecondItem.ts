@@ -17,7 +17,7 @@ import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
 import type { ListScene } from './types.ts';
-import { isTemporarilyUnlocked, rewardItemCell } from '../locks.ts';
+import { isTemporarilyUnlocked, newMarkerTapped, rewardItemCell } from '../locks.ts';
 import { savedWrites } from '../../../core/saved.ts';
 import { services } from '../../../engine/services.ts';
 import { visiblePart } from './visiblePart.ts';
@@ -108,6 +108,11 @@ export class SecondItem extends Component {
   isTakeOff = false;
   /** The icon load the cell waits for (a later fill drops it). */
   private want = '';
+  /**
+   * The item's own picture: what a tap puts on the figure or the stage. A packaged item's cell
+   * shows only the visible part of it, which is not the layer's picture (it is cut and off centre).
+   */
+  private own: { shown: Picture; own: Picture } | null = null;
   /** Set by the grid: the refresh flag the cell was filled with. */
   gridRefreshFlag = true;
   /** Set by the grid: whether the touch now down stopped a glide (then it is no tap). */
@@ -130,8 +135,15 @@ export class SecondItem extends Component {
     return !!this.sprite?.spriteFrame;
   }
 
-  private setImage(p: Picture | null, fitLess: number, maxScale = 2): void {
+  /** The picture a tap hands on: the item's own, not the part of it the cell shows. */
+  get picture(): Picture | null {
+    const shown = this.sprite?.spriteFrame ?? null;
+    return shown && this.own?.shown === shown ? this.own.own : shown;
+  }
+
+  private setImage(p: Picture | null, fitLess: number, maxScale = 2, own: Picture | null = p): void {
     const s = this.sprite;
+    this.own = p && own ? { shown: p, own } : null;
     if (!s || !this.image) return;
     s.spriteFrame = p;
     if (!p) return;
@@ -262,7 +274,7 @@ export class SecondItem extends Component {
     const shown = (pic: Picture) => (src.packaged ? visiblePart(pic) : pic);
     const ready = assets.arrivedPicture(src.path);
     if (ready) {
-      this.setImage(shown(ready), 20);
+      this.setImage(shown(ready), 20, 2, ready);
       return;
     }
     this.setImage(null, 20);
@@ -271,7 +283,7 @@ export class SecondItem extends Component {
     void load.then((r) => {
       if (!src.packaged) GameManager.LoadImageNums = Math.max(0, GameManager.LoadImageNums - 1);
       if (!this.isValid || this.want !== key || GameManager.curType !== letter) return;
-      if (r.ok) this.setImage(shown(r.value), 20);
+      if (r.ok) this.setImage(shown(r.value), 20, 2, r.value);
       else {
         console.warn('cell icon', src.path, r.error.message);
         this.setImage(null, 20);
@@ -328,8 +340,7 @@ export class SecondItem extends Component {
     }
     if (this.newNode?.active) {
       this.newNode.active = false;
-      const fake = gm.fakeUnlockName.map(String).includes(this.localName);
-      gm.SetItemLockFlag(this.localName, fake ? 2 : 3);
+      newMarkerTapped(this.localName);
     }
     if (!this.hasImage) return;
     if (!sc) return;
@@ -347,13 +358,13 @@ export class SecondItem extends Component {
   }
 
   /** The item a reward request of this cell was for (the cell may be refilled meanwhile). */
-  private asked: { key: string; isNew: boolean } | null = null;
+  private asked: { key: string; isNew: boolean; decoration: boolean; category: string } | null = null;
 
   private askReward(): void {
     const gm = GameManager;
     if (gm.adsManager) gm.adsManager.lockType = 1;
     gm.curUnlockItem = this;
-    this.asked = { key: this.localName, isNew: !!this.newNode?.active };
+    this.asked = this.request();
   }
 
   private shareForReward(): void {
@@ -423,15 +434,7 @@ export class SecondItem extends Component {
       takeOffIfWorn(sc, 'g');
     }
     this.score = gm.getPartScore(letter, this.lockFlag === 1 || this.lockFlag === 3);
-    sc.UpdatePersonMsg?.(
-      1,
-      letter,
-      this.sprite?.spriteFrame ?? null,
-      this.localFlag,
-      this.frameName,
-      this.lockFlag,
-      this.score,
-    );
+    sc.UpdatePersonMsg?.(1, letter, this.picture, this.localFlag, this.frameName, this.lockFlag, this.score);
   }
 
   private applyBackground(sc: ListScene): void {
@@ -446,7 +449,7 @@ export class SecondItem extends Component {
       gm.curBgName = '#' + this.colour + '&' + this.frameName + '&0';
       return;
     }
-    const p = this.sprite?.spriteFrame ?? null;
+    const p = this.picture;
     sc.setBackground(p, this.pictureType === 1, null);
     gm.curBgName = this.frameName + this.localFlag + '&' + this.pictureType;
     gm.bgFrame = p;
@@ -469,7 +472,7 @@ export class SecondItem extends Component {
       if (two) setScore(0);
       return;
     }
-    if (layer) setLayer(layer, this.sprite?.spriteFrame ?? null);
+    if (layer) setLayer(layer, this.picture);
     msg.body = this.frameName + this.localFlag + lockDigit(this.lockFlag);
     this.score = gm.getPartScore('u', this.lockFlag === 1 || this.lockFlag === 3);
     if (two) setScore(this.score);
@@ -482,18 +485,27 @@ export class SecondItem extends Component {
    * given the cell another entry (then only the stored state changes).
    */
   UpdateItemButton(arg?: number): void {
-    const gm = GameManager;
-    const asked = this.asked ?? { key: this.localName, isNew: !!this.newNode?.active };
+    const asked = this.asked ?? this.request();
     this.asked = null;
     if (asked.key === this.localName) {
       if (this.lockNode) this.lockNode.active = false;
       if (this.shareNode) this.shareNode.active = false;
     }
-    const decoration = gm.sceneType === 0;
+    // reported as the scene that asked (the reward may arrive after it was left)
     rewardItemCell({ localName: asked.key, newShowing: asked.isNew }, arg, {
-      name: decoration ? 'Show_Reward' : 'Dress_Reward',
-      value: decoration ? undefined : gm.curType,
+      name: asked.decoration ? 'Show_Reward' : 'Dress_Reward',
+      value: asked.decoration ? undefined : asked.category,
     });
+  }
+
+  private request(): { key: string; isNew: boolean; decoration: boolean; category: string } {
+    const gm = GameManager;
+    return {
+      key: this.localName,
+      isNew: !!this.newNode?.active,
+      decoration: gm.sceneType === 0,
+      category: gm.curType,
+    };
   }
 }
 

@@ -175,6 +175,12 @@ export function selectionOf(o: OutfitRecord | null, part: string): { name: strin
   return { name: s.slice(0, -2), free: last === 0 || last === 2 || last > 3 };
 }
 
+/** The colour ("rrggbb") `curBgName` names when it is a colour background ("#rrggbb&name&0"), else null. */
+export function bgColour(curBgName: number | string): string | null {
+  const first = String(curBgName).split('&')[0];
+  return first.includes('#') ? colourHex(first) : null;
+}
+
 /** How a background is drawn from `curBgName`: tiled when its mode field is 1. */
 export function bgTiled(curBgName: number | string): boolean {
   const f = String(curBgName).split('&');
