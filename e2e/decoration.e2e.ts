@@ -18,6 +18,7 @@ import {
 } from './harness.ts';
 import { canvasPixels, colourAt, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
+import type { OutfitRecord } from '../src/core/types.ts';
 
 type XY = { x: number; y: number };
 
@@ -123,7 +124,7 @@ describe('the decoration stage', () => {
         await tapNode(page, 'Canvas/addOnePersonPanel/okBtn');
         await dressAndSave(page, 5);
         const saved = await storedLooks(page);
-        const looks = JSON.parse(saved ?? '[]') as Record<string, unknown>[];
+        const looks = JSON.parse(saved ?? '[]') as OutfitRecord[];
         expect(looks).toHaveLength(2);
         expect(looks[0].dress).not.toEqual(looks[1].dress);
         await screenshot(page, 'decoration-1-looks');

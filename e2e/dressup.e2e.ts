@@ -21,6 +21,7 @@ import {
 } from './harness.ts';
 import { canvasPixels, colourAt, compare, decodeRgba, writePicture, type Rgba } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
+import type { OutfitRecord } from '../src/core/types.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
 
@@ -220,7 +221,7 @@ function itemShare(canvas: Rgba, item: Rgba, at: { x: number; y: number; scale: 
   return n ? hit / n : 0;
 }
 
-async function record(page: Page): Promise<Record<string, unknown>> {
+async function record(page: Page): Promise<OutfitRecord> {
   return page.evaluate(() => ({ ...window.__game!.GameManager.personMsg }));
 }
 

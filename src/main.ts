@@ -126,7 +126,7 @@ async function boot(): Promise<void> {
   performance.mark('boot:scene');
   markFirstFrame(renderer);
   boot?.remove();
-  if (!opened.persistent) noticeStorageBlocked();
+  if (!opened.persistent || !opened.writable) noticeStorageBlocked();
   setShareNotice((text) => void showToast(text, 2));
 }
 

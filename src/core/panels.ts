@@ -4,6 +4,15 @@
 // more-games bar shows. The advertising manager is reached through its port only, and with
 // advertising off there is none: every call on it is optional.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { Node } from '../engine/node.ts';
+import type { Flag, SceneComponent } from './types.ts';
+import type {
+  AdsManagerPort,
+  AgeTipsControllerPort,
+  CrossPromotionPort,
+  OppoBannerControllerPort,
+} from './ports.ts';
 import { SCENE_INDEX } from './codes.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { androidHost } from '../platform/host/bridge.ts';
@@ -35,6 +44,50 @@ const HIGH_SCORE_PARTS = new Set(['f', 'g', 'h', 'i', 'j', 'q', 'F', 'G', 'H', '
 export interface HideShowListener {
   onHide?(): void;
   onShow?(): void;
+}
+
+/** The running scene and its registration, the dialogs' flags, and what the advertising manager and the scenes share of the ads. */
+export class PanelsState {
+  // ---- scene registry ----
+  curScene: SceneComponent | null = null;
+  /** 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine. */
+  sceneIndex = 0;
+  /** 0 decoration mode, 1 girl, 2 boy. */
+  sceneType = 1;
+  /** 1 one figure, 2 two figures. */
+  personType = 1;
+  /** How the dress-up scene fills personMsg: 0 edit, 1 new girl, 2 new boy, 3 keep, 5 from the capsule machine. */
+  isCreatePerson = 1;
+  scenePlayTime = 0;
+  ageTipsCtrl: AgeTipsControllerPort | null = null;
+
+  // ---- advertising: the manager, the cross-promotion and what the scenes share of the ads ----
+  adsManager: AdsManagerPort | null = null;
+  pushCtl: CrossPromotionPort | null = null;
+  isShowBanner: Flag = false;
+  isShowNative: Flag = false;
+  isSupportBanner: Flag = false;
+  /** Seconds after the advertising set-up before OPPO banners are allowed. */
+  SupportBannerTime = 0;
+  /** Seconds an OPPO banner stays before the next one (new API). */
+  OPPOBannerTime = 30;
+  /** OPPO platform older than version 1051: the old advertising API. */
+  isOldAd = false;
+  isSupportNativeIcon: Flag = false;
+  OPPOBannerCtrl: OppoBannerControllerPort | null = null;
+  /** The native banner ad that was loaded (OPPO). */
+  oppoNativeBannerRes: Record<string, unknown> | null = null;
+  isBannerFirst = true;
+  isBannerRefreshByScene = false;
+  isOPPOBannerCtrlStart = false;
+  mainMoreBtn: Node | null = null;
+
+  // ---- dialogs and the scenes' flags ----
+  isRemindPopup = false;
+  isVideoShowing = false;
+  isFromActivityBtn = false;
+  ispanels = false;
+  isMateMode = false;
 }
 
 export interface PanelsOps {
@@ -225,6 +278,8 @@ export const panelsOps: PanelsOps & ThisType<GameManagerType> = {
     return 2 * this.RangeRandom(min, min + 3);
   },
 };
+
+export const panelsConcern = concern('panels', () => new PanelsState(), panelsOps);
 
 /** Forgets the scenes' hide/show listeners (a fresh game, tests). */
 export function resetHideShowListeners(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flush, freshGame, GameManager } from './testkit.ts';
 import { captureLog } from '../engine/log.ts';
 import { audio, SilentAudio } from '../engine/audio.ts';
-import { analytics } from './analytics.ts';
+import { analytics, EVENTS_KEPT } from './analytics.ts';
 
 function silent(): SilentAudio {
   const s = new SilentAudio();
@@ -118,6 +118,16 @@ describe('analytics', () => {
     GameManager.talkingSDK(name, value);
     expect(calls.init).toEqual([start]);
     expect(calls.onEvent).toEqual([events[0], events[0], events[1]]);
+  });
+
+  it('a long session keeps the latest events, not all of them: the list is cut back, never grows without end', () => {
+    freshGame({ channel: 'tt' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (let i = 0; i < 5 * EVENTS_KEPT; i++) GameManager.talkingSDK(`E${i}`);
+    expect(analytics.events.length).toBeGreaterThanOrEqual(EVENTS_KEPT);
+    expect(analytics.events.length).toBeLessThanOrEqual(2 * EVENTS_KEPT);
+    expect(analytics.events.at(-1)).toEqual({ id: `tt_E${5 * EVENTS_KEPT - 1}` });
+    vi.restoreAllMocks();
   });
 
   it('a service that throws is logged and the game goes on; the events are kept', () => {

@@ -4,7 +4,6 @@ import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
 import { MAIN_MENU } from './menu/MainMenu.ts';
 import { buildMainMenu } from './menu/MainMenuScene.ts';
-import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
 
@@ -34,8 +33,6 @@ export function registerScenes(): void {
     await m.preloadDecorationScene();
     return { build: m.buildDecorationScene };
   });
-  // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
-  registerStandIns();
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });

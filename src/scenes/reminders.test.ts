@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeAdsManager, flush, GameManager } from '../core/testkit.ts';
 import type { Node } from '../engine/node.ts';
 import { REMIND } from '../core/codes.ts';
-import { installTtSimulator, removeChannelSimulators } from '../platform/channels/simulators.ts';
+import { installTtSimulator, removeChannelSimulators } from '../platform/simulators/channels.ts';
 import { setChannelAdapter } from '../platform/channels/index.ts';
 import { hostGame } from './hostGame.ts';
 import { startAds } from './menu/MainMenu.ts';

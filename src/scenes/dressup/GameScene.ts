@@ -16,7 +16,7 @@ import { tween } from '../../engine/tween.ts';
 import { view } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
-import type { CatalogueEntry, OtherMsg, OutfitRecord, SuitRecord } from '../../core/types.ts';
+import type { CatalogueEntry, OtherMsg, OutfitRecord, OutfitValue, SuitRecord } from '../../core/types.ts';
 import {
   claimLayer,
   clearLayer,
@@ -860,7 +860,7 @@ export class GameScene extends Component implements ListScene {
   }
 
   /** A part picture failed: the record and the selection go back to what is drawn. */
-  private rollBack(part: string, before: unknown, cat: number, num: string, letter: string): void {
+  private rollBack(part: string, before: OutfitValue, cat: number, num: string, letter: string): void {
     if (!this.isValid) return;
     const msg = GameManager.personMsg;
     if (!msg) return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
 import { analytics } from '../../core/analytics.ts';
-import { installTtSimulator, removeChannelSimulators } from '../../platform/channels/simulators.ts';
+import { installTtSimulator, removeChannelSimulators } from '../../platform/simulators/channels.ts';
 import { setChannelAdapter } from '../../platform/channels/index.ts';
 import {
   askReward,

@@ -4,15 +4,14 @@ import { director } from '../../engine/director.ts';
 import { view } from '../../engine/view.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
 import { Button } from '../../engine/ui/button.ts';
-import type { Node } from '../../engine/node.ts';
+import { Node } from '../../engine/node.ts';
 import type { Settings } from '../../settings.ts';
 import { registerScenes } from '../index.ts';
 import { adsReady, MainMenu, POLL_INTERVAL, startAds } from './MainMenu.ts';
 import { GIRL_HEAD_TOP, MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
-import { TtSimulator } from '../../platform/channels/simulators.ts';
-import { buildStandIn, STAND_IN_SCENES, type StandInName } from '../standins.ts';
+import { TtSimulator } from '../../platform/simulators/channels.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
 import { installServices } from '../../engine/services.ts';
 
@@ -56,11 +55,11 @@ async function openMenu(over: Partial<Settings> = {}, files = served()): Promise
   return menu();
 }
 
-/** The game's scenes, with the menu's three leading to their stand-ins: what they hold is not the menu's concern. */
+/** The game's scenes, with the menu's three leading to empty ones: what they hold is not the menu's concern. */
 function registerMenuScenes(): void {
   registerScenes();
-  for (const name of Object.keys(STAND_IN_SCENES) as StandInName[])
-    director.registerScene(name, () => buildStandIn(name));
+  for (const name of ['GameScene', 'DecorationScene', 'GashaponScene'])
+    director.registerScene(name, () => new Node(name));
 }
 
 const menu = (): MainMenu => director.getScene()!.find('Canvas')!.getComponent(MainMenu)!;

@@ -218,9 +218,8 @@ export class SecondItem extends Component {
     this.setImage(p instanceof Picture ? p : null, 10, 2);
     this.showMarkers(false, false, false);
     this.setSelected(false);
-    const maxLevel = Number((GameManager as unknown as { maxLevel?: number }).maxLevel) || 0;
     if (!GameManager.isHasAd) return;
-    if (index < maxLevel) {
+    if (index < GameManager.maxLevel) {
       if (this.newNode) this.newNode.active = unlockState(GameManager.GetItemLockFlag(this.localName)) !== 3;
     } else {
       if (this.lockNode2) this.lockNode2.active = true;
