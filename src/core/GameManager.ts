@@ -23,7 +23,13 @@
 import { installConcerns, clearObject } from './assemble.ts';
 import { helpersConcern, type HelpersOps, type HelpersState } from './helpers.ts';
 import { savedConcern, type SavedOps, type SavedState } from './saved.ts';
-import { catalogueConcern, type CatalogueOps, type CatalogueState, type ConfigState } from './catalogue.ts';
+import {
+  catalogueConcern,
+  resetConfigListeners,
+  type CatalogueOps,
+  type CatalogueState,
+  type ConfigState,
+} from './catalogue.ts';
 import { platformConcern, type PlatformOps, type PlatformState } from './platform.ts';
 import { analytics, analyticsConcern, type AnalyticsOps, type AnalyticsState } from './analytics.ts';
 import { panelsConcern, resetHideShowListeners, type PanelsOps, type PanelsState } from './panels.ts';
@@ -119,5 +125,6 @@ export function resetGameManager(s: Settings = settings()): GameManagerType {
   resetChannelAdapters();
   resetHostCallbacks();
   resetHideShowListeners();
+  resetConfigListeners();
   return assemble(GameManager, s);
 }

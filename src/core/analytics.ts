@@ -106,6 +106,15 @@ export function timeBucket(v: unknown): string {
   return '10分钟以上';
 }
 
+/**
+ * A value of 0 sends an event without parameters. The time events pass their seconds as text, so
+ * "0" (or " 0", "0.0") counts as 0 too, not as a "0秒期间" bucket.
+ */
+function isZero(v: unknown): boolean {
+  if (typeof v === 'number') return v === 0;
+  return typeof v === 'string' && v.trim() !== '' && Number(v) === 0;
+}
+
 /** The outside analytics service, once started. */
 export class AnalyticsState {
   tdsdk: AnalyticsService | null = null;
@@ -138,7 +147,7 @@ export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
     const id = `${this.channel}_${name}`;
     let params: Record<string, unknown> | undefined;
     if (id === 'wx_Dress_Reward') params = { [String(value)]: 0 };
-    else if (value !== undefined && value !== null && value !== '' && value !== 0)
+    else if (value !== undefined && value !== null && value !== '' && !isZero(value))
       params = { [timeBucket(value)]: value };
     const e: AnalyticsEvent = params ? { id, params } : { id };
     // A new list when cut back, so that a reader keeping its place (the advertising log) sees it.

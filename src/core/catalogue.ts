@@ -1,5 +1,8 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
+// A file arrives whenever the network lets it, often after the screens that depend on it are up:
+// every reading tells the listeners (AddConfigListener), so advertising that a file switches on
+// starts then and what is on screen follows.
 import type { GameManagerType } from './GameManager.ts';
 import { concern } from './assemble.ts';
 import type { PrefabBuilder } from '../engine/assets.ts';
@@ -173,6 +176,7 @@ async function readQqConfig(gm: GameManagerType, url: string): Promise<void> {
   if (!isRecord(cfg)) return;
   copyPresent(gm, cfg, QQ_KEYS);
   gm.isLoadJson = true;
+  gm.ConfigArrived();
 }
 
 async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
@@ -181,6 +185,7 @@ async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
   copyPresent(gm, cfg, TT_KEYS);
   gm.isLoadJson = true;
   log.info('config: topics', gm.topics1, gm.topics2);
+  gm.ConfigArrived();
 }
 
 async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<void> {
@@ -195,6 +200,7 @@ async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<voi
     gm.showBannerAgain = cfg.showBannerAgain as Flag;
   }
   gm.isLoadJson = true;
+  gm.ConfigArrived();
   log.info(
     `config: bannerType ${String(gm.bannerType)}, banner interval ${gm.bannerIntervalTimes}, native interval ${gm.nativeIntervalTimes}, enter game ${String(gm.isShowBannerEnterGame)}, loading scene ${String(gm.isShowBannerLoadScene)}`,
   );
@@ -208,6 +214,7 @@ async function readApkConfig(gm: GameManagerType): Promise<void> {
     if (!isRecord(cfg)) return;
     copyPresent(gm, cfg, APK_AD_KEYS);
     log.info('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
+    gm.ConfigArrived();
     return;
   }
   if (sub === '233') {
@@ -215,6 +222,7 @@ async function readApkConfig(gm: GameManagerType): Promise<void> {
     if (!isRecord(cfg)) return;
     copyPresent(gm, cfg, ['intVideoShowInterval']);
     gm.isLoadJson = true;
+    gm.ConfigArrived();
     return;
   }
   gm.isLoadJson = true;
@@ -229,6 +237,7 @@ async function readGenericConfig(gm: GameManagerType, url: string): Promise<void
     }
     copyPresent(gm, cfg, GENERIC_KEYS);
     gm.isLoadJson = true;
+    gm.ConfigArrived();
   } catch (e) {
     log.warn('加载配置失败', e);
   }
@@ -349,6 +358,17 @@ export interface CatalogueOps {
   configUrl(): string;
   LoadConfigFile(): Promise<void>;
   GetOnlineData(done?: () => void): Promise<void>;
+  /** Hears of every configuration file read (late ones too); returns the way to stop. */
+  AddConfigListener(l: () => void): () => void;
+  /** A configuration file was read and its keys copied: tells the listeners. */
+  ConfigArrived(): void;
+}
+
+const configListeners = new Set<() => void>();
+
+/** Forgets the configuration listeners (a fresh game, tests). */
+export function resetConfigListeners(): void {
+  configListeners.clear();
 }
 
 export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
@@ -461,6 +481,7 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       if ('video' in cfg) this.video = cfg.video as JsonValue;
     }
     this.isLoadJson = true;
+    this.ConfigArrived();
     log.info(
       'online switch:',
       JSON.stringify({ isHasAd: this.isHasAd, banner: this.banner, inter: this.inter, video: this.video }),
@@ -469,6 +490,21 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       done?.();
     } catch (e) {
       log.error('GetOnlineData: done failed', e);
+    }
+  },
+
+  AddConfigListener(l: () => void): () => void {
+    configListeners.add(l);
+    return () => void configListeners.delete(l);
+  },
+
+  ConfigArrived(): void {
+    for (const l of [...configListeners]) {
+      try {
+        l();
+      } catch (e) {
+        log.error('config: a listener failed', e);
+      }
     }
   },
 };

@@ -150,6 +150,7 @@ describe('analytics', () => {
   it.each([
     [1, '10秒期间'],
     [61, '70秒期间'],
+    ['61', '70秒期间'],
     [300, '300秒期间'],
     [301, '6分钟期间'],
     [305, '6分钟期间'],
@@ -161,4 +162,13 @@ describe('analytics', () => {
     GameManager.talkingSDK('Dress_Time', v);
     expect(analytics.events[0]).toEqual({ id: 'h5_Dress_Time', params: { [bucket]: v } });
   });
+
+  it.each([0, '0', ' 0', '0.0', '', null, undefined])(
+    'a time value %o (the time events pass their seconds as text) sends the event without parameters',
+    (v) => {
+      freshGame({ channel: 'h5' });
+      GameManager.talkingSDK('Show_Time', v);
+      expect(analytics.events).toEqual([{ id: 'h5_Show_Time' }]);
+    },
+  );
 });

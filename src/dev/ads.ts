@@ -17,7 +17,7 @@ import type { KitName } from '../ui/kit.ts';
 import { fillNode, solidPicture } from '../ui/kit.ts';
 import { SCREEN } from '../ui/palette.ts';
 import { buildScene } from '../ui/scene.ts';
-import { startAds } from '../scenes/menu/MainMenu.ts';
+import { startAds } from '../scenes/advertising.ts';
 import { buildNativeControl, type NativeControl } from '../ui/nativeControl.ts';
 import { createPushControl } from '../ui/moreGames.ts';
 import { settings } from '../settings.ts';

@@ -153,7 +153,7 @@ export class FigurePage extends Component {
     if (code !== null) {
       this.generalRemind = buildGeneralRemind();
       this.node.addChild(this.generalRemind);
-      showGeneralRemind(Number(code));
+      if (showGeneralRemind(Number(code))) GameManager.ShowPanelHandle(this.generalRemind.name);
     }
   }
 

@@ -14,6 +14,8 @@ import { DECORATION_SCENE, DECORATION_TEXTS, DecorationScene, PLACE } from './De
 import { MoveItem } from './stage.ts';
 import { ImageItem } from './looks.ts';
 import type { SecondItem } from '../shared/lists/SecondItem.ts';
+import { GeneralRemind } from '../../ui/GeneralRemind.ts';
+import { REMIND } from '../../core/codes.ts';
 
 const BASE = '/res/';
 const DECORATION_FILE = {
@@ -406,6 +408,18 @@ describe('locked looks', () => {
     expect(t.locked).toBe(false);
     expect(storedLooks()[2].lock).toBe(0);
     expect(events()).toContain('h5_Show_Reward');
+  });
+
+  it('advertising just switched on, its manager not there yet: a locked look tells the player the video could not be had', async () => {
+    const looks = [look('100'), look('300', 1)];
+    const scene = await open({ isHasAd: true }, { ImageMsg: JSON.stringify(looks), first: '1' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const shown = vi.spyOn(GameManager, 'ShowPanelHandle');
+    tapTile(scene, 2);
+    const remind = scene.generalRemind as Node;
+    expect([remind.active, remind.getComponent(GeneralRemind)?.type]).toEqual([true, REMIND.videoFailed]);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(tile(scene, 2).locked).toBe(true);
   });
 
   it.each([

@@ -466,6 +466,7 @@ export class DecorationScene extends Component implements StageHost, LooksHost, 
 
   videoFailRemind(): void {
     showGeneralRemind(REMIND.videoFailed);
+    GameManager.ShowPanelHandle();
   }
 }
 

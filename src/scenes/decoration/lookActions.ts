@@ -5,6 +5,7 @@ import { GameManager } from '../../core/GameManager.ts';
 import { PANEL } from '../../core/panels.ts';
 import { loadScene, SCENE } from '../../core/scenes.ts';
 import { showToast } from '../../ui/toast.ts';
+import { showRewardedVideo } from '../advertising.ts';
 import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 import { shiftFakeUnlocks } from './rules.ts';
 import type { ImageItem } from './looks.ts';
@@ -26,7 +27,7 @@ export function askUnlock(tile: ImageItem): void {
   gm.lastTime = now;
   if (gm.adsManager) gm.adsManager.lockType = LOCK_TYPE_LOOK;
   gm.curUnlockItem = tile;
-  gm.adsManager?.ShowVideo();
+  showRewardedVideo();
 }
 
 /** Opens the look in the dress-up scene (QQ and the pangle and tiktok apps show an ad on the way). */

@@ -532,6 +532,7 @@ export class GameScene extends Component implements SceneHost {
 
   videoFailRemind(): void {
     showGeneralRemind(REMIND.videoFailed);
+    GameManager.ShowPanelHandle();
   }
 
   HideBottomThings(): void {
@@ -561,6 +562,7 @@ export class GameScene extends Component implements SceneHost {
 
   RecordFail(): void {
     showGeneralRemind(REMIND.recordTooShort);
+    GameManager.ShowPanelHandle();
     this.recordButton?.show();
   }
 

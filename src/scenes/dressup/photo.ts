@@ -98,7 +98,8 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
     panel.y = photoPanelLift(view.fit().visibleHeight);
     openDialog(panel, undefined, gm);
   }
-  if (gm.channel === 'vivo' && gm.isHasAd && gm.isShowNative) gm.adsManager?.ShowNativeAd?.(2, 1);
+  // vivo's native interstitial over the panel is asked for by ShowPanelHandle, into the scene's
+  // native panel: asking again here would destroy that one before it loads
   if (panel) {
     const show = photoButtons(gm.channel, !!gm.isHasAd);
     const set = (name: string, on: boolean) => {

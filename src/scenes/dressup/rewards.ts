@@ -57,6 +57,7 @@ export async function shareVideoForReward(
   const path = gm.videoPath;
   if (!path) {
     showGeneralRemind(REMIND.tooFrequent);
+    gm.ShowPanelHandle();
     return false;
   }
   let ok = false;
@@ -67,7 +68,10 @@ export async function shareVideoForReward(
       const m = r.errMsg ?? '';
       log.info('分享失败:' + m);
       if (m.includes('file not exit')) gm.videoPath = '';
-      if (m && !m.includes('fail cancel')) showGeneralRemind(REMIND.tooFrequent);
+      if (m && !m.includes('fail cancel')) {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
     }
   } catch (e) {
     log.error('rewards: the video share failed', e);

@@ -205,6 +205,7 @@ export function BtnSaveDressUpHandle(
     const d = scene.saveDressUpPanel;
     if (d?.active) closeDialog(d, SAVE_DIALOG, gm);
     showGeneralRemind(REMIND.saveFailed);
+    gm.ShowPanelHandle();
     return false;
   }
   if (plan.scene === null) {

@@ -126,7 +126,7 @@ export class ShopItem extends Component {
     const now = gm.GetNowTime();
     if (now - gm.lastTime < REQUEST_GUARD_MS) return;
     gm.lastTime = now;
-    if (gm.isHasAd && gm.adsManager) {
+    if (gm.isHasAd) {
       askRewardedVideo(REWARD.suit, this);
       return;
     }

@@ -16,6 +16,7 @@ import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
 import { hostGame } from '../hostGame.ts';
+import { watchAdvertising } from '../advertising.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 import { log } from '../../engine/log.ts';
@@ -54,6 +55,8 @@ export class Loading extends Component {
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
     gm.getTDsdk();
+    // advertising that the channel configuration switches on starts whenever that file arrives
+    watchAdvertising();
 
     gm.serverPath = chooseServerBase(gm.isDesktopBrowser(), settings());
 

@@ -13,6 +13,7 @@ import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
 import { TtSimulator } from '../../platform/simulators/channels.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
+import { installServices } from '../../engine/services.ts';
 
 const BASE = '/res/';
 const SHOP = [{ name: '01' }, { name: '101' }, { name: '120' }];
@@ -377,6 +378,29 @@ describe('what the menu loads', () => {
     menu().LoadResources();
     await run(0.1);
     expect(game.server.requests.filter((u) => u.endsWith('tt/config.json'))).toHaveLength(1);
+  });
+
+  it('tt: menu keys that arrive after the menu is up reach it: the activity button shows, packed in its column', async () => {
+    const url = BASE + 'tt/config.json';
+    game = freshGame(
+      { serverBaseDevice: BASE, serverBaseBrowser: BASE, channel: 'tt', isHasAd: false },
+      { ...served(), [url]: { isActivityTime: 1 } },
+      PACKAGED,
+    );
+    let answer: () => void = () => {};
+    const late = new Promise<void>((r) => (answer = r));
+    const http = game.server.http;
+    installServices({ storage: game.store, http: async (u) => (u === url && (await late), http(u)) });
+    GameManager.serverPath = BASE;
+    registerMenuScenes();
+    director.runSceneImmediate('MainMenu');
+    await run(0.3);
+    expect(node('topHolder/btnActivity').active).toBe(false);
+    answer();
+    await run(0.1);
+    const btn = node('topHolder/btnActivity');
+    const col = MENU_POS.rightColumn;
+    expect([btn.active, btn.x, btn.y]).toEqual([true, col.x, col.top]);
   });
 
   it.each([

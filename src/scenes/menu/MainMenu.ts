@@ -23,8 +23,7 @@ import { channelAdapter } from '../../platform/channels/index.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import type { SoundButton } from '../../ui/soundButton.ts';
-import { showVideoCard } from '../../ui/videoCard.ts';
-import { bannerStandIn } from '../../ui/bannerStandIn.ts';
+import { startAds, watchAdvertising } from '../advertising.ts';
 import { showToast } from '../../ui/toast.ts';
 import { liveAgeTipsCtrl } from '../../ui/AgeTipsCtrl.ts';
 import { buildOppoBannerCtrl } from '../../ui/oppoBannerCtrl.ts';
@@ -85,51 +84,8 @@ export function readCount(stored: string): number {
 /** When the last banner was asked for under the OPPO timing rule (ms; shared by every menu visit). */
 let lastTimedBanner = 0;
 
-/** The advertising manager's code while it downloads (it comes in its own chunk: the web build has no ads). */
-let adsLoading: Promise<AdsManagerPort | null> | null = null;
-
-/**
- * With advertising on, the advertising manager is made once and set up (it lives for the whole
- * run). Its code loads on the first call; calls meanwhile share that load. Resolves to the manager,
- * or null with advertising off. When its code cannot be loaded advertising is off for the run.
- */
-export function startAds(): Promise<AdsManagerPort | null> {
-  const gm = GameManager;
-  if (gm.adsManager) return Promise.resolve(gm.adsManager);
-  if (!gm.isHasAd) return Promise.resolve(null);
-  adsLoading ??= import('../../ads/AdsManager.ts')
-    .then(({ AdsManager }) => {
-      if (gm.adsManager || !gm.isHasAd) return gm.adsManager;
-      const m = new AdsManager({
-        remind: (code) => void showGeneralRemind(code),
-        desktopVideo: showVideoCard,
-        desktopBanner: bannerStandIn,
-      });
-      gm.adsManager = m;
-      m.AdInit();
-      gm.InitMoreGame();
-      gm.InitMoreGame1();
-      return m;
-    })
-    .catch((e: unknown) => {
-      if (gm.adsManager) {
-        log.error('ads: the set-up failed', e);
-        return gm.adsManager;
-      }
-      log.warn('ads: no advertising manager (its code did not load); no ads this run', e);
-      gm.isHasAd = false;
-      return null;
-    })
-    .finally(() => {
-      adsLoading = null;
-    });
-  return adsLoading;
-}
-
-/** The advertising manager once its set-up is done (null with advertising off); does not start it. */
-export function adsReady(): Promise<AdsManagerPort | null> {
-  return adsLoading ?? Promise.resolve(GameManager.adsManager);
-}
+// The advertising manager's start, shared with the scenes that ask for videos.
+export { adsReady, startAds } from '../advertising.ts';
 
 type Poll = () => void;
 
@@ -161,12 +117,17 @@ export class MainMenu extends Component {
   target: MenuTarget | '' = '';
   /** When the scene change was started (ms, performance clock where there is one). */
   pressedAt = 0;
+  /** This visit has started its advertising (it does so once, when advertising is on). */
+  private advertising = false;
+  /** Stops hearing of configuration files read. */
+  private stopConfig: (() => void) | null = null;
 
   override onLoad(): void {
     const gm = GameManager;
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
+    watchAdvertising();
     // The scenes it leads to load a moment after the menu is up, so their code and pictures do
     // not compete with the menu's own (a start press before then loads its scene as usual).
     this.scheduleOnce(() => {
@@ -212,10 +173,23 @@ export class MainMenu extends Component {
     gm.RecordInitHandle(undefined, () => {
       // The menu's dialog: a recording too short to share, or the offer to share it.
       showGeneralRemind(gm.pickId === 0 ? REMIND.recordTooShort : REMIND.shareRecording);
+      gm.ShowPanelHandle();
     });
     this.desktopButton();
     this.layoutColumns();
     this.startAnimations();
+    // A configuration that arrives while the menu is up (the ByteDance menu keys, the Android
+    // networks' advertising switch) reaches the screen: the channel's entries and its advertising.
+    this.stopConfig = gm.AddConfigListener(() => this.configArrived());
+  }
+
+  /** A configuration file was read: the entries that depend on it follow, advertising starts when now on. */
+  private configArrived(): void {
+    if (!this.isValid) return;
+    this.showBoxButton();
+    this.channelButtons();
+    this.startAdvertising();
+    this.layoutColumns();
   }
 
   /** The sign-in and gift counters. The claimed sign-in suits are the list the other scenes keep. */
@@ -230,7 +204,8 @@ export class MainMenu extends Component {
 
   private startAdvertising(): void {
     const gm = GameManager;
-    if (!gm.isHasAd) return;
+    if (!gm.isHasAd || this.advertising) return;
+    this.advertising = true;
     // The OPPO banner controller exists before the set-up, which starts it once banners are allowed.
     if (gm.channel === 'oppo') buildOppoBannerCtrl();
     if (gm.adsManager) {
@@ -617,6 +592,8 @@ export class MainMenu extends Component {
   }
 
   override onDestroy(): void {
+    this.stopConfig?.();
+    this.stopConfig = null;
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
 }

@@ -4,6 +4,7 @@
 // that asked was left, grants once. Nothing here stores anything: the receivers do.
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { log } from '../../engine/log.ts';
+import { showRewardedVideo } from '../advertising.ts';
 
 /** Reward type codes (`lockType`) of the dress-up studio. */
 export const REWARD = {
@@ -48,21 +49,17 @@ export function askReward(code: number, asker: RewardAsker, gm: GameManagerType 
   gm.curUnlockItem = asker;
 }
 
-/** Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager. */
+/**
+ * Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager
+ * yet (the player is told the video could not be had).
+ */
 export function askRewardedVideo(
   code: number,
   asker: RewardAsker,
   gm: GameManagerType = GameManager,
 ): boolean {
   askReward(code, asker, gm);
-  const m = gm.adsManager;
-  if (!m) return false;
-  try {
-    m.ShowVideo();
-  } catch (e) {
-    log.error('rewards: the video request failed', e);
-  }
-  return true;
+  return showRewardedVideo();
 }
 
 /**

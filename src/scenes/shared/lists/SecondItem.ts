@@ -12,6 +12,7 @@ import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
 import { REMIND } from '../../../core/codes.ts';
 import { showGeneralRemind } from '../../../ui/GeneralRemind.ts';
+import { showRewardedVideo } from '../../advertising.ts';
 import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
@@ -325,7 +326,7 @@ export class SecondItem extends Component {
       gm.lastTime = gm.GetNowTime();
       this.askReward();
       gm.talkingSDK(gm.sceneType === 0 ? 'Show_Play' : 'Dress_Play');
-      gm.adsManager?.ShowVideo();
+      showRewardedVideo();
       return;
     }
     if (this.shareNode?.active) {
@@ -381,7 +382,10 @@ export class SecondItem extends Component {
           gm.StopRecord();
           this.scheduleOnce(() => sc?.BtnShareVideo?.(), 0.5);
         }
-      } else showGeneralRemind(REMIND.tooFrequent);
+      } else {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
       return;
     }
     void gm.ShareApp();
