@@ -7,7 +7,7 @@ import { director } from '../engine/director.ts';
 import { input } from '../engine/input.ts';
 import { Node } from '../engine/node.ts';
 import { Button } from '../engine/ui/button.ts';
-import { addDialogs, closeDialog, openDialog, type Dialogs } from './dialogs.ts';
+import { addDialogs, closeDialog, DIALOG_CLOSE_SECONDS, openDialog, type Dialogs } from './dialogs.ts';
 
 class Scene extends Component {
   behind = 0;
@@ -69,7 +69,10 @@ describe('the dialogs part', () => {
     expect(dialog.active).toBe(false);
     input.tap({ x: 0, y: 0 }); // the second tap of a quick double tap, in the same frame
     expect([c.behind, dialogs.guarding]).toEqual([0, true]);
-    director.step(1 / 60);
+    director.advance(0.25, 1 / 60);
+    input.tap({ x: 0, y: 0 }); // or 250 ms later, inside a phone's double-tap window
+    expect([c.behind, dialogs.guarding]).toEqual([0, true]);
+    director.advance(DIALOG_CLOSE_SECONDS, 1 / 60);
     input.tap({ x: 0, y: 0 });
     expect([c.behind, dialogs.guarding]).toEqual([1, false]);
   });

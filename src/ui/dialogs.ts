@@ -16,11 +16,19 @@ import { GameManager, type GameManagerType } from '../core/GameManager.ts';
 /** The guard's node name. */
 export const DIALOG_GUARD = 'dialogGuard';
 
+/**
+ * How long a close lasts for the guard: longer than a phone's double-tap window (300 ms), so the
+ * second tap of a double tap on a dialog's button lands on the guard, not on what lies under it.
+ */
+export const DIALOG_CLOSE_SECONDS = 0.35;
+
 export interface DialogEntry {
   /** The name the dialog rules know it by (ShowPanelHandle, HidePanelHandle); the node's name unless given. */
   rule?: string;
   /** Lays the dialog out for the screen; run by `relayout` and when the dialog opens. */
   layout?: (dialog: Node) => void;
+  /** Seconds of the dialog's own close animation, when it has one longer than DIALOG_CLOSE_SECONDS. */
+  closeSeconds?: number;
 }
 
 /** `rule` of an opening or a close: a name for the dialog rules, null for none, undefined for the dialog's own. */
@@ -60,7 +68,7 @@ export class Dialogs extends Component {
   /** Closes a dialog: touches are held until the close has ended; hidden, then the dialog rules. */
   close(node: Node | null | undefined, rule?: DialogRule, gm: GameManagerType = GameManager): void {
     if (!node) return;
-    this.hold();
+    this.hold(Math.max(DIALOG_CLOSE_SECONDS, this.entries.get(node)?.closeSeconds ?? 0));
     node.active = false;
     const name = this.ruleOf(node, rule);
     if (name !== null) gm.HidePanelHandle(name);
@@ -84,8 +92,8 @@ export class Dialogs extends Component {
     return this.closing > 0;
   }
 
-  /** The guard: over everything of the scene until the frame after the close. */
-  private hold(): void {
+  /** The guard: over everything of the scene until the close has ended, `seconds` from now. */
+  private hold(seconds: number): void {
     const canvas = this.node;
     let g = this.guardNode;
     if (!g || !g.isValid) {
@@ -102,7 +110,7 @@ export class Dialogs extends Component {
     this.scheduleOnce(() => {
       this.closing = Math.max(0, this.closing - 1);
       if (this.closing === 0 && guard.isValid) guard.active = false;
-    }, 0);
+    }, seconds);
   }
 }
 

@@ -9,6 +9,7 @@ import { Label } from '../../engine/ui/label.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Node as NodeClass, type Node } from '../../engine/node.ts';
 import { view } from '../../engine/view.ts';
+import { input } from '../../engine/input.ts';
 import { analytics } from '../../core/analytics.ts';
 import { GAME_LIST, GAME_LIST_1 } from '../../core/gashapon.ts';
 import type { Settings } from '../../settings.ts';
@@ -120,6 +121,31 @@ describe('the run and the award list', () => {
     run(s);
     expect(s.Panels[PANEL_INDEX.coins]!.active).toBe(true);
     expect(s.runs).toBe(0);
+  });
+
+  it('a double tap on the coins dialog’s OK grants the coins and closes it; the second tap reaches nothing under it', () => {
+    const s = start({ LotteryNum: '0', firstBall: '2' }, { isHasAd: true });
+    GameManager.adsManager = fakeAdsManager();
+    view.isDesktopBrowser = true; // the reward is granted at once
+    // the crank, under the whole screen
+    const crank = new NodeClass('crank');
+    crank.setContentSize(2000, 3000);
+    crank.addComponent(Button).bind(s, 'btnPlayRun', '1');
+    s.node.getChildByName('UI')!.addChild(crank);
+    input.tapNode(crank);
+    const dialog = s.Panels[PANEL_INDEX.coins]!;
+    expect([dialog.active, s.runs]).toEqual([true, 0]);
+    const ok = dialog.getChildByName('bg')!.getChildByName('btnOk')!;
+    const at = ok.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.tap(at);
+    expect([dialog.active, s.LotteryNum]).toEqual([false, 3]);
+    director.advance(0.2, 1 / 60); // a phone's double tap: the second tap within 300 ms
+    input.tap(at);
+    expect(s.runs).toBe(0);
+    director.advance(0.3, 1 / 60);
+    input.tap(at); // a tap of its own, after the close, turns the crank
+    expect(s.runs).toBe(1);
+    view.isDesktopBrowser = false;
   });
 
   it('all seats full: dialog 2; its OK runs anyway and the capsule finds no seat', () => {

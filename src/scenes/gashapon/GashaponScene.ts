@@ -41,6 +41,7 @@ import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { AwardPanel } from './award.ts';
 import type { BallSeat } from './ballSeat.ts';
 import { CollectionBook } from './book/book.ts';
+import { closeDialog, openDialog } from '../../ui/dialogs.ts';
 import { showSuitResult } from './suitPanel.ts';
 import { ListMachine } from './listMachine.ts';
 import {
@@ -574,7 +575,7 @@ export class GashaponScene extends Component implements SceneComponent {
   /** Tap anywhere on the result panel: closes it unless its animation runs. */
   hideSuitPanel(): void {
     if (this.isClick) return;
-    if (this.SuitPanel) this.SuitPanel.active = false;
+    if (this.SuitPanel?.active) closeDialog(this.SuitPanel, null);
   }
 
   /** The result's counters: a repeat pays a coin, a kind other than 0 raises its pool's meter. */
@@ -596,13 +597,14 @@ export class GashaponScene extends Component implements SceneComponent {
   openPanels(index: number): void {
     const p = this.Panels[index];
     if (!p || p.active) return;
-    p.active = true;
+    openDialog(p, null);
     GameManager.ShowPanelHandle();
   }
 
+  /** Closes dialog index through the dialogs part: the tap that closed it reaches nothing under it. */
   private closePanel(index: number): void {
     const p = this.Panels[index];
-    if (p && p.active) p.active = false;
+    if (p && p.active) closeDialog(p, null);
   }
 
   /** Close button of dialog index. */
@@ -746,7 +748,7 @@ export class GashaponScene extends Component implements SceneComponent {
   closeHLDDClick(): void {
     playClick();
     if (this.pangleOrTiktok()) GameManager.HidePanelHandle();
-    if (this.HLDDPanel) this.HLDDPanel.active = false;
+    if (this.HLDDPanel?.active) closeDialog(this.HLDDPanel, null);
   }
 
   btnPageView(e?: unknown, step?: number | string): void {

@@ -3,6 +3,7 @@
 // "energyLabel", the seat row "ballSeat", the four dialogs of `Panels`, the coin notice, the award
 // dialog, the suit result panel and the collection book. `buildRulesUi` puts them in place and
 // fills the scene's fields; the scene adds the machines and its own buttons around them.
+import { addDialogs } from '../../ui/dialogs.ts';
 import { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Label } from '../../engine/ui/label.ts';
@@ -149,6 +150,11 @@ export function buildRulesUi(scene: GashaponScene, ui: Node, canvas: Node): void
   scene.pageView = book.pageView;
   scene.pageLabel = book.pageLabel;
   for (const p of scene.Panels) if (p) canvas.addChild(p);
+  // the scene's dialogs as one part: a tap that closes one reaches nothing under it
+  const dialogs = addDialogs(canvas);
+  for (const p of scene.Panels) dialogs.add(p);
+  dialogs.add(scene.SuitPanel);
+  dialogs.add(book.root);
   scene.getLottery = buildGetLottery();
   canvas.addChild(scene.getLottery);
 }
