@@ -20,6 +20,22 @@ export interface StageFit {
   visibleHeight: number;
 }
 
+/** Insets of the page kept clear of notches and the home indicator (CSS pixels): env(safe-area-inset-*). */
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** The visible area's edges in design units, about the stage centre with y up, inside the safe area. */
+export interface Edges {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 export interface ViewEvents {
   resize: [fit: StageFit];
 }
@@ -38,6 +54,8 @@ class View extends EventEmitter<ViewEvents> {
    * moves or scales, so physics and layout are untouched. Touches are mapped back through it.
    */
   zoom = 1;
+  /** The page's safe-area insets (CSS pixels), read from the page's style by the renderer. */
+  safeArea: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
   /** Window height divided by width, as the scenes see it. */
   get ratio(): number {
@@ -50,6 +68,38 @@ class View extends EventEmitter<ViewEvents> {
     this.frameWidth = w;
     this.frameHeight = h;
     this.emit('resize', this.fit());
+  }
+
+  /** Sets the page's safe-area insets (CSS pixels); a change is a resize. */
+  setSafeArea(i: Insets): void {
+    const a = this.safeArea;
+    const clean = (v: number): number => (Number.isFinite(v) && v > 0 ? v : 0);
+    const next = { top: clean(i.top), bottom: clean(i.bottom), left: clean(i.left), right: clean(i.right) };
+    if (a.top === next.top && a.bottom === next.bottom && a.left === next.left && a.right === next.right)
+      return;
+    this.safeArea = next;
+    this.emit('resize', this.fit());
+  }
+
+  /**
+   * The visible area's edges in design units (about the stage centre, y up), each moved in by the
+   * part of the page's safe-area inset that falls on the stage. The one measure edge rows are placed by.
+   */
+  edges(): Edges {
+    const f = this.fit();
+    const s = f.scale > 0 ? f.scale : 1;
+    const a = this.safeArea;
+    // an inset counts only where it reaches into the stage (a column in a wide window has room)
+    const top = Math.max(0, a.top - f.top) / s;
+    const bottom = Math.max(0, a.bottom - (this.frameHeight - f.top - f.height)) / s;
+    const left = Math.max(0, a.left - f.left) / s;
+    const right = Math.max(0, a.right - (this.frameWidth - f.left - f.width)) / s;
+    return {
+      top: f.visibleHeight / 2 - top,
+      bottom: -f.visibleHeight / 2 + bottom,
+      left: -f.visibleWidth / 2 + left,
+      right: f.visibleWidth / 2 - right,
+    };
   }
 
   /** Fits the portrait stage into the window: fixed width of 720 design units, height follows. */

@@ -316,7 +316,21 @@ export class PixiRenderer {
   // ---- window and input -------------------------------------------------
 
   private bindWindow(): void {
+    // the page's safe-area insets, read through the style of a probe kept out of sight
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) ' +
+      'env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+    document.body.appendChild(probe);
     const fit = (): void => {
+      const cs = getComputedStyle(probe);
+      view.setSafeArea({
+        top: parseFloat(cs.paddingTop) || 0,
+        right: parseFloat(cs.paddingRight) || 0,
+        bottom: parseFloat(cs.paddingBottom) || 0,
+        left: parseFloat(cs.paddingLeft) || 0,
+      });
       view.setFrameSize(window.innerWidth, window.innerHeight);
       const f = view.fit();
       this.renderer.resize(f.width, f.height);
@@ -328,7 +342,10 @@ export class PixiRenderer {
       this.stage.scale.set(f.scale);
       this.changed = true;
     };
+    // the window, a rotation, and the visual viewport as the browser's bars come and go
     window.addEventListener('resize', fit);
+    window.addEventListener('orientationchange', fit);
+    window.visualViewport?.addEventListener('resize', fit);
     fit();
     document.addEventListener('visibilitychange', () => {
       director.emit(document.hidden ? 'game-hide' : 'game-show');
