@@ -72,3 +72,32 @@ export function applyEdges(root: Node): void {
   };
   walk(root);
 }
+
+/** Runs its fit now and again on every resize of the view while its node is shown. */
+export class ResizeFit extends Component {
+  fits: (() => void)[] = [];
+  private readonly onResize = (): void => this.apply();
+
+  apply(): void {
+    for (const f of this.fits) f();
+  }
+
+  override onEnable(): void {
+    view.on('resize', this.onResize, this);
+  }
+
+  override onDisable(): void {
+    view.off('resize', this.onResize, this);
+  }
+}
+
+/**
+ * Lays a part of a scene out again on every resize (a background covering the visible area, a
+ * dialog fitted to the screen's height): `fit` runs now and after each resize while `n` is shown.
+ * Nothing is rebuilt; the fit moves and scales what is there.
+ */
+export function refitOnResize(n: Node, fit: () => void): void {
+  const r = n.getComponent(ResizeFit) ?? n.addComponent(ResizeFit);
+  r.fits.push(fit);
+  fit();
+}

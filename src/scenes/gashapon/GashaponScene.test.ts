@@ -252,4 +252,68 @@ describe('the capsule machine scene', () => {
     const solid = s.ballNodes()[0].getComponents(CircleCollider)[0];
     expect(solid.fixture!.getShape().getRadius() * PTM).toBeCloseTo(BALL_RADIUS * scale * balls, 3);
   });
+
+  /** A node's rectangle on the stage (design units, about the centre, y up). */
+  function rectOf(n: Node): { l: number; r: number; b: number; t: number } {
+    const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+    const c = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+    return { l: Math.min(a.x, c.x), r: Math.max(a.x, c.x), b: Math.min(a.y, c.y), t: Math.max(a.y, c.y) };
+  }
+
+  /** The edge rows and the book's buttons lie wholly inside the visible area; each is what a tap at its centre hits. */
+  function expectEdgeRowsInside(s: GashaponScene, root: Node): void {
+    const e = view.edges();
+    const rows = [
+      ...s.ballSeat.map((b) => b!.node),
+      s.btnBank!,
+      s.record!,
+      s.LotteryLabel!.parent!,
+      s.energyProgressBar!,
+    ];
+    s.HLDDPanel!.active = true;
+    const book = ['btnClose', 'btnUp', 'btnNext'].map((n) => s.HLDDPanel!.getChildByName(n)!);
+    for (const n of [...rows, ...book]) {
+      const r = rectOf(n);
+      const where = `${n.name} at ${view.ratio.toFixed(2)}`;
+      expect([where, r.l >= e.left - 1e-6, r.r <= e.right + 1e-6]).toEqual([where, true, true]);
+      expect([where, r.b >= e.bottom - 1e-6, r.t <= e.top + 1e-6]).toEqual([where, true, true]);
+    }
+    for (const n of book) {
+      const hit = input.hitNode(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      expect(hit?.name).toBe(n.name);
+    }
+    s.HLDDPanel!.active = false;
+    s.SuitPanel!.active = true;
+    const tip = rectOf(s.SuitPanel!.getChildByName('tip')!);
+    expect([tip.b >= e.bottom, tip.t <= e.top]).toEqual([true, true]);
+    s.SuitPanel!.active = false;
+    void root;
+  }
+
+  it.each([1.33, 1.5, 1.6, 1.78, 2.0, 2.17, 2.33])(
+    'at %f the seats, the wardrobe and record buttons, the top bar and the book lie inside the screen',
+    (ratio) => {
+      const { s, root } = open({}, {}, 720, Math.round(720 * ratio));
+      expectEdgeRowsInside(s, root);
+    },
+  );
+
+  it('after a resize (405 × 720 to 405 × 860 and back) the edge rows follow and the ground covers the screen', () => {
+    const { s, root } = open({}, {}, 405, 720);
+    const seat = s.ballSeat[0]!.node;
+    const margin = (): number => rectOf(seat).b - view.edges().bottom;
+    const before = margin();
+    for (const [w, h] of [
+      [405, 860],
+      [405, 720],
+    ]) {
+      view.setFrameSize(w, h);
+      director.step(1 / 60);
+      expect(margin()).toBeCloseTo(before, 5);
+      expectEdgeRowsInside(s, root);
+      const m = root.find('Canvas/Gashapon1')!;
+      const bg = m.getChildByName('bg')!;
+      expect(bg.height * bg.scale * m.scale).toBeGreaterThanOrEqual(view.fit().visibleHeight - 1e-6);
+    }
+  });
 });

@@ -5,6 +5,7 @@
 import type { Node } from '../../engine/node.ts';
 import type { Camera } from '../../engine/capture.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { anchorToEdges, fromBottom, fromTop, refitOnResize } from '../../engine/ui/edges.ts';
 import { physics } from '../../engine/physics.ts';
 import { tween } from '../../engine/tween.ts';
 import { assets } from '../../engine/assets.ts';
@@ -20,6 +21,12 @@ import { BALL_PICTURES } from './machine/ballItem.ts';
 
 /** Where the landed capsule comes to rest on screens of 1.9 and taller (flower, forest). */
 export const AWARD_REST = [-420, -380] as const;
+
+/** The seat row's rise of the table's middle row (1.5 to 1.9): its place in the 1280 frame. */
+const BOTTOM_ROW_RAISE = 70;
+/** The collection book's height with its close and page buttons, and its room to the screen's edges. */
+const BOOK_HEIGHT = 1040;
+const BOOK_MARGIN = 10;
 
 /** Design units the landed capsule rises on short screens. */
 function awardRaise(ratio: number): number {
@@ -87,15 +94,8 @@ export class PhysicsMachine implements CapsuleMachine {
           bg.y -= 50;
         }
       }
-      for (const n of top) move(n, 60);
-      for (const n of [seatRow, s.btnBank, s.record]) {
-        if (!n) continue;
-        n.scale = 0.85;
-        n.y += 130;
-      }
+      for (const n of [seatRow, s.btnBank, s.record]) if (n) n.scale = 0.85;
       move(btns, 120);
-      move(s.HLDDPanel, 80);
-      this.keepOnScreen();
       s.scheduleOnce(() => {
         this.resetBallContainer(0.999);
         init();
@@ -105,14 +105,34 @@ export class PhysicsMachine implements CapsuleMachine {
         m.y += 70;
         move(m.getChildByName('bg'), -70);
       }
-      for (const n of [seatRow, s.btnBank, s.record, btns]) move(n, 70);
-      this.keepOnScreen();
+      move(btns, 70);
       s.scheduleOnce(() => {
         this.resetBallContainer(1);
         init();
       }, 0.01);
     } else init();
-    this.coverScreen();
+    this.placeEdgeRows(top, [seatRow, s.btnBank, s.record]);
+    refitOnResize(s.node, () => this.coverScreen());
+  }
+
+  /**
+   * The edge rows: the coin widget and the energy meter keep their design-frame offset from the top,
+   * the seat row with the wardrobe and record buttons theirs from the bottom (the table's middle row,
+   * the one drawn for the 1280 frame), inside the safe area, on every shape and after every resize;
+   * the collection book fits the visible height.
+   */
+  private placeEdgeRows(top: (Node | null | undefined)[], bottom: (Node | null | undefined)[]): void {
+    for (const n of top) if (n) anchorToEdges(n, { top: fromTop(n.y) });
+    for (const n of bottom) if (n) anchorToEdges(n, { bottom: fromBottom(n.y + BOTTOM_ROW_RAISE) });
+    const book = this.scene.HLDDPanel;
+    if (book) refitOnResize(this.scene.node, () => this.fitBook(book));
+  }
+
+  /** The book (1,020 tall with its buttons) scaled to fit the visible height, never above 1. */
+  private fitBook(book: Node): void {
+    const e = view.edges();
+    book.scale = Math.min(1, (e.top - e.bottom - BOOK_MARGIN * 2) / BOOK_HEIGHT);
+    book.y = (e.top + e.bottom) / 2;
   }
 
   /**
@@ -126,15 +146,6 @@ export class PhysicsMachine implements CapsuleMachine {
       if (!bg || m.scale <= 0) continue;
       bg.scale = cover / m.scale;
       bg.y = -m.y / m.scale;
-    }
-  }
-
-  /** The top widgets stay inside the visible screen, whatever the fit did. */
-  private keepOnScreen(): void {
-    const s = this.scene;
-    const half = view.fit().visibleHeight / 2;
-    for (const n of [s.LotteryLabel?.parent, s.energyProgressBar, s.energyLabel]) {
-      if (n && n.y > half - 40) n.y = half - 40;
     }
   }
 

@@ -1,6 +1,7 @@
 // The suit result panel (`SuitPanel`): the capsule "egg" shakes and splits, the glow of the suit's
 // tier turns behind the won suit, which grows in; the tier badge, the title on its plate, the "new"
 // badge or the repeat notice. A tap anywhere closes it once the animation is over.
+import { anchorToEdges, fromBottom } from '../../engine/ui/edges.ts';
 import { Node } from '../../engine/node.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import { Label } from '../../engine/ui/label.ts';
@@ -88,7 +89,10 @@ export function buildSuitPanel(scene: GashaponScene): Node {
   plate.addChild(label('label3', '', { size: 40, y: 4 }));
   root.addChild(plate);
   root.addChild(label('repeat', GASHAPON_TEXTS.repeat, { size: 32, y: -390, colour: SCREEN.buttonText }));
-  root.addChild(label('tip', GASHAPON_TEXTS.closeHint, { size: 28, y: -520, colour: SCREEN.buttonText }));
+  const tip = label('tip', GASHAPON_TEXTS.closeHint, { size: 28, y: -520, colour: SCREEN.buttonText });
+  root.addChild(tip);
+  // an edge row: its design-frame offset from the bottom on every screen
+  anchorToEdges(tip, { bottom: fromBottom(-520) });
   // the shade takes every touch on the panel: a tap anywhere closes it
   const tap = root.getChildByName('shade')!.addComponent(Button);
   tap.zoomScale = 1;
