@@ -120,6 +120,40 @@ describe('the adaptation table', () => {
   });
 });
 
+describe('the menu on every screen', () => {
+  /** The world rectangle of a node (design units about the screen's centre, y up). */
+  const rect = (n: Node): { b: number; t: number } => {
+    const a = n.convertToWorldSpaceAR({ x: 0, y: -n.anchorY * n.height });
+    const c = n.convertToWorldSpaceAR({ x: 0, y: (1 - n.anchorY) * n.height });
+    return { b: Math.min(a.y, c.y), t: Math.max(a.y, c.y) };
+  };
+
+  it.each([1.33, 1.5, 1.6, 1.78, 2.0, 2.17, 2.33])(
+    'at %f the music button lies inside the screen, at its offset from the top',
+    async (ratio) => {
+      view.setFrameSize(720, Math.round(720 * ratio));
+      await openMenu();
+      const music = node('topHolder/btnMusic');
+      const e = view.edges();
+      const r = rect(music);
+      expect([r.t <= e.top, r.b >= e.bottom]).toEqual([true, true]);
+      expect(e.top - music.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBeCloseTo(640 - 578, 5);
+    },
+  );
+
+  it('after a resize the menu lays out again: the music button follows the top edge', async () => {
+    view.setFrameSize(405, 720);
+    await openMenu();
+    const music = node('topHolder/btnMusic');
+    for (const h of [860, 540, 720]) {
+      view.setFrameSize(405, h);
+      const y = music.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+      expect(view.edges().top - y).toBeCloseTo(62, 5);
+    }
+    expect(node('topHolder').y).toBe(menuShift(view.ratio, 'h5').topHolder);
+  });
+});
+
 describe('leaving the menu', () => {
   it('with the catalogue complete a start button loads its scene on the first poll, 0.2 s after the press', async () => {
     await openMenu();

@@ -3,11 +3,12 @@
 // desktop icon, Douyin account, age notice), finishes the catalogue the loading scene did not wait
 // for and resource package 1, and changes scene only when those are ready: a start button shows
 // the loading overlay (which takes every touch from then on) and polls every 0.2 s.
+import { anchorToEdges, fromTop, refitOnResize } from '../../engine/ui/edges.ts';
 import { Component } from '../../engine/component.ts';
 import type { Node } from '../../engine/node.ts';
 import { director } from '../../engine/director.ts';
 import { tween } from '../../engine/tween.ts';
-import { view } from '../../engine/view.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.ts';
 import type { AudioClip } from '../../engine/assets.ts';
 import type { Picture } from '../../engine/picture.ts';
 import type { EventTouch } from '../../engine/input.ts';
@@ -166,7 +167,11 @@ export class MainMenu extends Component {
     this.readCounters();
     this.startAdvertising();
     this.showBoxButton();
-    this.AdaptScreen();
+    // laid out again on every resize of the view (the browser's bars, a rotation, a new window)
+    refitOnResize(this.node, () => {
+      this.AdaptScreen();
+      if (this.columnsPacked) this.layoutColumns();
+    });
     this.channelButtons();
     this.LoadResources();
     gm.LoadSubPackage(1, 'subpackage2');
@@ -301,6 +306,7 @@ export class MainMenu extends Component {
     this.boxShift = s.btnShowBox;
   }
   private boxShift = 0;
+  private columnsPacked = false;
 
   /** Share, age notice, privacy and feedback entries by channel. */
   private channelButtons(): void {
@@ -347,14 +353,21 @@ export class MainMenu extends Component {
     } else if (ch === 'qq') btn.active = gm.IsCanSupportFunc(19);
   }
 
-  /** Packs the visible small buttons of each column from the top. */
+  /**
+   * Packs the visible small buttons of each column from the top: an edge row, the first button at
+   * the offset from the screen's top it has in the 1280 design frame, on every shape.
+   */
   layoutColumns(): void {
+    this.columnsPacked = true;
+    const frameShift = menuShift(DESIGN_HEIGHT / DESIGN_WIDTH, GameManager.channel).topHolder;
     const pack = (names: readonly string[], c: { x: number; top: number; step: number }): void => {
       let row = 0;
       for (const name of names) {
         const n = this.node.find('topHolder/' + name);
         if (!n?.active) continue;
-        n.setPosition(c.x, c.top - row * c.step + (name === 'btnShowBox' ? this.boxShift : 0));
+        n.x = c.x;
+        const shift = name === 'btnShowBox' ? this.boxShift : 0;
+        anchorToEdges(n, { top: fromTop(c.top + frameShift) + row * c.step - shift });
         row++;
       }
     };
