@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director.ts';
 import { Node } from '../../engine/node.ts';
+import { view } from '../../engine/view.ts';
 import { input } from '../../engine/input.ts';
 import { analytics } from '../../core/analytics.ts';
 import { fakeAdsManager } from '../../core/testkit.ts';
@@ -595,5 +596,62 @@ describe('timers and the seat capsule', () => {
     expect(s.find('holder')!.active).toBe(true);
     expect(s.find('person1')!.active).toBe(true);
     expect(s.find('person2')!.active).toBe(false);
+  });
+});
+
+describe('the studio on every screen', () => {
+  /** A node's rectangle on the stage at `grow` times its scale (design units about the centre, y up). */
+  const rectOf = (n: Node, grow = 1): { l: number; r: number; b: number; t: number } => {
+    const w = (n.width * (grow - 1)) / 2;
+    const h = (n.height * (grow - 1)) / 2;
+    const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width - w, y: -n.anchorY * n.height - h });
+    const c = n.convertToWorldSpaceAR({
+      x: (1 - n.anchorX) * n.width + w,
+      y: (1 - n.anchorY) * n.height + h,
+    });
+    return { l: Math.min(a.x, c.x), r: Math.max(a.x, c.x), b: Math.min(a.y, c.y), t: Math.max(a.y, c.y) };
+  };
+  const inside = (n: Node): boolean => {
+    const e = view.edges();
+    const r = rectOf(n);
+    return r.l >= e.left - 1e-6 && r.r <= e.right + 1e-6 && r.b >= e.bottom - 1e-6 && r.t <= e.top + 1e-6;
+  };
+  const EDGE_ROWS = [
+    'topHolder/left/homeBtn',
+    'holder/buttons/GashaponBtn',
+    'holder/buttons/hideBtn',
+    'holder/layout',
+  ];
+
+  it.each([1.33, 1.5, 1.6, 1.78, 2.0, 2.17, 2.33])(
+    'at %f the home button and the lower controls lie inside the screen; the capsule and hide-list buttons never touch',
+    async (ratio) => {
+      await openScene({ ratio });
+      const s = scene();
+      for (const p of EDGE_ROWS) expect([p, inside(s.find(p)!)]).toEqual([p, true]);
+      // the capsule button pulses up to 1.06 of its size
+      const gash = rectOf(
+        s.find('holder/buttons/GashaponBtn')!,
+        1.06 / s.find('holder/buttons/GashaponBtn')!.scale,
+      );
+      const hide = rectOf(s.find('holder/buttons/hideBtn')!);
+      expect(gash.b).toBeGreaterThan(hide.t);
+    },
+  );
+
+  it('after a resize (405 × 720 to 405 × 860 and back) the top and bottom rows follow their edges', async () => {
+    await openScene({ ratio: 720 / 405 });
+    view.setFrameSize(405, 720);
+    const s = scene();
+    const home = s.find('topHolder/left/homeBtn')!;
+    const holder = s.find('holder')!;
+    const fromTopNow = (): number => view.edges().top - home.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const fromBottomNow = (): number => holder.y - view.edges().bottom;
+    const [top, bottom] = [fromTopNow(), fromBottomNow()];
+    for (const h of [860, 720]) {
+      view.setFrameSize(405, h);
+      expect([fromTopNow(), fromBottomNow()]).toEqual([top, bottom].map((v) => expect.closeTo(v, 5)));
+      for (const p of EDGE_ROWS) expect([p, inside(s.find(p)!)]).toEqual([p, true]);
+    }
   });
 });

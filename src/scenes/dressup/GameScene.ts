@@ -215,6 +215,7 @@ export class GameScene extends Component implements SceneHost {
     this.startHeight = this.secondScrollView1?.height ?? 0;
     this.itemBottom = 0;
     this.adapt(view.ratio);
+    fit.followResizes(this);
     if (this.shopScrollView) this.shopScrollView.height = view.fit().visibleHeight - 200;
     const layers = gm.CollectPersonLayers(
       this.person,

@@ -47,7 +47,9 @@ export const PANEL_TOP = GRID_BOTTOM + GRID_HEIGHT + 14 + ROW_HEIGHT + 8;
 export const LAYOUT_Y = PANEL_TOP + 58;
 /** The side columns: their x and the first button's y (holder space), one button every COLUMN_STEP. */
 export const COLUMN_X = 298;
-export const COLUMN_Y = PANEL_TOP + 150;
+export const COLUMN_Y = PANEL_TOP + 158;
+/** The hide-list button's y (holder space): a little under the row, clear of the pulsing capsule button above it. */
+export const HIDE_Y = LAYOUT_Y - 10;
 export const COLUMN_STEP = 122;
 /** The upper holder's designed y. */
 export const TOP_HOLDER_Y = 430;
@@ -297,7 +299,7 @@ function buildHolder(canvas: Node, c: Scene): void {
     if (!shown) b.active = false;
     buttons.addChild(b);
   });
-  const hide = bind(roundButton('hideBtn', 'dressup/btn_hide_list', { y: LAYOUT_Y }), c, 'BtnHideScrollView');
+  const hide = bind(roundButton('hideBtn', 'dressup/btn_hide_list', { y: HIDE_Y }), c, 'BtnHideScrollView');
   hide.addChild(hidden(picture('show', 'dressup/btn_show_list')));
   buttons.addChild(hide);
   holder.addChild(buttons);

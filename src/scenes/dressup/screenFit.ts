@@ -3,10 +3,15 @@
 // at their margin above the screen's bottom (and above a banner); the layout row spaced; the
 // dialogs laid out again for the screen.
 import type { Node } from '../../engine/node.ts';
-import { view } from '../../engine/view.ts';
+import { anchorToEdges, fromTop, refitOnResize } from '../../engine/ui/edges.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { adaptation } from './rules.ts';
 import type { GameScene } from './GameScene.ts';
+import { TOP_HOLDER_Y } from './buildGameScene.ts';
+
+/** The design frame's shape, whose row of the adaptation table gives the edge rows' offsets. */
+const FRAME_RATIO = DESIGN_HEIGHT / DESIGN_WIDTH;
 
 /** The banner's room under the lower controls. */
 export const BANNER_ROOM = 100;
@@ -45,8 +50,12 @@ export function adapt(scene: GameScene, r: number): void {
   person.scale = a.figureScale;
   if (a.figureY !== null) person.y = a.figureY;
   person.y += a.figureYPlus;
+  // the upper holder is an edge row: its offset from the screen's top in the 1280 design frame
   const top = scene.find('topHolder');
-  if (top) top.y += a.topHolderDy;
+  if (top)
+    anchorToEdges(top, {
+      top: fromTop(TOP_HOLDER_Y + adaptation(FRAME_RATIO, scene.startHeight).topHolderDy),
+    });
   if (a.squat) squatControls(scene);
   scene.photoPanelScale = a.photoPanelScale;
   scene.dialogs?.relayout();
@@ -102,9 +111,14 @@ export function applyItemBottom(
   holder: Node | null = scene.find('holder'),
   mk: Node | null = scene.find('makeupPanel/holder'),
 ): void {
-  const bottom = -view.fit().visibleHeight / 2;
+  const bottom = view.edges().bottom;
   if (holder) holder.y = bottom + scene.itemBottom;
   if (mk) mk.y = bottom + scene.itemBottom;
+}
+
+/** The lower holders follow the screen's bottom on every resize of the view. */
+export function followResizes(scene: GameScene): void {
+  refitOnResize(scene.node, () => applyItemBottom(scene));
 }
 
 /** Room for a banner under the lower controls. */
