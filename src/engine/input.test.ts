@@ -3,7 +3,7 @@ import { Component } from './component.ts';
 import { captureLog } from './log.ts';
 import { Node } from './node.ts';
 import { director } from './director.ts';
-import { input } from './input.ts';
+import { input, setYieldsTouches } from './input.ts';
 import { Button, BlockInputEvents } from './ui/button.ts';
 import { ScrollView } from './ui/scroll.ts';
 
@@ -143,5 +143,22 @@ describe('click handlers', () => {
       quiet.mockRestore();
       logged.stop();
     }
+  });
+});
+
+describe('a node that gives way to the controls under it', () => {
+  it('a control under it takes the touch, one it does not yield to or none leaves it the touch', () => {
+    const root = director.getScene()!;
+    const shade = root.addChild(new Node('shade')); // a listener it does not yield to
+    shade.setContentSize(2000, 2000);
+    shade.addComponent(BlockInputEvents);
+    const control = button(root, 'control', 0, 0);
+    const figure = button(root, 'figure', 0, 0);
+    figure.node.setContentSize(300, 600);
+    setYieldsTouches(figure.node, (hit) => hit.name === 'control');
+    expect(input.hitNode({ x: 30, y: 20 })).toBe(control.node);
+    expect(input.hitNode({ x: 0, y: 200 })).toBe(figure.node);
+    setYieldsTouches(figure.node, null);
+    expect(input.hitNode({ x: 30, y: 20 })).toBe(figure.node);
   });
 });

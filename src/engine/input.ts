@@ -90,6 +90,25 @@ function insideClips(n: Node, p: Vec2): boolean {
   return true;
 }
 
+/**
+ * Nodes that give way to the controls under them: a touch that lands on one goes to the topmost
+ * node below it (in drawing order) that `yieldsTo` accepts, and to the node itself only when there
+ * is none. A large touch box drawn above the controls (a figure) then never takes their taps.
+ */
+const yielding = new WeakMap<Node, (hit: Node) => boolean>();
+export function setYieldsTouches(n: Node, yieldsTo: ((hit: Node) => boolean) | null): void {
+  if (yieldsTo) yielding.set(n, yieldsTo);
+  else yielding.delete(n);
+}
+
+function yieldingOwner(n: Node): ((hit: Node) => boolean) | null {
+  for (let a: Node | null = n; a; a = a.parent) {
+    const y = yielding.get(a);
+    if (y) return y;
+  }
+  return null;
+}
+
 class Input extends EventEmitter<InputEvents> {
   multiTouch = true;
   enabled = true;
@@ -102,20 +121,30 @@ class Input extends EventEmitter<InputEvents> {
     if (scene) roots.push(scene);
     roots.push(...director.persistRootNodes);
     for (let i = roots.length - 1; i >= 0; i--) {
-      const hit = this.hitIn(roots[i], p);
-      if (hit) return hit;
+      const hit = this.hitIn(roots[i], p, false);
+      if (!hit) continue;
+      const yieldsTo = yieldingOwner(hit);
+      if (!yieldsTo) return hit;
+      // a node that gives way: the first control under it that it yields to takes the touch
+      for (let j = i; j >= 0; j--) {
+        const under = this.hitIn(roots[j], p, true, yieldsTo);
+        if (under) return under;
+      }
+      return hit;
     }
     return null;
   }
 
-  private hitIn(n: Node, p: Vec2): Node | null {
+  /** The topmost listener under p in n; `skipYielding`: past the nodes that give way, one `accept` takes. */
+  private hitIn(n: Node, p: Vec2, skipYielding: boolean, accept?: (hit: Node) => boolean): Node | null {
     if (!n.activeInHierarchy) return null;
+    if (skipYielding && yielding.has(n)) return null;
     const kids = n.sortedChildren();
     for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = this.hitIn(kids[i], p);
+      const hit = this.hitIn(kids[i], p, skipYielding, accept);
       if (hit) return hit;
     }
-    if (listens(n) && n.hitTest(p) && insideClips(n, p)) return n;
+    if (listens(n) && n.hitTest(p) && insideClips(n, p) && (!accept || accept(n))) return n;
     return null;
   }
 

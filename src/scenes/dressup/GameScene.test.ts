@@ -655,3 +655,44 @@ describe('the studio on every screen', () => {
     }
   });
 });
+
+describe('two figures and the controls', () => {
+  it.each([1.33, 1.78, 2.33])(
+    'at %f a tap on a control drawn near a figure reaches the control, at its centre and near its corners; the figure keeps the rest',
+    async (ratio) => {
+      await openScene({
+        ratio,
+        before: () => {
+          GameManager.personType = 2;
+          GameManager.isCreatePerson = 1;
+        },
+      });
+      const s = scene();
+      const p1 = s.find('person1')!;
+      const controls = ['topHolder/left/homeBtn', 'holder/left/personTypeBtn', 'holder/layout/deleteBtn']
+        .map((p) => s.find(p))
+        .filter((n): n is Node => !!n?.activeInHierarchy);
+      expect(controls.length).toBeGreaterThanOrEqual(2);
+      for (const c of controls) {
+        for (const [fx, fy] of [
+          [0.5, 0.5],
+          [0.1, 0.1],
+          [0.9, 0.1],
+          [0.1, 0.9],
+          [0.9, 0.9],
+        ]) {
+          const at = c.convertToWorldSpaceAR({
+            x: (fx - c.anchorX) * c.width,
+            y: (fy - c.anchorY) * c.height,
+          });
+          const hit = input.hitNode(at);
+          let owner: Node | null = hit;
+          while (owner && owner !== c) owner = owner.parent;
+          expect([c.name, fx, fy, owner === c]).toEqual([c.name, fx, fy, true]);
+        }
+      }
+      // away from the controls the figure is still picked
+      expect(input.hitNode(p1.convertToWorldSpaceAR({ x: 0, y: 0 }))).toBe(p1);
+    },
+  );
+});

@@ -2,6 +2,7 @@
 // (`Canvas/holder/layout/photoBtn` …), and the pictures the scene is wired with. Panels of later
 // parts (makeup, hair salon, shop, sign-in, suits, the two-figure panel) have their nodes here;
 // a button whose panel is not built yet stays hidden.
+import { setYieldsTouches } from '../../engine/input.ts';
 import { Node } from '../../engine/node.ts';
 import type { Picture } from '../../engine/picture.ts';
 import { assets } from '../../engine/assets.ts';
@@ -165,6 +166,11 @@ export function buildGameScene(): Node {
       bind(p2, c, 'changePerson', '2').getComponent(Button)!.zoomScale = 1;
       p1.setContentSize(300, 600);
       p2.setContentSize(300, 600);
+      // a figure drawn over the controls (the first one of two) gives way to them: a tap on a
+      // control's drawn rectangle never picks a figure
+      const toControls = (hit: Node): boolean => hit.getComponent(Button) !== null;
+      setYieldsTouches(p1, toControls);
+      setYieldsTouches(p2, toControls);
 
       buildTopHolder(canvas, c);
       buildHolder(canvas, c);
