@@ -1,4 +1,5 @@
 // Browser entry: installs the real services, starts the renderer and opens the first scene.
+import { installRotatePrompt } from './ui/rotatePrompt.ts';
 import { PixiRenderer } from './engine/render/pixi-renderer.ts';
 import { director } from './engine/director.ts';
 import { input } from './engine/input.ts';
@@ -101,6 +102,7 @@ async function boot(): Promise<void> {
       .then((m) => m.installAdLog())
       .catch((e) => log.warn('adlog: failed to load', e));
   const renderer = new PixiRenderer();
+  installRotatePrompt();
   // WebGL by default; ?renderer=canvas forces the canvas fallback (for comparing the two).
   await renderer.init(
     document.getElementById('app')!,

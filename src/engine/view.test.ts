@@ -24,3 +24,16 @@ describe('screen fitting', () => {
     expect(f.left).toBeCloseTo((w - cssWidth) / 2, 6);
   });
 });
+
+describe('a phone held sideways', () => {
+  it.each([
+    // [desktop, frame w, frame h, sideways]
+    [false, 844, 390, true],
+    [false, 390, 844, false],
+    [true, 1920, 1080, false], // a desktop window keeps the portrait column
+  ])('desktop %s, %sx%s: sideways %s', (desktop, w, h, sideways) => {
+    view.isDesktopBrowser = desktop;
+    view.setFrameSize(w, h);
+    expect(view.sideways).toBe(sideways);
+  });
+});

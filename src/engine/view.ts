@@ -57,6 +57,14 @@ class View extends EventEmitter<ViewEvents> {
   /** The page's safe-area insets (CSS pixels), read from the page's style by the renderer. */
   safeArea: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
+  /**
+   * A phone held sideways (a landscape window that is not a desktop browser's): the game is paused
+   * under the rotate prompt until the phone turns back. Desktop windows of any shape keep the column.
+   */
+  get sideways(): boolean {
+    return !this.isDesktopBrowser && this.frameWidth > this.frameHeight;
+  }
+
   /** Window height divided by width, as the scenes see it. */
   get ratio(): number {
     return this.fit().visibleHeight / this.fit().visibleWidth;

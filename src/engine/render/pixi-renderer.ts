@@ -399,10 +399,18 @@ export class PixiRenderer {
     this.running = false;
   }
 
+  private wasSideways = false;
+
   /** One frame: step the game, mirror the tree, draw. */
   frame(dt: number): void {
     const t0 = performance.now();
-    director.step(dt);
+    // a phone held sideways pauses the game (timers, tweens, physics) under the rotate prompt
+    const sideways = view.sideways;
+    if (sideways !== this.wasSideways) {
+      this.wasSideways = sideways;
+      director.emit(sideways ? 'game-hide' : 'game-show');
+    }
+    if (!sideways) director.step(dt);
     const t1 = performance.now();
     const changed = this.sync();
     const t2 = performance.now();
