@@ -10,6 +10,8 @@ import type { PixiRenderer } from './engine/render/pixi-renderer.ts';
 import type { Settings } from './settings.ts';
 import type { Label } from './engine/ui/label.ts';
 import type { Sprite } from './engine/ui/sprite.ts';
+import type { BlockInputEvents, Button } from './engine/ui/button.ts';
+import type { ScrollView } from './engine/ui/scroll.ts';
 import type { Picture } from './engine/picture.ts';
 import type { GeneralRemind } from './ui/GeneralRemind.ts';
 import type { MenuGirl } from './scenes/menu/girl.ts';
@@ -51,6 +53,10 @@ export interface GameHandle {
     GeneralRemind: typeof GeneralRemind;
     MenuGirl: typeof MenuGirl;
     Picture: typeof Picture;
+    /** The screen sweep's: the buttons it judges, the shades over them, the views that clip. */
+    Button: typeof Button;
+    BlockInputEvents: typeof BlockInputEvents;
+    ScrollView: typeof ScrollView;
   };
   /** The figure page (`?scene=figure`), once it has loaded. */
   figure?: FigurePage;

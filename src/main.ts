@@ -1,4 +1,6 @@
 // Browser entry: installs the real services, starts the renderer and opens the first scene.
+import { BlockInputEvents, Button } from './engine/ui/button.ts';
+import { ScrollView } from './engine/ui/scroll.ts';
 import { installRotatePrompt } from './ui/rotatePrompt.ts';
 import { PixiRenderer } from './engine/render/pixi-renderer.ts';
 import { director } from './engine/director.ts';
@@ -123,7 +125,7 @@ async function boot(): Promise<void> {
     // the manager the menu made is the class of src/ads (GameManager keeps it by its port)
     ads: () => GameManager.adsManager as AdsManager | null,
     text: (path) => director.find(path)?.getComponent(Label)?.string ?? null,
-    classes: { Label, Sprite, GeneralRemind, MenuGirl, Picture },
+    classes: { Label, Sprite, GeneralRemind, MenuGirl, Picture, Button, BlockInputEvents, ScrollView },
   };
 
   await simulators;

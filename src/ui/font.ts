@@ -29,7 +29,7 @@ export const GAME_TEXTS =
   '扭币不足， 看视频可获取3个扭币 是否看视频刷新扭蛋机 扭蛋位置已满 是否继续？ 视频失败 恭喜获得3扭币 重复奖励，已兑换扭币' +
   '适龄提示 游戏类型 休闲换装 游戏主题 自由换装 提示 请登录后再进行游戏哦 退出游戏 登录 平局 ??? 确定 取消 开始 签到 预约 领取' +
   '已预约 倒计时 套装 商店 化妆 美发 拍照 保存 删除 分享 返回 免费 微风礼赞 风鸢图诗 领取的套装数目 已创建桌面图标 请求太频繁' +
-  '加载中...';
+  '加载中... 请将手机竖过来，继续游戏';
 
 /** Where the packaged assets are, relative to the page (as the engine's asset loader has it). */
 let assetBase = 'assets/';
