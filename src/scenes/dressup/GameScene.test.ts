@@ -7,6 +7,7 @@ import { analytics } from '../../core/analytics.ts';
 import { fakeAdsManager } from '../../core/testkit.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { GameScene } from './GameScene.ts';
+import { photoPanelLift } from './photo.ts';
 import {
   BASE,
   GameManager,
@@ -636,6 +637,36 @@ describe('the studio on every screen', () => {
       );
       const hide = rectOf(s.find('holder/buttons/hideBtn')!);
       expect(gash.b).toBeGreaterThan(hide.t);
+    },
+  );
+
+  it.each([1.33, 1.5, 1.78, 2.33])(
+    'at %f the photo panel opens wholly on the screen, its close button inside',
+    async (ratio) => {
+      await openScene({ ratio });
+      const s = scene();
+      s.BtnSaveScreenShot();
+      await run(0.1);
+      const panel = s.saveScreenShotPanel!;
+      expect(panel.active).toBe(true);
+      for (const name of ['closeBtn', 'saveBtn'])
+        expect([name, inside(panel.getChildByName(name)!)]).toEqual([name, true]);
+    },
+  );
+
+  it.each([
+    // [visible height, panel scale, banner room]
+    [960, 0.8, 150],
+    [1280, 1, 200], // vivo's native banner at 16:9
+    [1280, 1, 150],
+    [1560, 1, 0],
+  ])(
+    'on %i units at scale %f the photo panel clears a banner of %i and keeps its close button',
+    (h, k, room) => {
+      const edges = { top: h / 2, bottom: -h / 2 };
+      const lift = photoPanelLift(edges, k, room);
+      expect(lift + 440 * k).toBeLessThanOrEqual(edges.top);
+      expect(lift - 525 * k).toBeGreaterThanOrEqual(edges.bottom + room - 0.5);
     },
   );
 

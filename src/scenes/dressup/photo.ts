@@ -24,17 +24,34 @@ import {
 /** The photo: design units of the region around the figure (the panel's window is 520 × 640). */
 export const PHOTO_W = DESIGN_WIDTH;
 export const PHOTO_H = Math.round((DESIGN_WIDTH * 640) / 520);
-/** The bottom edge of the photo panel's buttons, and the room a bottom banner takes. */
+/** The bottom edge of the photo panel's buttons and the top of its close button (panel units, at scale 1). */
 const PANEL_BUTTONS_BOTTOM = -525;
+const PANEL_CLOSE_TOP = 440;
+/** The room an ordinary bottom banner takes, and vivo's native banner (design units). */
 export const BANNER_CLEARANCE = 150;
+export const NATIVE_BANNER_CLEARANCE = 200;
 
 /**
- * How far the photo panel is raised so that its buttons stay clear of a banner along the window's
- * bottom: nothing on tall windows, up to a few tens of units on 16:9 ones.
+ * How far the photo panel (drawn at `scale`) is raised so that its buttons stay clear of the banner
+ * along the screen's bottom (`bannerRoom`: 0 where none shows): never so far that its close button,
+ * the panel's only way out, leaves the top of the screen.
  */
-export function photoPanelLift(visibleHeight: number): number {
-  if (!Number.isFinite(visibleHeight) || visibleHeight <= 0) return 0;
-  return Math.max(0, Math.round(-visibleHeight / 2 + BANNER_CLEARANCE - PANEL_BUTTONS_BOTTOM));
+export function photoPanelLift(
+  edges: { top: number; bottom: number },
+  scale: number,
+  bannerRoom: number,
+): number {
+  if (![edges.top, edges.bottom, scale, bannerRoom].every(Number.isFinite) || scale <= 0) return 0;
+  const needed = edges.bottom + bannerRoom - PANEL_BUTTONS_BOTTOM * scale;
+  const most = edges.top - PANEL_CLOSE_TOP * scale;
+  return Math.round(Math.max(0, Math.min(needed, most)));
+}
+
+/** The room the banner of the channel on show takes at the bottom of the studio. */
+export function studioBannerRoom(gm: GameManagerType): number {
+  if (!gm.isHasAd) return 0;
+  if (gm.channel === 'vivo' && gm.isShowNative) return NATIVE_BANNER_CLEARANCE;
+  return gm.isShowBanner ? BANNER_CLEARANCE : 0;
 }
 
 /** What the photo needs of the dress-up scene. */
@@ -95,7 +112,7 @@ export function BtnSaveScreenShot(scene: PhotoScene, gm: GameManagerType = GameM
       s.spriteFrame = gm.shotImage;
       fitInto(img, gm.shotImage, PHOTO_PANEL_WINDOW.w, PHOTO_PANEL_WINDOW.h);
     }
-    panel.y = photoPanelLift(view.fit().visibleHeight);
+    panel.y = photoPanelLift(view.edges(), panel.scale, studioBannerRoom(gm));
     openDialog(panel, undefined, gm);
   }
   // vivo's native interstitial over the panel is asked for by ShowPanelHandle, into the scene's
