@@ -10,12 +10,36 @@ import { PHONE_UA, screenshot, waitForScene, withGame } from './harness.ts';
 const SHAPES = [1.33, 1.5, 1.6, 1.78, 2.0, 2.17, 2.33];
 const WIDTH = 405;
 
-/** The scenes swept, by the query that opens each. */
-const SCENES = [
-  { name: 'MainMenu', open: '' },
-  { name: 'GameScene', open: '?scene=GameScene' },
-  { name: 'GashaponScene', open: '?scene=GashaponScene' },
-] as const;
+/** The scenes swept, by the query that opens each, and the dialogs opened in each by its handlers. */
+const SCENES: {
+  name: 'MainMenu' | 'GameScene' | 'GashaponScene';
+  open: string;
+  dialogs: [string, string][];
+}[] = [
+  { name: 'MainMenu', open: '', dialogs: [] },
+  {
+    name: 'GameScene',
+    open: '?scene=GameScene',
+    dialogs: [
+      ['BtnShopClick', 'BtnCloseShop'],
+      ['BtnShowClearPanel', 'BtnCloseClearPanel'],
+      ['BtnSaveScreenShot', 'BtnCloseScreenShot'],
+    ],
+  },
+  { name: 'GashaponScene', open: '?scene=GashaponScene', dialogs: [['btnHLDDClick', 'closeHLDDClick']] },
+];
+
+/** Calls a handler of the running scene by name. */
+async function call(page: Page, scene: string, handler: string): Promise<void> {
+  await page.evaluate(
+    ([sc, h]) => {
+      const s = window.__game!.scene(sc as 'GameScene') as unknown as Record<string, () => void> | null;
+      s?.[h]?.();
+    },
+    [scene, handler] as const,
+  );
+  await page.waitForTimeout(700);
+}
 
 /** What is wrong with the top layer's buttons: each a line naming the button and the fault. */
 function judge(page: Page): Promise<string[]> {
@@ -108,6 +132,13 @@ describe('every screen on every phone', () => {
           async ({ page }) => {
             await settle(page, sc.name);
             for (const f of await judge(page)) faults.push(`${ratio}: ${f}`);
+            for (const [open, close] of sc.dialogs) {
+              await call(page, sc.name, open);
+              for (const f of await judge(page)) faults.push(`${ratio} ${open}: ${f}`);
+              if (ratio === 1.33 || ratio === 2.33)
+                await screenshot(page, `screens-${sc.name}-${open}-${ratio}`);
+              await call(page, sc.name, close);
+            }
             if (ratio === 1.33 || ratio === 2.33) await screenshot(page, `screens-${sc.name}-${ratio}`);
             if (ratio === 1.78) {
               for (const h of [860, 720]) {
