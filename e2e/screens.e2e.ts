@@ -12,7 +12,7 @@ const WIDTH = 405;
 
 /** The scenes swept, by the query that opens each, and the dialogs opened in each by its handlers. */
 const SCENES: {
-  name: 'MainMenu' | 'GameScene' | 'GashaponScene';
+  name: 'MainMenu' | 'GameScene' | 'GashaponScene' | 'DecorationScene';
   open: string;
   dialogs: [string, string][];
 }[] = [
@@ -27,6 +27,7 @@ const SCENES: {
     ],
   },
   { name: 'GashaponScene', open: '?scene=GashaponScene', dialogs: [['btnHLDDClick', 'closeHLDDClick']] },
+  { name: 'DecorationScene', open: '?scene=DecorationScene', dialogs: [] },
 ];
 
 /** Calls a handler of the running scene by name. */

@@ -708,3 +708,16 @@ describe('open suits on the stage', () => {
     ]);
   });
 });
+
+describe('the stage on every screen', () => {
+  it('the bottom bar follows the screen’s bottom after a resize (540 × 960 to 540 × 1140 and back)', async () => {
+    const scene = await open();
+    const bar = scene.bottomHolder!;
+    const margin = (): number => bar.y - view.edges().bottom;
+    const before = margin();
+    for (const h of [1140, 960]) {
+      view.setFrameSize(540, h);
+      expect(margin()).toBeCloseTo(before, 5);
+    }
+  });
+});

@@ -3,6 +3,7 @@
 // lists are hidden, higher by a banner's room), and the channel's buttons of the bar's button row
 // kept clear of each other.
 import type { Node } from '../../engine/node.ts';
+import { refitOnResize } from '../../engine/ui/edges.ts';
 import { view } from '../../engine/view.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import type { DecorationScene } from './DecorationScene.ts';
@@ -76,12 +77,19 @@ export function fitScreen(scene: DecorationScene): void {
   const girl = scene.node.getChildByName('girlBtn');
   if (girl && l.girlUp) girl.y += l.girlUp;
   placeBar(scene);
+  // the bar follows the screen's bottom on every resize (the browser's bars, a rotation)
+  if (!following.has(scene)) {
+    following.add(scene);
+    refitOnResize(scene.node, () => placeBar(scene));
+  }
 }
+
+const following = new WeakSet<DecorationScene>();
 
 /** The bottom bar at its margin (lists shown), or lower by the list height (lists hidden). */
 export function placeBar(scene: DecorationScene): void {
   const bar = scene.bottomHolder;
   if (!bar) return;
-  const bottom = -view.fit().visibleHeight / 2;
+  const bottom = view.edges().bottom;
   bar.y = bottom + (scene.isShowScrollview ? scene.itemBottom : scene.itemBottom - scene.listHeight);
 }
