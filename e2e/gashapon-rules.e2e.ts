@@ -23,6 +23,8 @@ interface State {
   awardSettled: boolean;
   suitPanel: boolean;
   isClick: boolean;
+  /** A dialog's close still holds touches (the dialogs part's guard). */
+  guarded: boolean;
   kind: number;
   suit: { world: number; name: string; Title: string } | null;
   title: string;
@@ -39,6 +41,7 @@ const state = (page: Page): Promise<State> =>
     const labelOf = (n: ReturnType<typeof g.director.find> | undefined) =>
       n?.getComponent(g.classes.Label)?.string ?? '';
     return {
+      guarded: !!g.director.find('Canvas/dialogGuard')?.activeInHierarchy,
       coins: labelOf(s.LotteryLabel),
       countdown: labelOf(s.LotteryTime),
       award: !!s.awardNode?.active,
@@ -145,7 +148,7 @@ describe('capsule rules page', () => {
 
         // closed by a tap anywhere; the next capsule waits in seat 0
         await tapDesign(page, 0, 0);
-        await until(page, 'the result closed', (x) => !x.suitPanel);
+        await until(page, 'the result closed', (x) => !x.suitPanel && !x.guarded);
         await tapDesign(page, RUN.x, RUN.y);
         s = await until(page, 'a waiting capsule', (x) => x.awardSettled && x.seatTime !== '');
         const kind = s.kind;
@@ -180,7 +183,7 @@ describe('capsule rules page', () => {
         await page.waitForTimeout(1500);
         await screenshot(page, 'gashapon-rules-book');
         await tapDesign(page, 310, 470);
-        await until(page, 'the book closed', (x) => !x.book);
+        await until(page, 'the book closed', (x) => !x.book && !x.guarded);
         await tapDesign(page, POOL.x, POOL.y);
         await tapDesign(page, BOOK.x, BOOK.y);
         s = await until(page, 'the book on the forest pool', (x) => x.book && x.pageLabel === '3/4');

@@ -15,6 +15,8 @@ interface State {
   /** The award dialog's frame has grown in (its buttons are where they stay). */
   awardSettled: boolean;
   isClick: boolean;
+  /** A dialog's close still holds touches (the dialogs part's guard). */
+  guarded: boolean;
   suitPanel: boolean;
   suit: { world: number; name: string; Title: string } | null;
   seats: ({ type: number; time: number; Index: number } | null)[];
@@ -31,6 +33,7 @@ const state = (page: Page): Promise<State> =>
       n?.getComponent(g.classes.Label)?.string ?? '';
     const balls = g.director.find('Canvas/Gashapon1/machine/balls');
     return {
+      guarded: !!g.director.find('Canvas/dialogGuard')?.activeInHierarchy,
       scene: g.director.getSceneName(),
       coins: text(s?.LotteryLabel),
       energy: text(s?.energyLabel),
@@ -118,7 +121,7 @@ describe('capsule machine: seats, coins and the book', () => {
         await screenshot(page, 'gashapon-seats-result');
         const corner = await designToPage(page, -300, 500);
         await page.mouse.click(corner.x, corner.y);
-        await until(page, 'the result closed', (x) => !x.suitPanel);
+        await until(page, 'the result closed', (x) => !x.suitPanel && !x.guarded);
 
         // the next one waits in seat 0
         s = await runMachine(page);
