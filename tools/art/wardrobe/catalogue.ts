@@ -441,7 +441,7 @@ export function buildWardrobe(): Wardrobe {
         number,
         kind: own?.kind ?? first,
         pin: own?.pin,
-        look: lookFor(letter, th),
+        look: own?.tint ? { ...lookFor(letter, th), c1: own.tint } : lookFor(letter, th),
         lock: 1,
         listed: false,
         packaged: false,

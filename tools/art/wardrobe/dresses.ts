@@ -469,7 +469,7 @@ function skirt(st: DressStyle, c: string, look: Look, wy: number): string {
     const edge = tiers > 1 ? (st.edge ?? 'scallop') : st.edge;
     const tint = tiers > 1 && k % 2 === 0 ? mix(c, look.c2, 0.35) : c;
     const d = skirtPath(st, wy, h, w, edge, tiers > 1 ? Math.round(w / 14) : undefined);
-    s += cloth(d, tint, { motif: look.motif, pat: look.c2 });
+    s += cloth(d, tint, { motif: look.motif, pat: look.c2, motifOpacity: st.deco ? 0.4 : 0.8 });
     if (tiers > 1 && st.trim === 'lace') s += lace(h - 3, -w + 4, w - 4, '#ffffff', 12);
   }
   // skirt folds, from the waist to the hem

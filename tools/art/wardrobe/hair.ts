@@ -142,21 +142,31 @@ function braid(x0: number, y0: number, x1: number, y1: number, w: number, c: str
   return s;
 }
 
-/** A ringlet: a spiral curl hanging from (x, y). */
+/** A ringlet: a corkscrew curl hanging from (x, y), each turn tilted the other way. */
 function drill(x: number, y: number, len: number, w: number, c: string): string {
   let s = '';
-  const n = Math.max(3, Math.round(len / (w * 0.9)));
+  const n = Math.max(3, Math.round(len / (w * 0.8)));
   for (let i = n - 1; i >= 0; i--) {
     const t = i / n;
-    const ww = w * (1 - t * 0.45);
+    const ww = w * (1 - t * 0.5);
     const yy = y + (len * i) / n;
-    s += ellipse(x, yy + ww * 0.5, ww, ww * 0.62, i % 2 ? c : shade(c));
+    const xx = x + (i % 2 ? 1 : -1) * w * 0.1;
+    const tilt = i % 2 ? 16 : -16;
+    s += `<g transform="translate(${f(xx)} ${f(yy + ww * 0.5)}) rotate(${tilt})">`;
+    s += ellipse(0, 0, ww, ww * 0.66, i % 2 ? c : shade(c));
     s += stroke(
-      `M${f(x - ww * 0.6)},${f(yy + ww * 0.3)} Q${f(x)},${f(yy - ww * 0.1)} ${f(x + ww * 0.6)},${f(yy + ww * 0.3)}`,
+      `M${f(-ww * 0.7)},${f(-ww * 0.1)} C${f(-ww * 0.4)},${f(-ww * 0.6)} ${f(ww * 0.3)},${f(-ww * 0.6)} ${f(ww * 0.6)},${f(-ww * 0.25)}`,
       light(c),
       3,
-      'opacity="0.7"',
+      'opacity="0.75"',
     );
+    s += stroke(
+      `M${f(-ww * 0.9)},${f(ww * 0.15)} C${f(-ww * 0.3)},${f(ww * 0.55)} ${f(ww * 0.4)},${f(ww * 0.5)} ${f(ww * 0.9)},${f(ww * 0.1)}`,
+      line(c),
+      1.5,
+      'opacity="0.45"',
+    );
+    s += '</g>';
   }
   return s;
 }

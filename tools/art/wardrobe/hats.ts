@@ -17,7 +17,7 @@ import {
   starPath,
   stroke,
 } from './svg.ts';
-import { bloom, cluster, lace, leaf, motifFill, rose, sakura } from './paint.ts';
+import { bloom, cluster, leaf, motifFill, rose, sakura } from './paint.ts';
 
 // ---- headwear ---------------------------------------------------------------
 
@@ -177,8 +177,15 @@ function newHat(kind: NewHat, look: Look): Piece {
         'M-132,-150 C-150,-260 -80,-330 0,-330 C80,-330 150,-260 132,-150 C124,-176 110,-226 0,-240 C-110,-226 -124,-176 -132,-150 Z',
         c,
       );
-      s += lace(-236, -110, 110, '#ffffff', -12);
-      s += stroke('M-120,-180 C-80,-224 80,-224 120,-180', line(c), 1.5, 'opacity="0.4"');
+      s +=
+        stroke('M-126,-158 C-118,-190 -100,-232 0,-242 C100,-232 118,-190 126,-158', '#ffffff', 7) +
+        stroke(
+          'M-126,-158 C-118,-190 -100,-232 0,-242 C100,-232 118,-190 126,-158',
+          line('#ffffff'),
+          1.5,
+          'stroke-dasharray="2 6"',
+        );
+      s += stroke('M-96,-280 C-60,-310 60,-310 96,-280', line(c), 1.5, 'opacity="0.4"');
       s += bow(-116, -156, 18, look.c3);
       break;
     case 'tophat':

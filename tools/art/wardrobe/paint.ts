@@ -23,7 +23,7 @@ import {
 let patId = 0;
 
 /** A motif pattern laid over a shape (clipped to it). */
-export function motifFill(d: string, motif: Motif, color: string, scale = 1): string {
+export function motifFill(d: string, motif: Motif, color: string, scale = 1, opacity = 0.8): string {
   if (motif === 'none' || motif === 'lace') return '';
   const id = `p${patId++}`;
   const s = 34 * scale;
@@ -77,7 +77,7 @@ export function motifFill(d: string, motif: Motif, color: string, scale = 1): st
       break;
   }
   const pat = `<defs><pattern id="${id}" patternUnits="userSpaceOnUse" width="${f(s)}" height="${f(s)}">${cell}</pattern></defs>`;
-  return pat + clipped(d, `<path d="${d}" fill="url(#${id})" opacity="0.8"/>`);
+  return pat + clipped(d, `<path d="${d}" fill="url(#${id})" opacity="${opacity}"/>`);
 }
 
 export interface ClothOptions {
@@ -91,6 +91,17 @@ export interface ClothOptions {
   bandX?: number;
   /** The lit edge on the upper left (default on). */
   highlight?: boolean;
+  /** How strongly the motif shows (0 … 1). */
+  motifOpacity?: number;
+}
+
+/** The widest x of a path's points (absolute x, y pairs). */
+function widest(d: string): number {
+  let m = 0;
+  let i = 0;
+  for (const n of d.match(/-?\d+(\.\d+)?/g) ?? [])
+    if (i++ % 2 === 0) m = Math.max(m, Math.abs(parseFloat(n)));
+  return m;
 }
 
 /**
@@ -104,7 +115,8 @@ export function cloth(d: string, fill: string, o: ClothOptions = {}): string {
   if (o.highlight === false) inner = `<path d="${d}" fill="${fill}"/>`;
   const mode = o.shadow ?? 'band';
   if (mode === 'band') {
-    const x = o.bandX ?? 26;
+    // the shadow side starts right of the middle, further out on a wide piece
+    const x = o.bandX ?? Math.max(26, widest(d) * 0.42);
     inner += flat(
       `M${x},-500 L600,-500 L600,500 L${x + 4},500 C${x + 24},200 ${x + 24},0 ${x},-500 Z`,
       sh,
@@ -114,7 +126,8 @@ export function cloth(d: string, fill: string, o: ClothOptions = {}): string {
     inner += `<path d="${d}" fill="${sh}"/><path d="${d}" fill="${fill}" transform="translate(-6 -6)"/>`;
   }
   let s = clipped(d, inner);
-  if (o.motif && o.motif !== 'none') s += motifFill(d, o.motif, o.pat ?? mix(fill, '#ffffff', 0.6));
+  if (o.motif && o.motif !== 'none')
+    s += motifFill(d, o.motif, o.pat ?? mix(fill, '#ffffff', 0.6), 1, o.motifOpacity);
   return s + `<path d="${d}" fill="none" stroke="${line(fill)}" stroke-width="3" stroke-linejoin="round"/>`;
 }
 

@@ -11,14 +11,17 @@ export interface SuitLook {
   hat: HatKind;
   /** Accessory kinds by part letter (i sock, j shoes, k earring, l glove, m face, p neck, q wing, r tail, s handheld). */
   acc: Partial<Record<'i' | 'j' | 'k' | 'l' | 'm' | 'p' | 'q' | 'r' | 's', number>>;
+  /** Main colours of pieces that do not take the suit's own (a squirrel's tail is brown). */
+  tint?: Partial<Record<string, string>>;
 }
 
-const S = (hair: [number, HairPin?], dress: string, hat: HatKind, acc: SuitLook['acc']): SuitLook => ({
-  hair,
-  dress,
-  hat,
-  acc,
-});
+const S = (
+  hair: [number, HairPin?],
+  dress: string,
+  hat: HatKind,
+  acc: SuitLook['acc'],
+  tint?: SuitLook['tint'],
+): SuitLook => ({ hair, dress, hat, acc, tint });
 
 export const SUIT_LOOKS: Record<string, SuitLook> = {
   // shop suits
@@ -56,7 +59,7 @@ export const SUIT_LOOKS: Record<string, SuitLook> = {
   覆盆子: S([3], 'raspberry', 'berryCrown', { j: 0, k: 4 }),
   蘑菇: S([4, 'mushroom'], 'mushroom', 'mushroomHat', { j: 1, k: 0 }),
   暮光森灵: S([18], 'twilight', 'twilightCrown', { i: 3, j: 12, k: 8, m: 11, q: 1 }),
-  树: S([23, 'leaves'], 'tree', 'twigCrown', { j: 1, l: 10, r: 7 }),
+  树: S([23, 'leaves'], 'tree', 'twigCrown', { j: 1, l: 10, r: 7 }, { r: '#b88a5c', j: '#8a5a3c' }),
   鹿: S([17], 'fawn', 'antler', { j: 11, l: 0, r: 11 }),
   牵牛花: S([9], 'morningGlory', 'morningBonnet', { j: 5, k: 9 }),
   兔子: S([6], 'bunny', 'bunny', { j: 9, k: 5, r: 2 }),
@@ -64,12 +67,16 @@ export const SUIT_LOOKS: Record<string, SuitLook> = {
 };
 
 /** The kind of a suit's piece of a part letter, or undefined when the theme leaves it open. */
-export function suitKind(title: string, letter: string): { kind: number; pin?: HairPin } | undefined {
+export function suitKind(
+  title: string,
+  letter: string,
+): { kind: number; pin?: HairPin; tint?: string } | undefined {
   const t = SUIT_LOOKS[title];
   if (!t) return undefined;
+  const tint = t.tint?.[letter];
   if (letter === 'e') return { kind: t.hair[0], pin: t.hair[1] };
-  if (letter === 'h') return { kind: dressKind(t.dress) };
-  if (letter === 'n') return { kind: HAT_KINDS.indexOf(t.hat) };
+  if (letter === 'h') return { kind: dressKind(t.dress), tint };
+  if (letter === 'n') return { kind: HAT_KINDS.indexOf(t.hat), tint };
   const k = t.acc[letter as keyof SuitLook['acc']];
-  return k === undefined ? undefined : { kind: k };
+  return k === undefined ? undefined : { kind: k, tint };
 }
