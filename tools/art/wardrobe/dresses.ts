@@ -64,7 +64,7 @@ export type Cut =
   'aline' | 'ball' | 'mermaid' | 'straight' | 'tulip' | 'bubble' | 'circle' | 'tutu' | 'column' | 'trumpet';
 export type Trim =
   'none' | 'lace' | 'ruffle' | 'fur' | 'fringe' | 'petals' | 'leaves' | 'pointed' | 'bells' | 'feathers';
-export type Back = 'none' | 'train' | 'cape' | 'bow' | 'petticoat' | 'hilo' | 'wingcape';
+export type Back = 'none' | 'train' | 'cape' | 'bow' | 'petticoat' | 'hilo' | 'wingcape' | 'pibo' | 'obiBow';
 export type Over =
   | 'apron'
   | 'pinafore'
@@ -694,6 +694,32 @@ function backPiece(st: DressStyle, c: string, look: Look): string {
         stroke('M-20,64 C-40,120 -50,170 -44,220 M20,64 C40,120 50,170 44,220', look.c3, 11) +
         bow(0, 52, 56, look.c3)
       );
+    case 'pibo': {
+      // a silk shawl behind the shoulders, its ends floating down beside the skirt
+      const d =
+        'M-46,-36 C-90,-50 -124,-10 -130,40 C-136,100 -120,160 -138,230 C-124,236 -112,232 -104,226 C-96,170 -104,110 -96,60 C-90,20 -70,-10 -40,-16 Z';
+      const tone = pale(look.c2) ? mix(c, '#ffffff', 0.55) : mix(look.c2, '#ffffff', 0.3);
+      return (
+        cloth(d, tone, { shadow: 'edge' }) +
+        cloth(mirror(d), tone, { shadow: 'edge' }) +
+        stroke('M-118,120 C-122,160 -120,200 -128,226', look.c3, 2, 'opacity="0.6"') +
+        stroke('M118,120 C122,160 120,200 128,226', look.c3, 2, 'opacity="0.6"')
+      );
+    }
+    case 'obiBow': {
+      // the obi's bow sits at the back; its wings show at both sides of the waist
+      const wing = 'M0,20 C-30,-10 -96,-16 -104,10 C-110,34 -70,50 0,36 Z';
+      return (
+        cloth(wing, look.c3, { shadow: 'edge' }) +
+        cloth(mirror(wing), look.c3, { shadow: 'edge' }) +
+        cloth('M-30,30 C-50,80 -60,120 -50,160 L-20,150 C-20,110 -14,70 -6,36 Z', look.c3, {
+          shadow: 'edge',
+        }) +
+        cloth(mirror('M-30,30 C-50,80 -60,120 -50,160 L-20,150 C-20,110 -14,70 -6,36 Z'), look.c3, {
+          shadow: 'edge',
+        })
+      );
+    }
     case 'petticoat': {
       const ph = h + 14;
       const pw = w + 8;
@@ -1281,6 +1307,7 @@ export const DRESS_STYLES: DressStyle[] = [
     hem: 290,
     flare: 112,
     over: ['sash'],
+    back: 'pibo',
   }),
   // the suits' own dresses
   D('picnic', {
@@ -1370,6 +1397,7 @@ export const DRESS_STYLES: DressStyle[] = [
     flare: 64,
     over: ['obi'],
     deco: (l) => DECO.sakuraSprigs() + DECO.kimonoSash(l),
+    back: 'obiBow',
   }),
   D('raincoat', {
     neck: 'flat',
@@ -1401,6 +1429,7 @@ export const DRESS_STYLES: DressStyle[] = [
     edge: 'wave',
     over: ['overskirt'],
     deco: DECO.breeze,
+    back: 'pibo',
   }),
   D('kitePoem', {
     neck: 'wrap',
@@ -1414,6 +1443,7 @@ export const DRESS_STYLES: DressStyle[] = [
     edgeN: 5,
     over: ['sash'],
     deco: DECO.cloudsHanfu,
+    back: 'pibo',
   }),
   D('peony', {
     neck: 'high',
@@ -1424,6 +1454,7 @@ export const DRESS_STYLES: DressStyle[] = [
     flare: 62,
     over: ['qipao'],
     deco: DECO.peony,
+    back: 'pibo',
   }),
   D('wisteria', {
     neck: 'round',
@@ -1435,6 +1466,7 @@ export const DRESS_STYLES: DressStyle[] = [
     over: ['tiers3'],
     edge: 'scallop',
     deco: DECO.wisteria,
+    back: 'train',
   }),
   D('lotus', {
     neck: 'sweetheart',
@@ -1554,6 +1586,7 @@ export const DRESS_STYLES: DressStyle[] = [
     flare: 132,
     trim: 'leaves',
     deco: DECO.dewLeaves,
+    back: 'train',
   }),
   D('wildflower', {
     neck: 'sweetheart',

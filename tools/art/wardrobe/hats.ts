@@ -438,6 +438,17 @@ function newHat(kind: NewHat, look: Look): Piece {
         s += leaf(x, y, 26, 180 + (i - 5) * 16 + (i % 2 ? 20 : -20), i % 2 ? '#8ccf7a' : '#6ab06a');
       }
       s += circle(-40, -282, 5, '#e6fbff') + bloom(0, -294, 10, '#ffe27a', '#ffffff', 8, 'pointed');
+      // vines trailing behind the hair
+      for (const sg of [-1, 1]) {
+        const v = `M${sg * 100},-214 C${sg * 126},-140 ${sg * 112},-60 ${sg * 130},20`;
+        back += stroke(v, line('#6ab06a'), 7) + stroke(v, '#6ab06a', 4);
+        for (const [x, y, a] of [
+          [116, -150, 60],
+          [118, -90, 120],
+          [124, -30, 60],
+        ])
+          back += leaf(sg * x, y, 20, sg * a, '#8ccf7a');
+      }
       break;
     case 'birdCap':
       s += shape(

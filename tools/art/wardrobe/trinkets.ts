@@ -535,13 +535,16 @@ export function moreWing(kind: number, look: Look): Piece {
   const c = look.c1;
   let w = '';
   switch (WING_KINDS[(kind - 6) % WING_KINDS.length]) {
-    case 'feather':
+    case 'feather': {
+      // a bird's wing: a rounded shoulder and long flight feathers fanning out and down
       for (let i = 0; i < 6; i++) {
-        const len = 130 - i * 14;
-        w += leaf(-34, -10 + i * 12, len, -70 - i * 12, i % 2 ? c : light(c), false);
+        const len = 196 - i * 14;
+        w += `<g transform="translate(-40 -10) rotate(${212 - i * 17})">${shape(`M0,-14 C${len * 0.5},-22 ${len * 0.9},-14 ${len},0 C${len * 0.9},12 ${len * 0.5},18 0,14 Z`, i % 2 ? c : light(c), 'stroke-width="2.5"')}${stroke(`M6,0 L${len - 12},0`, line(c), 1.5, 'opacity="0.5"')}</g>`;
       }
-      w += shape('M-30,-20 C-60,-60 -120,-70 -150,-50 C-120,-30 -70,-10 -30,4 Z', mix(c, look.c3, 0.3));
+      w += shape('M-28,-30 C-70,-100 -150,-120 -200,-96 C-170,-50 -100,-14 -30,8 Z', mix(c, look.c3, 0.3));
+      w += stroke('M-70,-66 C-110,-92 -150,-102 -184,-96', light(mix(c, look.c3, 0.3)), 4, 'opacity="0.8"');
       break;
+    }
     case 'leaf':
       w +=
         leaf(-30, -6, 170, -110, c) +
@@ -549,8 +552,9 @@ export function moreWing(kind: number, look: Look): Piece {
         leaf(-30, 10, 90, -30, c);
       break;
     case 'petal':
+      // flower-petal wings: four long petals fanning from the shoulder blades
       for (let i = 0; i < 4; i++)
-        w += `<g transform="translate(-28 0) rotate(${-40 - i * 32})">${shape('M0,0 C30,-30 60,-30 110,-10 C120,0 120,14 110,20 C60,30 30,24 0,0 Z', i % 2 ? c : light(c), 'opacity="0.92"')}</g>`;
+        w += `<g transform="translate(-30 0) rotate(${150 + i * 30})">${shape('M0,0 C40,-34 110,-40 160,-10 C170,0 168,14 158,20 C110,40 40,30 0,0 Z', i % 2 ? c : light(c), 'opacity="0.92"')}${stroke('M10,0 C60,-6 110,-4 150,4', line(c), 1.5, 'opacity="0.4"')}</g>`;
       break;
     case 'ice': {
       const d =
