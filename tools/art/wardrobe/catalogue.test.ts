@@ -61,6 +61,13 @@ describe('part lists', () => {
     );
     for (const x of ['a4500', 'b2500', 'c400', 'e100', 'h100']) expect(list).toContain(x);
     for (let n = 71; n <= 84; n++) expect(list.some((x) => x.startsWith(`g${n}0`))).toBe(true);
+    // trousers after the packaged ones come from the resource server, in both lists
+    for (const root of [REMOTE, PACKAGED])
+      for (const e of read(root, 'girl/girl.json').list as { name: string; type: string }[])
+        if (e.type === 'g' && parseInt(e.name.slice(0, -2), 10) > 84) {
+          expect(e.name.at(-2), e.name).toBe('1');
+          expect(has(PACKAGED, `${folderOf('g')}${e.name.slice(0, -2)}.png`), e.name).toBe(false);
+        }
     const other = read(PACKAGED, 'other/girl/otherMsg.json');
     expect(other.headwear).toContain('07');
     expect(other.dress).toContain('06');

@@ -111,6 +111,12 @@ export interface DressStyle {
   deco?: (look: Look) => string;
 }
 
+/** A colour so light that it reads as white. */
+function isPale(x: string): boolean {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(x.slice(i, i + 2), 16));
+  return r + g + b > 700;
+}
+
 // ---- the bodice -------------------------------------------------------------
 
 /** Half width of the bodice at a height (a little outside the torso). */
@@ -598,8 +604,14 @@ function overlays(st: DressStyle, c: string, look: Look, wy: number, stage: 'ski
         }
         case 'obi': {
           const band = `M-46,${wy - 30} C-16,${wy - 34} 16,${wy - 34} 46,${wy - 30} L46,${wy + 10} C16,${wy + 6} -16,${wy + 6} -46,${wy + 10} Z`;
-          s += cloth(band, look.c2, { motif: 'none', shadow: 'band' });
-          s += stroke(`M-46,${wy - 12} C-16,${wy - 16} 16,${wy - 16} 46,${wy - 12}`, look.c3, 5);
+          // a pale second colour would read as a bare waist: the obi takes the accent then
+          const obi = isPale(look.c2) ? look.c3 : look.c2;
+          s += cloth(band, obi, { motif: 'none', shadow: 'band' });
+          s += stroke(
+            `M-46,${wy - 12} C-16,${wy - 16} 16,${wy - 16} 46,${wy - 12}`,
+            isPale(look.c2) ? '#ffffff' : look.c3,
+            5,
+          );
           s += shape(
             `M-8,${wy - 20} L8,${wy - 20} L8,${wy - 4} L-8,${wy - 4} Z`,
             '#ffe27a',
@@ -646,10 +658,7 @@ function overlays(st: DressStyle, c: string, look: Look, wy: number, stage: 'ski
 function backPiece(st: DressStyle, c: string, look: Look): string {
   const h = st.hem;
   const w = st.flare;
-  const pale = (x: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(x.slice(i, i + 2), 16));
-    return r + g + b > 700;
-  };
+  const pale = isPale;
   const lining = pale(look.c2) ? mix(c, '#ffffff', 0.45) : look.c2;
   switch (st.back) {
     case 'train': {

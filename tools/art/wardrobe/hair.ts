@@ -411,7 +411,7 @@ export function drawHair(st: HairStyle, look: Look, pin: HairPin = 'none'): Piec
           'opacity="0.4"',
         );
   }
-  if (st.extra === 'ringlets') front += drill(-112, -120, 150, 22, c) + drill(112, -120, 150, 22, c);
+  if (st.extra === 'ringlets') front += drill(-120, -130, 250, 26, c) + drill(120, -130, 250, 26, c);
   if (st.extra === 'buns') {
     front =
       circle(-86, -282, 34, c) +
@@ -486,7 +486,7 @@ export const HAIR_STYLES: HairStyle[] = [
   { bangs: 4, length: -20, extra: 'crown', locks: -110 },
   { bangs: 6, length: 0, extra: 'topbun', locks: -100 },
   { bangs: 7, length: -90, extra: 'shoulderpony', locks: -130 },
-  { bangs: 3, length: 190, extra: 'ringlets', locks: -60 },
+  { bangs: 3, length: 30, extra: 'ringlets', locks: -90 },
 ];
 
 /** Whether a hair style has a back piece (hairs without one are listed in the back-layer list's `hair`). */
