@@ -98,11 +98,26 @@ export default tseslint.config(
   },
   // Everything the game says goes through src/engine/log.ts, which prints it and feeds the sinks
   // (the advertising log, tests); the browser tests fail on an error logged. Tests may watch the
-  // console. The dress-up and decoration scenes are left out until their own calls go to the log.
+  // console.
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/log.ts', '**/*.test.ts', 'src/scenes/dressup/**', 'src/scenes/decoration/**'],
+    ignores: ['src/engine/log.ts', '**/*.test.ts'],
     rules: { 'no-console': 'error' },
   },
   ...importZones(),
+  // the game changes scenes by name through src/core/scenes.ts, whose loadScene takes a SceneName
+  {
+    files: ['src/{core,ads,ui,makeup,hairsalon,scenes,dev}/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'director',
+          property: 'loadScene',
+          message: 'Change scenes with loadScene of src/core/scenes.ts: it takes a SceneName.',
+        },
+      ],
+    },
+  },
 );

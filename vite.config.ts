@@ -24,9 +24,10 @@ export default defineConfig({
     assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    // The font check page and the bench's bare PixiJS page are built beside the game (never loaded by it).
+    // The bench's bare PixiJS page is built beside the game (never loaded by it). The font check
+    // page (font-test.html) is not built: its browser test opens it on Vite's dev server.
     rollupOptions: {
-      input: { main: 'index.html', fontTest: 'font-test.html', benchBare: 'bench/bare.html' },
+      input: { main: 'index.html', benchBare: 'bench/bare.html' },
     },
   },
   server: { port: 5173 },

@@ -33,6 +33,7 @@ const EXTRA_BENCHES: string[] = [
   'looks.ts',
   'gashapon.ts',
   'decoration.ts',
+  'heap.ts',
 ];
 
 type Side = 'engine' | 'bare';

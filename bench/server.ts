@@ -2,12 +2,16 @@
 // sends the same bytes from memory, in one run. Each server runs in its own process; the load comes
 // from several client processes (keep-alive connections, one request in flight on each), so the
 // client is not the limit. Then 10,000 downloads abandoned after their first bytes, and the
-// server's open file handles before and after.
+// server's open file handles before and after. Then both servers under the same slow attack at
+// once: 1,000 loopback connections that send one header byte every 5 s and never read; how many
+// each still holds after 30 s, and whether a normal request is answered meanwhile.
 //   BENCH_CONNECTIONS (500), BENCH_CLIENTS (8), BENCH_SECONDS (4 per round), BENCH_ROUNDS (3),
-//   BENCH_ABORTS (10000)
+//   BENCH_ABORTS (10000), BENCH_SLOW (1000), BENCH_SLOW_SECONDS (30)
+// `npx tsx bench/server.ts slow` runs the slow attack alone.
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +25,7 @@ const BUCKETS = 200_000; // up to 2 s
 type Msg =
   | { kind: 'ready'; port: number }
   | { kind: 'fds'; count: number }
+  | { kind: 'conns'; count: number }
   | { kind: 'load'; requests: number; errors: number; hist: [number, number][] };
 
 function envNumber(name: string, fallback: number): number {
@@ -40,6 +45,7 @@ async function runOurs(dir: string): Promise<void> {
   });
   process.on('message', (m: { kind: string }) => {
     if (m.kind === 'fds') process.send!({ kind: 'fds', count: fs.readdirSync('/proc/self/fd').length });
+    if (m.kind === 'conns') void s.connections().then((count) => process.send!({ kind: 'conns', count }));
   });
   process.send!({ kind: 'ready', port: s.port });
 }
@@ -49,6 +55,9 @@ function runBare(dir: string): void {
   const server = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length });
     res.end(body);
+  });
+  process.on('message', (m: { kind: string }) => {
+    if (m.kind === 'conns') server.getConnections((_e, count) => process.send!({ kind: 'conns', count }));
   });
   server.listen(0, '127.0.0.1', () => {
     process.send!({ kind: 'ready', port: (server.address() as { port: number }).port });
@@ -178,9 +187,85 @@ function abortOne(port: number): Promise<void> {
   });
 }
 
+/** A normal request during an attack: its time in ms, or null when no answer came within 5 s. */
+function probe(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const req = http.get({ host: '127.0.0.1', port, path: SMALL_URL, agent: false, timeout: 5000 }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - t0 : null));
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(null));
+  });
+}
+
+/**
+ * Opens `count` connections to a port that each send the start of a request, then one header
+ * byte every 5 s, and never read. Returns a function that ends them all.
+ */
+async function slowAttack(port: number, count: number): Promise<() => void> {
+  const socks: net.Socket[] = [];
+  for (let i = 0; i < count; i++) {
+    const sock = net.connect({ port, host: '127.0.0.1' });
+    sock.pause();
+    sock.on('error', () => {});
+    sock.write(`GET ${SMALL_URL} HTTP/1.1\r\nHost: x\r\nX-Slow: `);
+    socks.push(sock);
+    // A few at a time, so the listen queue is not what turns them away.
+    if (i % 50 === 49) await new Promise((r) => setTimeout(r, 10));
+  }
+  const tick = setInterval(() => {
+    for (const s of socks) if (s.writable) s.write('a');
+  }, 5000);
+  return () => {
+    clearInterval(tick);
+    for (const s of socks) s.destroy();
+  };
+}
+
+async function slowRound(
+  ours: ChildProcess,
+  oursPort: number,
+  bare: ChildProcess,
+  barePort: number,
+): Promise<void> {
+  const count = envNumber('BENCH_SLOW', 1000);
+  const seconds = envNumber('BENCH_SLOW_SECONDS', 30);
+  const held = async (cp: ChildProcess): Promise<number> => {
+    cp.send({ kind: 'conns' });
+    return ((await next(cp, 'conns')) as { count: number }).count;
+  };
+  console.log(
+    `slow attack: ${count} connections to each server that send a header byte every 5 s and never read, ${seconds} s`,
+  );
+  const stops = [await slowAttack(oursPort, count), await slowAttack(barePort, count)];
+  try {
+    const marks = [1, 10, seconds].filter((t, i, a) => t <= seconds && a.indexOf(t) === i);
+    const t0 = performance.now();
+    for (const at of marks) {
+      const wait = at * 1000 - (performance.now() - t0);
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      const [oHeld, bHeld, oMs, bMs] = await Promise.all([
+        held(ours),
+        held(bare),
+        probe(oursPort),
+        probe(barePort),
+      ]);
+      const shown = (ms: number | null): string =>
+        ms === null ? 'NOT served' : `served in ${ms.toFixed(1)} ms`;
+      console.log(
+        `  after ${String(at).padStart(3)} s  server holds ${String(oHeld).padStart(5)}, a normal request ${shown(oMs)}   bare holds ${String(bHeld).padStart(5)}, a normal request ${shown(bMs)}`,
+      );
+    }
+  } finally {
+    for (const stop of stops) stop();
+  }
+}
+
 const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
 
-async function main(): Promise<void> {
+async function main(only?: string): Promise<void> {
   const conns = envNumber('BENCH_CONNECTIONS', 500);
   const clients = envNumber('BENCH_CLIENTS', 8);
   const seconds = envNumber('BENCH_SECONDS', 4);
@@ -192,6 +277,10 @@ async function main(): Promise<void> {
   try {
     const oursPort = ((await next(ours, 'ready')) as { port: number }).port;
     const barePort = ((await next(bare, 'ready')) as { port: number }).port;
+    if (only === 'slow') {
+      await slowRound(ours, oursPort, bare, barePort);
+      return;
+    }
     console.log(
       `bench: a 2 KB file, ${conns} connections from ${clients} client processes, ${rounds} × ${seconds} s alternating (${os.cpus().length} CPUs)`,
     );
@@ -240,6 +329,7 @@ async function main(): Promise<void> {
         `abandoned downloads of a 1 MB file: ${aborts} in ${((performance.now() - t0) / 1000).toFixed(1)} s; server's open handles ${before} before, ${during} right after, ${after} settled (aim: back to ${before})`,
       );
     }
+    await slowRound(ours, oursPort, bare, barePort);
   } finally {
     ours.kill();
     bare.kill();
@@ -252,7 +342,7 @@ if (mode === 'ours') void runOurs(rest[0]!);
 else if (mode === 'bare') runBare(rest[0]!);
 else if (mode === 'client') runClient(Number(rest[0]), Number(rest[1]), Number(rest[2]), Number(rest[3]));
 else
-  main().then(
+  main(mode).then(
     () => process.exit(0),
     (e: unknown) => {
       console.error(e);

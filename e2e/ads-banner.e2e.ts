@@ -61,11 +61,9 @@ describe('the desktop stand-in banner', () => {
     await withGame(
       async ({ page }) => {
         await waitForScene(page, 'ads');
-        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+        await page.waitForFunction(() => !!window.__game!.GameManager.adsManager);
         await tapDesign(page, 0, 0);
-        await page.waitForFunction(
-          () => !!(window as any).__game.director.find('bannerStandIn')?.activeInHierarchy,
-        );
+        await page.waitForFunction(() => !!window.__game!.director.find('bannerStandIn')?.activeInHierarchy);
         await page.waitForTimeout(600);
         const { w, h } = await canvasSize(page);
         const place = style(w, h);
@@ -85,7 +83,7 @@ describe('the desktop stand-in banner', () => {
             if (near(at(shown, w, x, y), INK, 40)) ink++;
         expect(ink).toBeGreaterThan(30);
         await tapDesign(page, 0, -130);
-        await page.waitForFunction(() => !(window as any).__game.director.find('bannerStandIn')?.active);
+        await page.waitForFunction(() => !window.__game!.director.find('bannerStandIn')?.active);
         await page.waitForTimeout(300);
         const hidden = await canvasPixels(page);
         expect(near(at(hidden, w, place.left + place.width / 2, place.top + place.height / 2), GROUND)).toBe(

@@ -29,10 +29,10 @@ describe('the advertising log on each channel family', () => {
       async ({ page }) => {
         await waitForScene(page, 'MainMenu');
         await page.waitForSelector('#adlog');
-        await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+        await page.waitForFunction(() => !!window.__game!.GameManager.adsManager);
         await page.evaluate(async (c) => {
-          const gm = (window as any).__game.GameManager;
-          const m = gm.adsManager;
+          const gm = window.__game!.GameManager;
+          const m = window.__game!.ads()!;
           if (c === 'OppoNativeBanner') {
             for (let i = 0; i < 50 && !gm.isSupportBanner; i++) await new Promise((r) => setTimeout(r, 100));
             m.ShowNativeAd(1, 2, () => {});

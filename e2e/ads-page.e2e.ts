@@ -7,10 +7,10 @@ import { screenshot, tapDesign, waitForScene, withGame } from './harness.ts';
 
 const pageState = (page: Page) =>
   page.evaluate(() => {
-    const gm = (window as any).__game.GameManager;
+    const gm = window.__game!.GameManager;
     return {
-      rewards: [...(gm.curScene?.rewards ?? [])],
-      card: !!(window as any).__game.director.find('Canvas/videoCard'),
+      rewards: [...(window.__game!.scene('ads')?.rewards ?? [])],
+      card: !!window.__game!.director.find('Canvas/videoCard'),
       showing: gm.isVideoShowing,
       log: document.getElementById('adlog')?.textContent ?? '',
     };
@@ -20,7 +20,7 @@ const pageState = (page: Page) =>
 async function adsPageReady(page: Page): Promise<void> {
   await waitForScene(page, 'ads');
   await page.waitForSelector('#adlog');
-  await page.waitForFunction(() => !!(window as any).__game.GameManager.adsManager);
+  await page.waitForFunction(() => !!window.__game!.GameManager.adsManager);
   await page.waitForTimeout(500);
 }
 
@@ -47,13 +47,9 @@ describe('the advertising page', () => {
         expect(
           wrongProbes(shaded, [{ what: 'the shaded ground', x: 0, y: -520, color: 0x7e7278, tolerance: 12 }]),
         ).toEqual([]);
-        await page.waitForFunction(
-          () => ((window as any).__game.GameManager.curScene?.rewards ?? []).length > 0,
-          null,
-          {
-            timeout: 8000,
-          },
-        );
+        await page.waitForFunction(() => (window.__game!.scene('ads')?.rewards ?? []).length > 0, null, {
+          timeout: 8000,
+        });
         await page.waitForTimeout(800);
         const after = await pageState(page);
         expect(after).toMatchObject({ card: false, showing: false, rewards: [null] });
@@ -70,17 +66,14 @@ describe('the advertising page', () => {
 describe('the advertising page when the video does not pay', () => {
   const remindState = (page: Page) =>
     page.evaluate(() => {
-      const g = (window as any).__game;
+      const g = window.__game!;
       const r = g.director.find('Canvas/generalRemind');
-      const comp = (r?._components ?? []).find((c: any) => 'labels' in c && 'type' in c);
-      const msg = (g.director.find('Canvas/generalRemind/msg')?._components ?? []).find(
-        (c: any) => typeof c.string === 'string',
-      );
+      const comp = r?.getComponent(g.classes.GeneralRemind);
       return {
         active: !!r?.activeInHierarchy,
-        code: comp?.type as number | undefined,
-        text: String(msg?.string ?? '').replace(/\s+/g, ' '),
-        rewards: [...(g.GameManager.curScene?.rewards ?? [])],
+        code: comp?.type,
+        text: String(g.text('Canvas/generalRemind/msg') ?? '').replace(/\s+/g, ' '),
+        rewards: [...(g.scene('ads')?.rewards ?? [])],
         card: !!g.director.find('Canvas/videoCard'),
         log: document.getElementById('adlog')?.textContent ?? '',
       };
@@ -91,9 +84,9 @@ describe('the advertising page when the video does not pay', () => {
       async ({ page }) => {
         await adsPageReady(page);
         await tapDesign(page, 0, 260);
-        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
+        await page.waitForFunction(() => !!window.__game!.director.find('Canvas/videoCard'));
         await page.waitForFunction(
-          () => !!(window as any).__game.director.find('Canvas/generalRemind')?.activeInHierarchy,
+          () => !!window.__game!.director.find('Canvas/generalRemind')?.activeInHierarchy,
           null,
           { timeout: 8000 },
         );
@@ -131,8 +124,8 @@ describe('the advertising page when the video does not pay', () => {
       async ({ page }) => {
         await adsPageReady(page);
         await tapDesign(page, 0, 260);
-        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'));
-        await page.waitForFunction(() => !(window as any).__game.director.find('Canvas/videoCard'), null, {
+        await page.waitForFunction(() => !!window.__game!.director.find('Canvas/videoCard'));
+        await page.waitForFunction(() => !window.__game!.director.find('Canvas/videoCard'), null, {
           timeout: 8000,
         });
         await page.waitForTimeout(3500);

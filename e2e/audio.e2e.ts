@@ -32,7 +32,11 @@ describe('game audio', () => {
   it("decodes the music and every effect with the browser's own decoder; the music loops sample-exact", async () => {
     const music = renderMusic();
     await withGame(async ({ page, url }) => {
-      await page.goto(url + 'font-test.html');
+      // a blank page of the game's origin, from which the files are fetched
+      await page.route(url + 'blank.html', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+      );
+      await page.goto(url + 'blank.html');
       const urls = [url + 'res/bgm.mp3', ...CLIP_NAMES.map((n) => `${url}assets/audio/${n}.mp3`)];
       const decoded = (await page.evaluate(async (list) => {
         const ctx = new OfflineAudioContext(1, 1, 44100);

@@ -18,6 +18,7 @@ import {
 } from './harness.ts';
 import { canvasPixels, colourAt, compare, decodeRgba, wrongProbes, writePicture } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
+import type { OutfitRecord } from '../src/core/types.ts';
 
 type XY = { x: number; y: number };
 
@@ -47,35 +48,26 @@ async function dressAndSave(page: Page, i: number): Promise<void> {
   await waitForScene(page, 'GameScene');
   await page.waitForFunction(
     (k) => {
-      const sc = window.__game!.GameManager.curScene as unknown as {
-        itemRemark1?: { cells: { index: number; hasImage: boolean }[] };
-      };
+      const sc = window.__game!.scene('GameScene');
       return !!sc?.itemRemark1?.cells.some((c) => c.index === k && c.hasImage);
     },
     i,
     { timeout: 20000, polling: 100 },
   );
   const p = await page.evaluate((k) => {
-    const sc = window.__game!.GameManager.curScene as unknown as {
-      itemRemark1: { cells: { index: number; node: { convertToWorldSpaceAR(p: XY): XY } }[] };
-    };
-    return sc.itemRemark1.cells.find((c) => c.index === k)!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const sc = window.__game!.scene('GameScene')!;
+    return sc.itemRemark1!.cells.find((c) => c.index === k)!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
   }, i);
   await tapDesign(page, p.x, p.y);
   await frames(page, 6);
   // the dress-up scene's own save-and-leave for the stage (its home dialog's OK)
   await page.evaluate(() => {
-    const sc = window.__game!.GameManager.curScene as unknown as {
-      BtnSaveDressUpHandle(e: unknown, c: number): void;
-    };
-    sc.BtnSaveDressUpHandle(null, 1);
+    window.__game!.scene('GameScene')!.BtnSaveDressUpHandle(null, 1);
   });
   await waitForScene(page, 'DecorationScene');
   await page.waitForFunction(
     () => {
-      const sc = window.__game!.GameManager.curScene as unknown as {
-        imageItemRemark?: { items: { person: unknown; index: number }[] };
-      };
+      const sc = window.__game!.scene('DecorationScene');
       const items = sc?.imageItemRemark?.items ?? [];
       return items.length > 1 && items.slice(1).every((t) => !!t.person);
     },
@@ -123,7 +115,7 @@ describe('the decoration stage', () => {
         await tapNode(page, 'Canvas/addOnePersonPanel/okBtn');
         await dressAndSave(page, 5);
         const saved = await storedLooks(page);
-        const looks = JSON.parse(saved ?? '[]') as Record<string, unknown>[];
+        const looks = JSON.parse(saved ?? '[]') as OutfitRecord[];
         expect(looks).toHaveLength(2);
         expect(looks[0].dress).not.toEqual(looks[1].dress);
         await screenshot(page, 'decoration-1-looks');
@@ -159,13 +151,9 @@ describe('the decoration stage', () => {
           }, k);
         const cellAt = (i: number): Promise<XY> =>
           page.evaluate(async (k) => {
-            const sc = window.__game!.GameManager.curScene as unknown as {
-              itemRemark1: {
-                cells: { index: number; hasImage: boolean; node: { convertToWorldSpaceAR(p: XY): XY } }[];
-              };
-            };
+            const sc = window.__game!.scene('DecorationScene')!;
             for (let t = 0; t < 100; t++) {
-              const c = sc.itemRemark1.cells.find((it) => it.index === k && it.hasImage);
+              const c = sc.itemRemark1!.cells.find((it) => it.index === k && it.hasImage);
               if (c) return c.node.convertToWorldSpaceAR({ x: 0, y: 0 });
               await new Promise((r) => setTimeout(r, 100));
             }

@@ -21,17 +21,16 @@ import {
 } from './harness.ts';
 import { canvasPixels, colourAt, compare, decodeRgba, writePicture, type Rgba } from './pixels.ts';
 import { offlinePlacedFigure } from './offline-figure.ts';
+import type { OutfitRecord } from '../src/core/types.ts';
 
 const PACKAGED_DIR = path.join(ROOT, 'gen', 'public', 'assets');
-
-type Xy = { x: number; y: number };
 
 /** Waits until the dress-up scene shows its row and grid and has drawn a few frames since. */
 async function studioReady(page: Page): Promise<void> {
   await waitForScene(page, 'GameScene');
   await page.waitForFunction(
     () => {
-      const s = window.__game!.GameManager.curScene as unknown as { rowBuilt?: boolean } | null;
+      const s = window.__game!.scene('GameScene');
       return (
         !!s?.rowBuilt &&
         window.__game!.GameManager.checkImageLoad() &&
@@ -65,19 +64,14 @@ async function settled(page: Page): Promise<void> {
 async function openCategory(page: Page, i: number): Promise<void> {
   for (let tries = 0; tries < 12; tries++) {
     const at = await page.evaluate((k) => {
-      const s = window.__game!.GameManager.curScene as unknown as {
-        firstRemark: { buttons: { node: { convertToWorldSpaceAR(p: Xy): Xy } }[] };
-      };
-      return s.firstRemark.buttons[k].node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const s = window.__game!.scene('GameScene')!;
+      return s.firstRemark!.buttons[k].node.convertToWorldSpaceAR({ x: 0, y: 0 });
     }, i);
     if (Math.abs(at.x) < 300) {
       await tapDesign(page, at.x, at.y);
-      await page.waitForFunction(
-        (k) =>
-          (window.__game!.GameManager.curScene as unknown as { curInnerType: number }).curInnerType === k,
-        i,
-        { timeout: 3000 },
-      );
+      await page.waitForFunction((k) => window.__game!.scene('GameScene')!.curInnerType === k, i, {
+        timeout: 3000,
+      });
       await settled(page);
       return;
     }
@@ -106,19 +100,9 @@ interface CellInfo {
 
 async function visibleCells(page: Page): Promise<CellInfo[]> {
   return page.evaluate(() => {
-    const s = window.__game!.GameManager.curScene as unknown as {
-      itemRemark1: {
-        cells: {
-          node: { active: boolean; convertToWorldSpaceAR(p: Xy): Xy };
-          index: number;
-          frameName: string;
-          selectNode: { active: boolean };
-          sprite: { spriteFrame: { name: string } | null } | null;
-        }[];
-      };
-    };
-    return s.itemRemark1.cells
-      .filter((c) => c.node.active)
+    const s = window.__game!.scene('GameScene')!;
+    return s
+      .itemRemark1!.cells.filter((c) => c.node.active)
       .map((c) => {
         const w = c.node.convertToWorldSpaceAR({ x: 0, y: 0 });
         return {
@@ -127,7 +111,7 @@ async function visibleCells(page: Page): Promise<CellInfo[]> {
           picture: c.sprite?.spriteFrame?.name ?? '',
           x: w.x,
           y: w.y,
-          selected: c.selectNode.active,
+          selected: c.selectNode!.active,
         };
       })
       .sort((a, b) => a.index - b.index);
@@ -165,10 +149,7 @@ async function tapCell(page: Page, frameName: string): Promise<void> {
 /** Where a layer of the edited figure is: its centre and the figure's scale. */
 async function layerPlace(page: Page, index: number): Promise<{ x: number; y: number; scale: number }> {
   return page.evaluate((i) => {
-    const s = window.__game!.GameManager.curScene as unknown as {
-      targetThings: { convertToWorldSpaceAR(p: Xy): Xy }[];
-      person: { scale: number };
-    };
+    const s = window.__game!.scene('GameScene')!;
     const w = s.targetThings[i].convertToWorldSpaceAR({ x: 0, y: 0 });
     return { x: w.x, y: w.y, scale: s.person.scale };
   }, index);
@@ -220,7 +201,7 @@ function itemShare(canvas: Rgba, item: Rgba, at: { x: number; y: number; scale: 
   return n ? hit / n : 0;
 }
 
-async function record(page: Page): Promise<Record<string, unknown>> {
+async function record(page: Page): Promise<OutfitRecord> {
   return page.evaluate(() => ({ ...window.__game!.GameManager.personMsg }));
 }
 
@@ -278,12 +259,9 @@ describe('the dress-up studio', () => {
         // a colour background: the canvas corners take its colour
         await openCategory(page, 19);
         const colours = await page.evaluate(() =>
-          (
-            window.__game!.GameManager.curScene as unknown as {
-              images1: { name: string; color?: string }[][];
-            }
-          ).images1[19]
-            .filter((e) => e.color)
+          window
+            .__game!.scene('GameScene')!
+            .images1[19].filter((e) => e.color)
             .slice(0, 4),
         );
         const pick = colours[2];
@@ -316,17 +294,11 @@ describe('the dress-up studio', () => {
     await withGame(
       async ({ page }) => {
         await studioReady(page);
-        await page.evaluate(() =>
-          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
-        );
+        await page.evaluate(() => window.__game!.scene('GameScene')!.BtnCloseGashapon());
         // a colour background, so that the figure stands on one colour
         await openCategory(page, 19);
         const colour = await page.evaluate(() =>
-          (
-            window.__game!.GameManager.curScene as unknown as {
-              images1: { name: string; color?: string }[][];
-            }
-          ).images1[19].find((e) => e.color)!,
+          window.__game!.scene('GameScene')!.images1[19].find((e) => e.color)!,
         );
         await tapCell(page, colour.name.slice(0, -2));
         const ground = parseInt(colour.color!, 16);
@@ -338,11 +310,7 @@ describe('the dress-up studio', () => {
           for (const [part, n] of Object.entries(parts))
             expect(String(rec[part] ?? '').slice(0, -2), part).toBe(n);
           const place = await page.evaluate(() => {
-            const p = (
-              window.__game!.GameManager.curScene as unknown as {
-                person: { scale: number; convertToWorldSpaceAR(p: Xy): Xy };
-              }
-            ).person;
+            const p = window.__game!.scene('GameScene')!.person;
             return { ...p.convertToWorldSpaceAR({ x: 0, y: 0 }), scale: p.scale };
           });
           const drawn = await canvasPixels(page);
@@ -387,11 +355,9 @@ describe('the dress-up studio', () => {
     await withGame(
       async ({ page }) => {
         await studioReady(page);
-        await page.evaluate(() =>
-          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
-        );
+        await page.evaluate(() => window.__game!.scene('GameScene')!.BtnCloseGashapon());
         const longest = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as { images1: unknown[][] };
+          const s = window.__game!.scene('GameScene')!;
           let best = 0;
           s.images1.forEach((l, i) => {
             if ((l?.length ?? 0) > (s.images1[best]?.length ?? 0)) best = i;
@@ -401,10 +367,7 @@ describe('the dress-up studio', () => {
         await openCategory(page, longest);
         const expected = await page.evaluate(() => {
           const gm = window.__game!.GameManager;
-          const s = gm.curScene as unknown as {
-            images1: { name: string; type?: string; color?: string }[][];
-            curInnerType: number;
-          };
+          const s = window.__game!.scene('GameScene')!;
           // the icon each entry's cell must show (its number and picture)
           return s.images1[s.curInnerType].map((e) => {
             const n = e.name.slice(0, -2);
@@ -420,11 +383,9 @@ describe('the dress-up studio', () => {
           });
         });
         const limits = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            itemRemark1: { cells: unknown[]; colNum: number; maxRow: number; grid: { maxOffset: number } };
-          };
-          const r = s.itemRemark1;
-          return { alive: r.cells.length, bound: r.colNum * (r.maxRow + 1), maxOffset: r.grid.maxOffset };
+          const s = window.__game!.scene('GameScene')!;
+          const r = s.itemRemark1!;
+          return { alive: r.cells.length, bound: r.colNum * (r.maxRow + 1), maxOffset: r.grid!.maxOffset };
         });
         console.log(
           `longest list: category ${longest}, ${expected.length} entries; cells alive ${limits.alive} (bound ${limits.bound})`,
@@ -465,13 +426,9 @@ describe('the dress-up studio', () => {
         // how far a glide carries the list past an end, every frame of the flicks (it bounces a
         // little; the rows stay in view): glides let go inside the list only, not a finger's pull
         await page.evaluate(() => {
-          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          const w = window;
           w.__past = 0;
-          const grid = (
-            window.__game!.GameManager.curScene as unknown as {
-              itemRemark1: { grid: { scrollOffset: number; maxOffset: number; isHeld: boolean } };
-            }
-          ).itemRemark1.grid;
+          const grid = window.__game!.scene('GameScene')!.itemRemark1!.grid!;
           let held = false;
           let inside = true;
           const tick = () => {
@@ -479,21 +436,14 @@ describe('the dress-up studio', () => {
             const past = Math.max(-o, o - grid.maxOffset);
             if (held && !grid.isHeld) inside = past <= 0;
             held = grid.isHeld;
-            if (!held && inside) w.__past = Math.max(w.__past, past);
+            if (!held && inside) w.__past = Math.max(w.__past ?? 0, past);
             if (!w.__pastStop) requestAnimationFrame(tick);
           };
           tick();
         });
         let wrongMid = 0;
         const offset = () =>
-          page.evaluate(
-            () =>
-              (
-                window.__game!.GameManager.curScene as unknown as {
-                  itemRemark1: { grid: { scrollOffset: number } };
-                }
-              ).itemRemark1.grid.scrollOffset,
-          );
+          page.evaluate(() => window.__game!.scene('GameScene')!.itemRemark1!.grid!.scrollOffset);
         for (let i = 0; i < 12 && (await offset()) < limits.maxOffset - 1; i++) {
           await flick(true);
           for (let k = 0; k < 3; k++) {
@@ -502,12 +452,7 @@ describe('the dress-up studio', () => {
           }
         }
         await page.waitForFunction(
-          () =>
-            !(
-              window.__game!.GameManager.curScene as unknown as {
-                itemRemark1: { grid: { isMoving: boolean } };
-              }
-            ).itemRemark1.grid.isMoving,
+          () => !window.__game!.scene('GameScene')!.itemRemark1!.grid!.isMoving,
           undefined,
           { timeout: 5000 },
         );
@@ -521,12 +466,7 @@ describe('the dress-up studio', () => {
           wrongMid += await check(false);
         }
         await page.waitForFunction(
-          () =>
-            !(
-              window.__game!.GameManager.curScene as unknown as {
-                itemRemark1: { grid: { isMoving: boolean } };
-              }
-            ).itemRemark1.grid.isMoving,
+          () => !window.__game!.scene('GameScene')!.itemRemark1!.grid!.isMoving,
           undefined,
           { timeout: 5000 },
         );
@@ -535,21 +475,19 @@ describe('the dress-up studio', () => {
         await check(true);
         expect(wrongMid, 'cells that showed another entry’s icon while flinging').toBe(0);
         const past = await page.evaluate(() => {
-          const w = window as unknown as { __past: number; __pastStop?: boolean };
+          const w = window;
           w.__pastStop = true;
-          return w.__past;
+          return w.__past ?? 0;
         });
         console.log(`flicks: at most ${past.toFixed(1)} units past an end of a ${grid.h}-unit view`);
         expect(past).toBeLessThanOrEqual(grid.h / 8);
         // the icons on show draw from one shared picture page, not from a texture each
         const sources = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            itemRemark1: { cells: { node: { active: boolean }; image: { renderData: unknown } }[] };
-          };
-          return s.itemRemark1.cells
-            .filter((c) => c.node.active)
+          const s = window.__game!.scene('GameScene')!;
+          return s
+            .itemRemark1!.cells.filter((c) => c.node.active)
             .map((c) => {
-              const m = c.image.renderData as {
+              const m = c.image!.renderData as {
                 drawn?: { sprite?: { texture: { source: { uid: number } } } };
               };
               return m?.drawn?.sprite?.texture.source.uid ?? -1;
@@ -565,18 +503,15 @@ describe('the dress-up studio', () => {
     await withGame(async ({ page, url }) => {
       const pages = () =>
         page.evaluate(() => {
-          const p = (window.__game!.renderer as unknown as { pages: { clears: number; pageCount: number } })
-            .pages;
+          const p = window.__game!.renderer.pageStats;
           return { clears: p.clears, pageCount: p.pageCount };
         });
       /** The grid of category 4 half a row down (its cells cut at both edges), and the row. */
       const lists = async (): Promise<Rgba> => {
         await openCategory(page, 4);
         await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            itemRemark1: { grid: { scrollTo(o: number): void } };
-          };
-          s.itemRemark1.grid.scrollTo(95);
+          const s = window.__game!.scene('GameScene')!;
+          s.itemRemark1!.grid!.scrollTo(95);
         });
         await settled(page);
         await frames(page, 10);
@@ -585,9 +520,7 @@ describe('the dress-up studio', () => {
       const open = async (query: string) => {
         await page.goto(`${url}?scene=GameScene${query}`);
         await studioReady(page);
-        await page.evaluate(() =>
-          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
-        );
+        await page.evaluate(() => window.__game!.scene('GameScene')!.BtnCloseGashapon());
       };
       /** The grid and the row above it (both clipped), in design units. */
       const listsRegion = () =>
@@ -609,9 +542,7 @@ describe('the dress-up studio', () => {
        * replays such a `walk` (the categories, and the offset it stopped at).
        */
       const browse = async (walk?: { cats: number[]; at: number }) => {
-        const count = await page.evaluate(
-          () => (window.__game!.GameManager.curScene as unknown as { images1: unknown[][] }).images1.length,
-        );
+        const count = await page.evaluate(() => window.__game!.scene('GameScene')!.images1.length);
         const cats = walk?.cats ?? Array.from({ length: count }, (_, i) => i).filter((i) => i !== 4);
         const seen: number[] = [];
         let at = -1;
@@ -622,19 +553,14 @@ describe('the dress-up studio', () => {
           at = await page.evaluate(
             async ({ stopAt, untilCleared }) => {
               const g = window.__game!;
-              const grid = (
-                g.GameManager.curScene as unknown as {
-                  itemRemark1: { grid: { scrollTo(o: number): void; maxOffset: number } };
-                }
-              ).itemRemark1.grid;
-              const pages = (g.renderer as unknown as { pages: { clears: number } }).pages;
-              const start = pages.clears;
+              const grid = g.scene('GameScene')!.itemRemark1!.grid!;
+              const start = g.renderer.pageStats.clears;
               for (let off = 0; off <= grid.maxOffset + 200; off += 150) {
                 grid.scrollTo(off);
                 await new Promise((r) => requestAnimationFrame(r));
                 while (!g.GameManager.checkImageLoad() || g.assets.picturesLoading > 0)
                   await new Promise((r) => setTimeout(r, 20));
-                if (off === stopAt || (untilCleared && pages.clears > start)) return off;
+                if (off === stopAt || (untilCleared && g.renderer.pageStats.clears > start)) return off;
               }
               return -1;
             },
@@ -687,19 +613,14 @@ describe('the dress-up studio', () => {
     await withGame(
       async ({ page }) => {
         await studioReady(page);
-        await page.evaluate(() =>
-          (window.__game!.GameManager.curScene as unknown as { BtnCloseGashapon(): void }).BtnCloseGashapon(),
-        );
+        await page.evaluate(() => window.__game!.scene('GameScene')!.BtnCloseGashapon());
         await tapNode(page, 'Canvas/holder/left/personTypeBtn');
         await page.waitForFunction(() => window.__game!.GameManager.personType === 2, undefined, {
           timeout: 5000,
         });
         await page.waitForFunction(
           () => {
-            const s = window.__game!.GameManager.curScene as unknown as {
-              rowBuilt?: boolean;
-              find(p: string): { active: boolean } | null;
-            } | null;
+            const s = window.__game!.scene('GameScene');
             return !!s?.rowBuilt && !!s.find('person2')?.active;
           },
           undefined,
@@ -709,16 +630,11 @@ describe('the dress-up studio', () => {
         const dress1 = readPng('girl/dress/1.png');
         const place = (which: 1 | 2) =>
           page.evaluate((w) => {
-            const s = window.__game!.GameManager.curScene as unknown as Record<
-              string,
-              { convertToWorldSpaceAR(p: Xy): Xy }[]
-            > & {
-              find(p: string): { scale: number };
-            };
+            const s = window.__game!.scene('GameScene')!;
             const l = (w === 1 ? s.targetThings_p1 : s.targetThings_p2)[7];
             return {
               ...l.convertToWorldSpaceAR({ x: 0, y: 0 }),
-              scale: s.find(w === 1 ? 'person1' : 'person2').scale,
+              scale: s.find(w === 1 ? 'person1' : 'person2')!.scale,
             };
           }, which);
         let canvas = await canvasPixels(page);
@@ -727,21 +643,15 @@ describe('the dress-up studio', () => {
         await screenshot(page, 'dressup-two');
         // edit the second girl: tap her, then a dress
         await tapNode(page, 'Canvas/person2');
-        await page.waitForFunction(
-          () =>
-            (window.__game!.GameManager.curScene as unknown as { choosePerson: number }).choosePerson === 2,
-          undefined,
-          { timeout: 3000 },
-        );
+        await page.waitForFunction(() => window.__game!.scene('GameScene')!.choosePerson === 2, undefined, {
+          timeout: 3000,
+        });
         expect((await nodeAt(page, 'Canvas/selectLight'))!.x).toBeCloseTo(150, 0);
         await tapCell(page, '4');
         await settled(page);
         const recs = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            personMsg_p1: { dress?: string };
-            personMsg_p2: { dress?: string };
-          };
-          return [s.personMsg_p1.dress, s.personMsg_p2.dress];
+          const s = window.__game!.scene('GameScene')!;
+          return [s.personMsg_p1!.dress, s.personMsg_p2!.dress];
         });
         expect(recs[0]).toBe('100');
         expect(String(recs[1]).slice(0, -2)).toBe('4');
@@ -778,9 +688,7 @@ describe('the dress-up studio', () => {
           expect(Math.abs(at!.y) + 50, p).toBeLessThan(H / 2);
         }
         const fig = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            person: { y: number; scale: number };
-          };
+          const s = window.__game!.scene('GameScene')!;
           return { y: s.person.y, scale: s.person.scale };
         });
         expect(fig).toEqual({ y: 260, scale: 1 });
@@ -794,7 +702,7 @@ describe('the dress-up studio', () => {
       async ({ page }) => {
         await studioReady(page);
         const fig = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as { person: { scale: number } };
+          const s = window.__game!.scene('GameScene')!;
           return s.person.scale;
         });
         expect(fig).toBeLessThan(0.9);

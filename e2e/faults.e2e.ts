@@ -1,5 +1,5 @@
-// Hostile conditions in the real browser: a browser that keeps no site data, a catalogue file that
-// answers a web page, and a scene opened straight from the query. The full table of faults runs in
+// Hostile conditions in the real browser: a browser that keeps no site data or takes no write, a
+// catalogue file that answers a web page, and a scene opened straight from the query. The full table of faults runs in
 // Node (faults/); these check that the browser build behaves the same.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -12,7 +12,7 @@ describe('faults in the browser', () => {
     const tapBroken = async ({ page }: { page: Page }) => {
       await waitForScene(page, 'MainMenu');
       await page.evaluate(() => {
-        (window.__game!.GameManager.curScene as unknown as Record<string, unknown>).BtnStartPlay = () => {
+        window.__game!.scene('MainMenu')!.BtnStartPlay = () => {
           throw new Error('planted fault');
         };
       });
@@ -28,25 +28,34 @@ describe('faults in the browser', () => {
     await withGame(tapBroken, { open: '', expectErrors: [/^button startBtn: BtnStartPlay failed/] });
   });
 
-  it('a browser that blocks site data still starts and says once that progress is not kept', async () => {
-    await withGame(async ({ page, url, pageErrors }) => {
-      await page.addInitScript(() => {
+  it.each([
+    [
+      'blocks site data',
+      () => {
         Object.defineProperty(window, 'localStorage', {
           get() {
             throw new DOMException('The operation is insecure.', 'SecurityError');
           },
         });
-      });
+      },
+    ],
+    [
+      'refuses every write (a quota of 0)',
+      () => {
+        Storage.prototype.setItem = function () {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      },
+    ],
+  ])('a browser that %s still starts and says once that progress is not kept', async (name, init) => {
+    await withGame(async ({ page, url, pageErrors }) => {
+      await page.addInitScript(init);
       await page.goto(url);
       await waitForScene(page, 'MainMenu');
-      const notice = await page.evaluate(
-        () =>
-          (window as any).__game.director.find('toast/msg')?.components.find((c: any) => 'string' in c)
-            ?.string,
-      );
-      expect(notice.replace('\n', '')).toBe(BLOCKED_TEXT);
+      const notice = await page.evaluate(() => window.__game!.text('toast/msg'));
+      expect(notice?.replace('\n', '')).toBe(BLOCKED_TEXT);
       await page.waitForTimeout(300);
-      await screenshot(page, 'faults-storage-blocked');
+      await screenshot(page, `faults-storage-${name.split(' ')[0]}`);
       expect(await page.evaluate(() => document.getElementById('boot'))).toBeNull();
       expect(pageErrors).toEqual([]);
     });
@@ -59,7 +68,7 @@ describe('faults in the browser', () => {
       );
       await page.goto(url);
       await waitForScene(page, 'MainMenu');
-      expect(await page.evaluate(() => (window as any).__game.GameManager.shopMsg)).toBeNull();
+      expect(await page.evaluate(() => window.__game!.GameManager.shopMsg)).toBeNull();
     });
   });
 

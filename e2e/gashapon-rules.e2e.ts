@@ -34,9 +34,10 @@ interface State {
 
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
-    const g = (window as any).__game;
-    const s = g.GameManager.curScene;
-    const labelOf = (n: any) => n?._components?.find((c: any) => typeof c.string === 'string')?.string ?? '';
+    const g = window.__game!;
+    const s = g.scene('gashapon-rules')!;
+    const labelOf = (n: ReturnType<typeof g.director.find> | undefined) =>
+      n?.getComponent(g.classes.Label)?.string ?? '';
     return {
       coins: labelOf(s.LotteryLabel),
       countdown: labelOf(s.LotteryTime),

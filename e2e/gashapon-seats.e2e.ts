@@ -26,9 +26,9 @@ interface State {
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
     const g = window.__game!;
-    const s = g.GameManager.curScene as any;
-    const text = (n: any): string =>
-      n?.components?.find((c: any) => typeof c.string === 'string')?.string ?? '';
+    const s = g.scene('GashaponScene');
+    const text = (n: ReturnType<typeof g.director.find> | undefined): string =>
+      n?.getComponent(g.classes.Label)?.string ?? '';
     const balls = g.director.find('Canvas/Gashapon1/machine/balls');
     return {
       scene: g.director.getSceneName(),
@@ -41,7 +41,7 @@ const state = (page: Page): Promise<State> =>
       suitPanel: !!s?.SuitPanel?.active,
       suit: s?.suitMag ?? null,
       seats: [0, 1, 2].map((i) => g.GameManager.GetBallSeat('座位小球' + i)),
-      seatTimes: (s?.ballSeat ?? []).map((b: any) => (b?.time?.active ? text(b.time) : '')),
+      seatTimes: (s?.ballSeat ?? []).map((b) => (b?.time?.active ? text(b.time) : '')),
       book: !!s?.HLDDPanel?.active,
       pageLabel: text(s?.pageLabel),
     };
@@ -148,7 +148,7 @@ describe('capsule machine: seats, coins and the book', () => {
         await tapNode(page, 'Canvas/UI/btns/btnHL-DD');
         s = await until(page, 'the book', (x) => x.book && x.pageLabel === '1/4');
         const tryOn = await page.evaluate((w) => {
-          const book = (window.__game!.GameManager.curScene as any).book;
+          const book = window.__game!.scene('GashaponScene')!.book!;
           for (let p = 0; p < book.tiles.length; p++)
             for (const t of book.tiles[p])
               if (t.type === w.world && t.index === w.name) return { p, page: book.first[w.world] };
@@ -162,9 +162,9 @@ describe('capsule machine: seats, coins and the book', () => {
         await page.waitForTimeout(800);
         await screenshot(page, 'gashapon-seats-book');
         const at = await page.evaluate((w) => {
-          const book = (window.__game!.GameManager.curScene as any).book;
-          const t = book.tiles.flat().find((x: any) => x.type === w.world && x.index === w.name);
-          return t.tryOn.activeInHierarchy ? t.tryOn.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+          const book = window.__game!.scene('GashaponScene')!.book!;
+          const t = book.tiles.flat().find((x) => x.type === w.world && x.index === w.name);
+          return t?.tryOn?.activeInHierarchy ? t.tryOn.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
         }, won);
         expect(at).not.toBeNull();
         const p = await designToPage(page, at!.x, at!.y);

@@ -23,10 +23,8 @@ async function until(page: Page, what: string, fn: string, timeout = 20000): Pro
 async function atRunStep(page: Page, n: number): Promise<void> {
   await page.waitForFunction(
     (k) => {
-      const s = window.__game!.GameManager.curScene as unknown as {
-        machine: { balls?: { steps: number } | null };
-      };
-      return (s.machine.balls?.steps ?? 0) >= k;
+      const s = window.__game!.scene('GashaponScene');
+      return (s?.machine.runSteps ?? 0) >= k;
     },
     n,
     { timeout: 20000, polling: 'raf' },
@@ -70,7 +68,8 @@ async function machineReady(page: Page, pool: number): Promise<void> {
 /** Ball places, in design units. */
 async function ballPlaces(page: Page): Promise<{ x: number; y: number }[]> {
   return page.evaluate(() =>
-    (window.__game!.GameManager.curScene as unknown as { ballNodes(): { x: number; y: number }[] })
+    window
+      .__game!.scene('GashaponScene')!
       .ballNodes()
       .map((n) => ({ x: n.x, y: n.y })),
   );
@@ -180,10 +179,7 @@ describe('the capsule machine', () => {
         );
         await screenshot(page, 'gashapon-result');
         const won = await page.evaluate(() => {
-          const s = window.__game!.GameManager.curScene as unknown as {
-            suitMag: { name: string; world: number };
-          };
-          return s.suitMag;
+          return window.__game!.scene('GashaponScene')!.suitMag!;
         });
         await tapNode(page, 'Canvas/SuitPanel');
         await until(page, 'the panel closed', `!window.__game.GameManager.curScene.SuitPanel.active`);
@@ -204,7 +200,7 @@ describe('the capsule machine', () => {
           const gm = window.__game!.GameManager;
           return {
             seat: { ...gm.SeatTime[0]! },
-            coins: (gm.curScene as unknown as { LotteryNum: number }).LotteryNum,
+            coins: window.__game!.scene('GashaponScene')!.LotteryNum,
           };
         });
         expect(kept.coins).toBe(3);
@@ -220,9 +216,9 @@ describe('the capsule machine', () => {
           const gm = g.GameManager;
           return {
             seat: gm.SeatTime[0],
-            coins: (gm.curScene as unknown as { LotteryNum: number }).LotteryNum,
+            coins: window.__game!.scene('GashaponScene')!.LotteryNum,
             shown: g.director.find('Canvas/UI/ballSeat/Seat_0/showNode')!.active,
-            balls: (gm.curScene as unknown as { ballNodes(): unknown[] }).ballNodes().length,
+            balls: window.__game!.scene('GashaponScene')!.ballNodes().length,
           };
         });
         expect(after.coins).toBe(kept.coins);
@@ -238,20 +234,9 @@ describe('the capsule machine', () => {
         await page.waitForTimeout(800);
         for (let turn = 0; turn < 4; turn++) {
           const at = await page.evaluate((w) => {
-            const s = window.__game!.GameManager.curScene as unknown as {
-              book: {
-                tiles: {
-                  type: number;
-                  index: string;
-                  tryOn: {
-                    convertToWorldSpaceAR(p: object): { x: number; y: number };
-                    activeInHierarchy: boolean;
-                  };
-                }[][];
-              };
-            };
-            const t = s.book.tiles.flat().find((c) => c.type === w.world && c.index === w.name);
-            if (!t || !t.tryOn.activeInHierarchy) return null;
+            const s = window.__game!.scene('GashaponScene')!;
+            const t = s.book!.tiles.flat().find((c) => c.type === w.world && c.index === w.name);
+            if (!t?.tryOn?.activeInHierarchy) return null;
             return t.tryOn.convertToWorldSpaceAR({ x: 0, y: 0 });
           }, won);
           if (at && Math.abs(at.x) < 300) {

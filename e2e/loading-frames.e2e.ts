@@ -121,9 +121,9 @@ describe('loading scene frames', () => {
       await page.addInitScript(CAPTURE);
       await page.goto(url + '?channel=apk&subChannel=vivo&hostLoggedIn=0');
       await page.waitForFunction(() => performance.now() > 3200, undefined, { timeout: 15000 });
-      const frames = (
-        await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
-      ).filter((f) => f.scene === 'LoadingScene');
+      const frames = (await page.evaluate(() => window.__frames as Frame[])).filter(
+        (f) => f.scene === 'LoadingScene',
+      );
       expect(frames.length).toBeGreaterThan(4);
 
       const dir = path.join(OUT_DIR, 'loading-frames');

@@ -14,7 +14,7 @@ const hasCatalogue = ['other/girl/otherMsg.json', 'shop/setMsg.json', 'decoratio
 async function watchScenes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const marks: Record<string, number> = {};
-    (window as any).__sceneMarks = marks;
+    window.__sceneMarks = marks;
     new MutationObserver(() => {
       const name = document.documentElement.dataset.scene;
       if (!name || marks[name] !== undefined) return;
@@ -49,7 +49,7 @@ function resRequests(page: Page): { url: string; t: number }[] {
   return list;
 }
 
-const marks = (page: Page) => page.evaluate(() => (window as any).__sceneMarks as Record<string, number>);
+const marks = (page: Page) => page.evaluate(() => window.__sceneMarks as Record<string, number>);
 const sceneNode = (page: Page, path: string) =>
   page.evaluate((p) => {
     const n = window.__game!.director.find(p);
@@ -120,7 +120,7 @@ describe('loading scene', () => {
               await page.evaluate(() =>
                 window
                   .__game!.director.find('Canvas/progressBar/balls')!
-                  .children.map((b: any) => Math.round(b.y)),
+                  .children.map((b) => Math.round(b.y)),
               ),
             );
             await screenshot(page, `loading-vivo-${i}`);
@@ -156,11 +156,7 @@ describe('loading scene', () => {
         await waitForScene(page, 'LoadingScene');
         // The catalogue has arrived; only the login is missing.
         await page.waitForFunction(
-          () =>
-            window
-              .__game!.director.getScene()
-              ?.find('Canvas')
-              ?.components.some((c: any) => c.hasResFinishedLoad_vivoapk === true),
+          () => window.__game!.scene('LoadingScene')?.hasResFinishedLoad_vivoapk === true,
           undefined,
           { timeout: 15000, polling: 100 },
         );
@@ -193,7 +189,7 @@ describe('loading scene', () => {
           await page.goto(url + '?channel=apk&subChannel=vivo');
           await waitForScene(page, 'LoadingScene');
           await page.waitForFunction(
-            () => (window as any).__game.director.find('loginRemind/panel')?.active === true,
+            () => window.__game!.director.find('loginRemind/panel')?.active === true,
             undefined,
             {
               timeout: 15000,
@@ -202,7 +198,7 @@ describe('loading scene', () => {
           );
           await tapDesign(page, 135, -110); // 登录: asks a host that is not there
           await page.waitForTimeout(2000);
-          expect(await page.evaluate(() => (window as any).__hostSimulator)).toBeUndefined();
+          expect(await page.evaluate(() => window.__hostSimulator)).toBeUndefined();
           expect(await page.evaluate(() => document.documentElement.dataset.scene)).toBe('LoadingScene');
           expect(warnings).toContain('native host: no Android host for hasUserLoggedin');
           expect(warnings).toContain('native host: no Android host for LoginGame');

@@ -11,33 +11,29 @@ import { composite, offlinePhotoFigure } from './offline-figure.ts';
 /** Opens the dress-up scene for a new girl and waits for its grid to show pictures. */
 async function openStudio(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as any;
-    const gm = w.__game.GameManager;
+    const w = window;
+    const gm = w.__game!.GameManager;
     gm.isCreatePerson = 1;
     gm.isCreatNewImageMsg = false;
     w.__leftScene = gm.curScene;
-    w.__game.director.loadScene('GameScene');
+    w.__game!.director.loadScene('GameScene');
   });
   await waitForScene(page, 'GameScene');
   // opened again from the studio itself, the old scene answers until the new one has started
   await page.waitForFunction(() => {
-    const w = window as any;
-    const sc = w.__game.GameManager.curScene;
+    const w = window;
+    const sc = w.__game!.scene('GameScene');
     return !!sc && sc !== w.__leftScene && sc.node?.isValid !== false;
   });
   // entered from the main menu, the studio first offers the capsule machine: close the offer
-  await page.waitForFunction(() =>
-    (window as any).__game.director.find('Canvas/gashponPanel/frame/closeBtn'),
-  );
+  await page.waitForFunction(() => window.__game!.director.find('Canvas/gashponPanel/frame/closeBtn'));
   const close = await nodeAt(page, 'Canvas/gashponPanel/frame/closeBtn');
-  const offer = await page.evaluate(() => (window as any).__game.director.find('Canvas/gashponPanel').active);
+  const offer = await page.evaluate(() => window.__game!.director.find('Canvas/gashponPanel')!.active);
   if (offer) await tapDesign(page, close.x, close.y);
   await page.waitForFunction(
     () => {
-      const sc = (window as any).__game.GameManager.curScene;
-      return !!sc?.itemRemark1?.cells?.some(
-        (c: any) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy,
-      );
+      const sc = window.__game!.scene('GameScene');
+      return !!sc?.itemRemark1?.cells?.some((c) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy);
     },
     null,
     { timeout: 20000, polling: 100 },
@@ -56,13 +52,13 @@ interface CellInfo {
 /** The cells of the open category that show a picture, with their design positions and item codes. */
 async function cells(page: Page): Promise<CellInfo[]> {
   return page.evaluate(() => {
-    const sc = (window as any).__game.GameManager.curScene;
-    const view = sc.itemRemark1.grid.node;
+    const sc = window.__game!.scene('GameScene')!;
+    const view = sc.itemRemark1!.grid!.node;
     const top = view.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
     const bottom = top - view.height;
-    return sc.itemRemark1.cells
-      .filter((c: any) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy)
-      .map((c: any) => {
+    return sc
+      .itemRemark1!.cells.filter((c) => !c.isTakeOff && c.hasImage && c.node.activeInHierarchy)
+      .map((c) => {
         const p = c.node.convertToWorldSpaceAR({ x: 0, y: 0 });
         const free = c.lockFlag === 0 || c.lockFlag === 2;
         return {
@@ -75,14 +71,14 @@ async function cells(page: Page): Promise<CellInfo[]> {
           inView: p.y - 75 > bottom && p.y + 75 < top,
         };
       })
-      .filter((c: any) => c.inView);
+      .filter((c) => c.inView);
   });
 }
 
 /** The design position of a node by its path under the running scene. */
 async function nodeAt(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((p) => {
-    const n = (window as any).__game.director.find(p);
+    const n = window.__game!.director.find(p);
     if (!n) throw new Error(`no node ${p}`);
     return n.convertToWorldSpaceAR({ x: 0, y: 0 });
   }, path);
@@ -104,15 +100,15 @@ describe('saving looks', () => {
             [7, 'dress'],
             [4, 'hair'],
           ] as const) {
-            await page.evaluate((t) => (window as any).__game.GameManager.curScene.openCategory(t), category);
+            await page.evaluate((t) => window.__game!.scene('GameScene')!.openCategory(t), category);
             await page.waitForFunction(
-              () => (window as any).__game.GameManager.curScene.itemRemark1.cells.length > 0,
+              () => window.__game!.scene('GameScene')!.itemRemark1!.cells.length > 0,
             );
             const free = (await cells(page)).filter((c) => !c.locked);
             const cell = free[k + 1] ?? free[0]!;
             await tapDesign(page, cell.x, cell.y);
             await page.waitForFunction(
-              ([p, code]) => (window as any).__game.GameManager.personMsg?.[p] === code,
+              ([p, code]) => window.__game!.GameManager.personMsg?.[p] === code,
               [part, cell.code] as const,
               { timeout: 5000 },
             );
@@ -127,7 +123,7 @@ describe('saving looks', () => {
           );
           if (k === 0) {
             await page.waitForFunction(
-              () => (window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+              () => window.__game!.director.find('Canvas/saveDressupRemind')?.active,
             );
             await screenshot(page, 'looks-saved-notice');
           }
@@ -140,9 +136,7 @@ describe('saving looks', () => {
         for (const l of stored) for (const v of Object.values(l)) expect(v === '' || v === null).toBe(false);
         // the studio reads them back in the same order
         await openStudio(page);
-        const read = await page.evaluate(() =>
-          (window as any).__game.GameManager.imageMsg.map((l: any) => l.dress),
-        );
+        const read = await page.evaluate(() => window.__game!.GameManager.imageMsg.map((l) => l.dress));
         expect(read).toEqual(expected.map((l) => l.dress));
       },
       { open: '' },
@@ -160,7 +154,7 @@ describe('saving looks', () => {
         const before = await page.evaluate(() => localStorage.getItem('ImageMsg'));
         // the first save's notice has gone before the refused save
         await page.waitForFunction(
-          () => !(window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+          () => !window.__game!.director.find('Canvas/saveDressupRemind')?.active,
           null,
           { timeout: 5000 },
         );
@@ -178,23 +172,20 @@ describe('saving looks', () => {
           }
         });
         await page.evaluate(() => {
-          const gm = (window as any).__game.GameManager;
+          const gm = window.__game!.GameManager;
           gm.isCreatePerson = 1;
-          gm.personMsg.shoes = '1410';
+          gm.personMsg!.shoes = '1410';
         });
         await tapDesign(page, save.x, save.y);
-        await page.waitForFunction(
-          () => (window as any).__game.director.find('Canvas/generalRemind')?.active,
-        );
+        await page.waitForFunction(() => window.__game!.director.find('Canvas/generalRemind')?.active);
         const state = await page.evaluate(() => {
-          const gm = (window as any).__game.GameManager;
-          const msg = (window as any).__game.director.find('Canvas/generalRemind/msg');
+          const gm = window.__game!.GameManager;
           return {
-            text: msg._components.find((c: any) => typeof c.string === 'string')?.string ?? '',
+            text: window.__game!.text('Canvas/generalRemind/msg') ?? '',
             list: localStorage.getItem('ImageMsg'),
             memory: gm.imageMsg.length,
             isCreatePerson: gm.isCreatePerson,
-            notice: !!(window as any).__game.director.find('Canvas/saveDressupRemind')?.active,
+            notice: !!window.__game!.director.find('Canvas/saveDressupRemind')?.active,
           };
         });
         await screenshot(page, 'looks-store-full');
@@ -214,15 +205,15 @@ describe('saving looks', () => {
  */
 async function holdWhenShown(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    const g = (window as any).__game;
-    g.__held = false;
+    const g = window.__game!;
+    window.__held = false;
     let shown = 0;
     const check = () => {
       if (!g.director.find(p)?.activeInHierarchy) return;
       if (++shown < 6) return;
       g.director.off('after-step', check);
       g.renderer.stop();
-      g.__held = true;
+      window.__held = true;
     };
     g.director.on('after-step', check);
   }, path);
@@ -230,16 +221,16 @@ async function holdWhenShown(page: Page, path: string): Promise<void> {
 
 /** Waits for the hold, then: which notices show, a screenshot, and the game goes on. */
 async function heldNotices(page: Page, shot: string): Promise<string[]> {
-  await page.waitForFunction(() => (window as any).__game.__held === true, null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__held === true, null, { timeout: 10000 });
   // the frame on which it showed is drawn (the loop stopped after it)
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const on = await page.evaluate(() =>
     ['Canvas/saveDressupRemind', 'Canvas/sucRemind', 'toast'].filter(
-      (p) => (window as any).__game.director.find(p)?.activeInHierarchy,
+      (p) => window.__game!.director.find(p)?.activeInHierarchy,
     ),
   );
   await screenshot(page, shot);
-  await page.evaluate(() => (window as any).__game.renderer.start());
+  await page.evaluate(() => window.__game!.renderer.start());
   return on;
 }
 
@@ -278,7 +269,7 @@ describe('notices', () => {
         await tapDesign(page, save.x, save.y);
         expect(await heldNotices(page, 'notice-saved-web')).toEqual(['Canvas/saveDressupRemind']);
         await holdWhenShown(page, 'toast');
-        await page.evaluate(() => (window as any).__game.GameManager.curScene.BtnShareApp());
+        await page.evaluate(() => window.__game!.scene('GameScene')!.BtnShareApp());
         expect(await heldNotices(page, 'notice-toast')).toEqual(['toast']);
       },
       { open: '' },
@@ -294,14 +285,14 @@ describe('locks and the photo', () => {
         await openStudio(page);
         let locked: CellInfo | undefined;
         for (const t of [7, 4, 5, 6, 13]) {
-          await page.evaluate((c) => (window as any).__game.GameManager.curScene.openCategory(c), t);
+          await page.evaluate((c) => window.__game!.scene('GameScene')!.openCategory(c), t);
           await page.waitForTimeout(300);
           locked = (await cells(page)).find((c) => c.locked);
           if (locked) break;
         }
         expect(locked, 'a locked cell in view').toBeTruthy();
         await tapDesign(page, locked!.x, locked!.y);
-        await page.waitForFunction(() => !!(window as any).__game.director.find('Canvas/videoCard'), null, {
+        await page.waitForFunction(() => !!window.__game!.director.find('Canvas/videoCard'), null, {
           timeout: 5000,
         });
         await screenshot(page, 'looks-video-card');
@@ -325,9 +316,7 @@ describe('locks and the photo', () => {
         await openStudio(page);
         const home = await nodeAt(page, 'Canvas/topHolder/left/homeBtn');
         await tapDesign(page, home.x, home.y);
-        await page.waitForFunction(
-          () => (window as any).__game.director.find('Canvas/saveDressUpPanel')?.active,
-        );
+        await page.waitForFunction(() => window.__game!.director.find('Canvas/saveDressUpPanel')?.active);
         await page.waitForTimeout(300);
         await screenshot(page, 'looks-save-dialog');
         const btn = await nodeAt(page, 'Canvas/saveDressUpPanel/frame/savePictureBtn');
@@ -340,9 +329,9 @@ describe('locks and the photo', () => {
         const png = decodeRgba(new Uint8Array(fs.readFileSync(await d.path())));
         writePicture('looks-photo', png);
         const figure = await page.evaluate(() => {
-          const gm = (window as any).__game.GameManager;
-          const p = gm.curScene.person;
-          return { outfit: gm.personMsg, x: p.x, scale: p.scale };
+          const gm = window.__game!.GameManager;
+          const p = window.__game!.scene('GameScene')!.person;
+          return { outfit: gm.personMsg!, x: p.x, scale: p.scale };
         });
         // the expected photo: the figure drawn offline, laid over the photo's own background
         const fig = offlinePhotoFigure(figure.outfit, figure.x, figure.scale, png.width, png.height);

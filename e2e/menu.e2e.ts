@@ -66,8 +66,7 @@ async function menuReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = window.__game!;
-      const girl = g.director.find('Canvas/topHolder/girl')?.components[0] as
-        { dressed?: boolean } | undefined;
+      const girl = g.director.find('Canvas/topHolder/girl')?.getComponent(g.classes.MenuGirl);
       return girl?.dressed === true && g.renderer.stats.frames > 5;
     },
     undefined,
@@ -91,7 +90,7 @@ describe('the main menu', () => {
         await page.evaluate(() => {
           const g = window.__game!;
           const t: Record<string, number> = {};
-          (window as unknown as { __menuTimes: typeof t }).__menuTimes = t;
+          window.__menuTimes = t;
           window.addEventListener('pointerup', () => (t.press ??= performance.now()), true);
           g.director.on('scene-launched', (name) => {
             if (name !== 'GameScene' || t.frame) return;
@@ -114,9 +113,7 @@ describe('the main menu', () => {
           expect(await page.evaluate(() => window.__game!.GameManager.sceneIndex)).toBe(index);
           if (scene === 'GameScene') {
             const t = await page.waitForFunction(
-              () =>
-                (window as unknown as { __menuTimes: Record<string, number> }).__menuTimes.frame &&
-                (window as unknown as { __menuTimes: Record<string, number> }).__menuTimes,
+              () => window.__menuTimes?.frame && window.__menuTimes,
               undefined,
               { timeout: 5000 },
             );
@@ -162,7 +159,7 @@ describe('the main menu', () => {
       ).toEqual([]);
       const state = await page.evaluate(() => {
         const g = window.__game!;
-        const menu = g.GameManager.curScene as unknown as { isLoadScene: boolean; target: string };
+        const menu = g.scene('MainMenu')!;
         return {
           overlay: g.director.find('Canvas/loading')?.active,
           target: menu.target,
@@ -252,14 +249,8 @@ describe('the main menu', () => {
               },
             ]),
           ).toEqual([]);
-          const text = await page.evaluate(
-            () =>
-              (
-                window.__game!.director.find('ageTipsCtrl/ageTipsPanel/frame/content')
-                  ?.components[0] as unknown as {
-                  string: string;
-                }
-              ).string,
+          const text = await page.evaluate(() =>
+            window.__game!.text('ageTipsCtrl/ageTipsPanel/frame/content'),
           );
           expect(text).toMatch(/^1）本游戏是一款【休闲换装】类游戏.* 2）本游戏以【自由换装】为主题.* 3）/);
           await tapNode(page, 'ageTipsCtrl/ageTipsPanel/frame/close');

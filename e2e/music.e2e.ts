@@ -45,7 +45,7 @@ async function music(page: Page): Promise<Music> {
   return page.evaluate(() => {
     const g = window.__game!;
     return {
-      starts: [...(window as unknown as { __musicStarts: number[] }).__musicStarts],
+      starts: [...(window.__musicStarts ?? [])],
       musicOn: g.GameManager.musicOn,
       state: g.audio.musicState(),
     };

@@ -15,8 +15,8 @@ async function canvasPixels(page: Page): Promise<Uint8Array> {
 /** Waits until every load of the figure has finished and a few more frames were drawn. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const g = (window as any).__game;
-    await g.figure.ready;
+    const g = window.__game!;
+    await g.figure!.ready;
     const start = g.renderer.stats.frames;
     await new Promise<void>((res) => {
       const tick = () => (g.renderer.stats.frames > start + 5 ? res() : requestAnimationFrame(tick));
@@ -50,20 +50,21 @@ describe('oversized pictures', () => {
           return r.fulfill({ status: 200, contentType: 'text/plain', body: toBase64(huge) });
         });
         await waitForScene(page, 'figure');
-        await page.waitForFunction(() => !!(window as any).__game?.figure, undefined, { timeout: 20000 });
+        await page.waitForFunction(() => !!window.__game?.figure, undefined, { timeout: 20000 });
         await settled(page);
         const before = await canvasPixels(page);
         await screenshot(page, 'pictures-before-oversized');
 
         const shown = await page.evaluate(async () => {
-          const f = (window as any).__game.figure;
+          const g = window.__game!;
+          const f = g.figure!;
           await f.show(
             { ...f.outfit, hair: '999910', shoes: '999810', makeupALL: { '3': '999910' } },
             'flower:0',
           );
           return ['hair', 'shoes', 'makeup/holder/3'].map((p) => {
-            const n = p.includes('/') ? f.holder.find(p) : f.figure.layers.find((l: any) => l.name === p);
-            return n.components.find((c: any) => 'spriteFrame' in c)?.spriteFrame?.name ?? '';
+            const n = p.includes('/') ? f.holder!.find(p) : f.figure!.layers.find((l) => l.name === p);
+            return n?.getComponent(g.classes.Sprite)?.spriteFrame?.name ?? '';
           });
         });
         await settled(page);

@@ -60,7 +60,7 @@ async function rebuilds(page: Page, ms: number): Promise<{ rebuilds: number; fra
 async function settled(page: Page, quietMs = 500): Promise<void> {
   await page.waitForFunction(
     (quiet) => {
-      const w = window as unknown as { __quiet?: { n: number; t: number } };
+      const w = window;
       const n = performance.getEntriesByType('resource').length;
       const now = performance.now();
       if (!w.__quiet || w.__quiet.n !== n) w.__quiet = { n, t: now };

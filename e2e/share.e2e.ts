@@ -12,16 +12,17 @@ describe('SaveImageToPhoto on the web build', () => {
         await waitForScene(page, 'MainMenu');
         const downloaded = page.waitForEvent('download');
         const size = await page.evaluate(() => {
-          const w = window as any;
-          const gm = w.__game.GameManager;
-          const shot = gm.ScreenShot(null, w.__game.director.find('Canvas'));
+          const w = window;
+          const gm = w.__game!.GameManager;
+          const shot = gm.ScreenShot(null, w.__game!.director.find('Canvas')!);
+          const pixels = shot.pixels!;
           let opaque = 0;
-          for (let i = 3; i < shot.pixels.length; i += 4) if (shot.pixels[i] === 255) opaque++;
+          for (let i = 3; i < pixels.length; i += 4) if (pixels[i] === 255) opaque++;
           // a small picture of known pixels, made the way the engine makes them
           const px = new Uint8ClampedArray([255, 0, 0, 255, 0, 255, 0, 128, 0, 0, 255, 255, 9, 9, 9, 0]);
-          gm.shotImage = shot.constructor.fromPixels(2, 2, px);
+          gm.shotImage = w.__game!.classes.Picture.fromPixels(2, 2, px);
           w.__saved = 0;
-          void gm.SaveImageToPhoto(() => (w.__saved += 1));
+          void gm.SaveImageToPhoto(() => (w.__saved = (w.__saved ?? 0) + 1));
           return [shot.width, shot.height, opaque / (shot.width * shot.height)];
         });
         const d = await downloaded;
@@ -33,7 +34,7 @@ describe('SaveImageToPhoto on the web build', () => {
           2,
           [255, 0, 0, 255, 0, 255, 0, 128, 0, 0, 255, 255, 9, 9, 9, 0],
         ]);
-        await page.waitForFunction(() => (window as any).__saved === 1);
+        await page.waitForFunction(() => window.__saved === 1);
         // the capture of the menu's canvas is the design frame, drawn all over by the menu's background
         expect(size.slice(0, 2)).toEqual([720, 1280]);
         expect(size[2]).toBeGreaterThan(0.99);
@@ -47,14 +48,13 @@ describe('SaveImageToPhoto on the web build', () => {
 describe('sharing and saving on the mini-game channels, against their simulators', () => {
   const run = (page: import('playwright-core').Page) =>
     page.evaluate(async () => {
-      const w = window as any;
-      const gm = w.__game.GameManager;
-      const shot = gm.ScreenShot(null, w.__game.director.find('Canvas'));
-      gm.shotImage = shot.constructor.fromPixels(1, 1, new Uint8ClampedArray([1, 2, 3, 255]));
+      const w = window;
+      const gm = w.__game!.GameManager;
+      gm.shotImage = w.__game!.classes.Picture.fromPixels(1, 1, new Uint8ClampedArray([1, 2, 3, 255]));
       let saved = 0;
       await gm.ShareApp();
       await gm.SaveImageToPhoto(() => saved++);
-      const sim = w.__shareSimulator;
+      const sim = w.__shareSimulator!;
       return { saved, album: sim.album.length, files: sim.files.size, shares: sim.shares.length };
     });
 

@@ -1,5 +1,6 @@
 // The server against what an attacker or an unlucky client sends: bad ranges, abandoned downloads,
-// hostile paths and methods, malformed requests, symlinks in its trees. After every case it must
+// hostile paths and methods, malformed requests, symlinks in its trees, slow clients that never
+// read, a throw on the way to an answer, a folder swapped for a link. After every case it must
 // still answer.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -8,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../server/server.ts';
+import fsp from 'node:fs/promises';
+import { startServer, type ConnectionLimits, type RunningServer } from '../server/server.ts';
 
 let tmp: string;
 let server: RunningServer;
@@ -32,9 +34,9 @@ interface Answer {
 }
 
 /** Sends bytes exactly as given on a fresh connection and reads until the server closes it. */
-function rawRequest(text: string): Promise<Answer> {
+function rawRequest(text: string, port = server.port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const sock = net.connect(server.port, '127.0.0.1');
+    const sock = net.connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
     sock.on('data', (d: Buffer) => chunks.push(d));
     sock.on('end', () => {
@@ -58,9 +60,14 @@ function rawRequest(text: string): Promise<Answer> {
   });
 }
 
-function request(method: string, target: string, headers: Record<string, string> = {}): Promise<Answer> {
+function request(
+  method: string,
+  target: string,
+  headers: Record<string, string> = {},
+  port = server.port,
+): Promise<Answer> {
   const lines = Object.entries({ Host: 'x', Connection: 'close', ...headers }).map(([k, v]) => `${k}: ${v}`);
-  return rawRequest(`${method} ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+  return rawRequest(`${method} ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`, port);
 }
 
 /** Buffers compared byte for byte (a deep equality walks a 256 KB buffer element by element). */
@@ -383,5 +390,188 @@ describe('symlinks and odd files in the trees', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+/** A server of its own on the same trees, with limits short enough for a test. */
+async function withServer(
+  limits: Partial<ConnectionLimits>,
+  fn: (s: RunningServer) => Promise<void>,
+): Promise<void> {
+  const s = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: path.join(tmp, 'dist'),
+    remoteDir: path.join(tmp, 'remote'),
+    files: { log: () => {} },
+    limits,
+  });
+  try {
+    await fn(s);
+  } finally {
+    await s.close();
+  }
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * A client that opens a request, then sends one more header byte every `every` ms and never reads
+ * what comes back. It stops by itself after `ms`, or when the server lets it go.
+ */
+function slowClient(port: number, every: number, ms: number): { sock: net.Socket; gone: Promise<void> } {
+  const sock = net.connect({ port, host: '127.0.0.1' });
+  sock.pause();
+  sock.on('error', () => {});
+  sock.write('GET /res/small.bin HTTP/1.1\r\nHost: x\r\nX-Slow: ');
+  const tick = setInterval(() => {
+    if (sock.writable) sock.write('a');
+  }, every);
+  const stop = setTimeout(() => sock.destroy(), ms);
+  const gone = new Promise<void>((resolve) =>
+    sock.once('close', () => {
+      clearInterval(tick);
+      clearTimeout(stop);
+      resolve();
+    }),
+  );
+  return { sock, gone };
+}
+
+/** The server's open connections once they settle at or below `want` (or after `ms`). */
+async function connectionsSettle(s: RunningServer, want: number, ms: number): Promise<number> {
+  const until = Date.now() + ms;
+  let n = await s.connections();
+  while (n > want && Date.now() < until) {
+    await sleep(25);
+    n = await s.connections();
+  }
+  return n;
+}
+
+describe('slow clients', () => {
+  const SHORT: Partial<ConnectionLimits> = {
+    headersMs: 300,
+    requestMs: 600,
+    keepAliveMs: 300,
+    checkMs: 50,
+    lingerMs: 150,
+  };
+
+  it('50 that trickle their headers and never read are all dropped, and others are served meanwhile', async () => {
+    await withServer(SHORT, async (s) => {
+      const slow = Array.from({ length: 50 }, () => slowClient(s.port, 40, 5000));
+      await sleep(100);
+      expect(await s.connections()).toBe(50);
+      const r = await request('GET', '/res/small.bin', {}, s.port);
+      expect(r.status).toBe(200);
+      sameBytes(r.body, SMALL);
+      // Headers due after 0.3 s, checked every 0.05 s, the answer given 0.15 s: all gone well
+      // before the clients would give up by themselves.
+      expect(await connectionsSettle(s, 0, 2500)).toBe(0);
+      for (const c of slow) c.sock.destroy();
+      await Promise.all(slow.map((c) => c.gone));
+    });
+  });
+
+  it('a slow client that reads gets 408, one whose headers are too large 431', async () => {
+    await withServer(SHORT, async (s) => {
+      const slow = await new Promise<string>((resolve) => {
+        const sock = net.connect(s.port, '127.0.0.1');
+        let got = '';
+        sock.setEncoding('latin1');
+        sock.on('data', (d: string) => (got += d));
+        sock.on('close', () => resolve(got));
+        sock.on('error', () => {});
+        sock.write('GET / HTTP/1.1\r\nHost: x\r\n');
+      });
+      expect(slow).toMatch(/^HTTP\/1\.1 408 /);
+      const huge = await rawRequest(`GET / HTTP/1.1\r\nHost: x\r\nX: ${'a'.repeat(20000)}\r\n\r\n`, s.port);
+      expect(huge.status).toBe(431);
+    });
+  });
+
+  it('connections that never send a byte are shed oldest first past the cap; a new request is served', async () => {
+    await withServer({ maxWaiting: 20 }, async (s) => {
+      const closed: number[] = [];
+      const silent: net.Socket[] = [];
+      // One after another, so the server sees them in this order.
+      for (let i = 0; i < 60; i++) {
+        const sock = net.connect(s.port, '127.0.0.1');
+        sock.on('error', () => {});
+        sock.once('close', () => closed.push(i));
+        silent.push(sock);
+        await new Promise((r) => sock.once('connect', r));
+      }
+      const until = Date.now() + 3000;
+      while (closed.length < 40 && Date.now() < until) await sleep(10);
+      expect([...closed].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+      const r = await request('GET', '/res/small.bin', {}, s.port);
+      expect(r.status).toBe(200);
+      for (const sock of silent) sock.destroy();
+    });
+  });
+});
+
+describe('a throw on the way to an answer', () => {
+  /** The class behind the handles of `fs.promises.open`, to plant a fault in. */
+  async function fileHandleProto(): Promise<fsp.FileHandle> {
+    const fh = await fsp.open(path.join(tmp, 'secret.txt'));
+    await fh.close();
+    return Object.getPrototypeOf(fh) as fsp.FileHandle;
+  }
+
+  it.each([
+    ['before the headers', 500],
+    ['after the headers', 0],
+  ] as const)('%s: the request fails alone, a line says why, the server goes on', async (when, status) => {
+    const rejections: unknown[] = [];
+    const onRejection = (e: unknown): void => void rejections.push(e);
+    process.on('unhandledRejection', onRejection);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const boom = (): never => {
+      throw new Error('planted fault');
+    };
+    const planted =
+      when === 'before the headers'
+        ? vi.spyOn(http.ServerResponse.prototype, 'writeHead').mockImplementationOnce(boom)
+        : vi.spyOn(await fileHandleProto(), 'createReadStream').mockImplementationOnce(boom);
+    try {
+      const r = await request('GET', '/res/large.bin').catch(() => ({ status: 0, body: Buffer.alloc(0) }));
+      expect(planted).toHaveBeenCalled();
+      expect(r.status).toBe(status);
+      expect(r.body.length).toBeLessThan(LARGE.length);
+      expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(
+        /server: GET \/res\/large\.bin: .*planted fault/,
+      );
+      await sleep(20);
+      expect(rejections).toEqual([]);
+      const again = await request('GET', '/res/large.bin');
+      sameBytes(again.body, LARGE);
+    } finally {
+      planted.mockRestore();
+      errors.mockRestore();
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+});
+
+describe('a folder swapped for a link after start-up', () => {
+  it('is not followed out of the tree, for files read from disk', async () => {
+    const secret = Buffer.concat([Buffer.from('SECRET'), LARGE]);
+    write('outside/104.jpg', secret);
+    write('remote/bg/104.jpg', LARGE);
+    await withServer({}, async (s) => {
+      sameBytes((await request('GET', '/res/bg/104.jpg', {}, s.port)).body, LARGE);
+      fs.renameSync(path.join(tmp, 'remote/bg'), path.join(tmp, 'moved-bg'));
+      fs.symlinkSync(path.join(tmp, 'outside'), path.join(tmp, 'remote/bg'));
+      const r = await request('GET', '/res/bg/104.jpg', {}, s.port);
+      expect(r.status).toBe(404);
+      expect(r.body.toString('latin1')).not.toContain('SECRET');
+      // Put back, the folder is served again.
+      fs.rmSync(path.join(tmp, 'remote/bg'));
+      fs.renameSync(path.join(tmp, 'moved-bg'), path.join(tmp, 'remote/bg'));
+      sameBytes((await request('GET', '/res/bg/104.jpg', {}, s.port)).body, LARGE);
+    });
   });
 });

@@ -319,7 +319,29 @@ export interface SendOptions {
   headers: Record<string, string>;
 }
 
-/** Opens a regular file for reading without following a final symlink and without blocking. */
+/**
+ * Whether an open file is the one at `file`, a real path inside a tree, now. A folder on the way may
+ * have been swapped for a link since the tree was read: the kernel's own name for the open file
+ * says where it really is; without /proc the path must still be real and lead to the same file.
+ */
+async function openedAt(fh: fsp.FileHandle, stat: fs.Stats, file: string): Promise<boolean> {
+  try {
+    return (await fsp.readlink(`/proc/self/fd/${fh.fd}`)) === file;
+  } catch {
+    try {
+      if ((await fsp.realpath(file)) !== file) return false;
+      const now = await fsp.lstat(file);
+      return now.dev === stat.dev && now.ino === stat.ino;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * Opens a regular file for reading without following a final symlink and without blocking, and
+ * only when it really is where `file` says (no part of the path turned into a link since).
+ */
 async function openRegular(file: string): Promise<{ fh: fsp.FileHandle; stat: fs.Stats } | null> {
   const { O_RDONLY, O_NOFOLLOW, O_NONBLOCK } = fs.constants;
   let fh: fsp.FileHandle;
@@ -330,7 +352,7 @@ async function openRegular(file: string): Promise<{ fh: fsp.FileHandle; stat: fs
   }
   try {
     const stat = await fh.stat();
-    if (stat.isFile()) return { fh, stat };
+    if (stat.isFile() && (await openedAt(fh, stat, file))) return { fh, stat };
   } catch {
     // Closed below.
   }
@@ -346,7 +368,8 @@ function isPrematureClose(err: NodeJS.ErrnoException): boolean {
  * Answers a GET or HEAD for one file: picks the representation by Accept-Encoding, honours
  * If-None-Match, If-Range and Range, and sends the body from memory or through a pipeline that is
  * torn down (closing the file) as soon as the client goes away. `notFound` is called when the file
- * cannot be opened after all (gone or replaced since start-up).
+ * cannot be opened after all (gone or replaced since start-up); `failed` when sending it threw on
+ * the way (after the file was opened), so the request is answered and the server goes on.
  */
 export function sendEntry(
   req: http.IncomingMessage,
@@ -354,6 +377,7 @@ export function sendEntry(
   entry: Entry,
   opts: SendOptions,
   notFound: () => void,
+  failed: (req: http.IncomingMessage, res: http.ServerResponse, e: unknown) => void,
 ): void {
   const enc = pickEncoding(req.headers['accept-encoding'], { br: !!entry.br, gzip: !!entry.gzip });
   const rep = (enc && entry[enc]) || entry.identity;
@@ -372,29 +396,32 @@ export function sendEntry(
     });
     return;
   }
-  void openRegular(rep.file).then((opened) => {
-    if (!opened) {
-      if (!res.headersSent && !res.destroyed) notFound();
-      return;
-    }
-    const { fh, stat } = opened;
-    if (res.destroyed) {
-      void fh.close().catch(() => undefined);
-      return;
-    }
-    let streaming = false;
-    try {
-      answer(req, res, rep, stat.size, stat.mtimeMs, headers, (start, end) => {
-        streaming = true;
-        const body = fh.createReadStream({ start, end, highWaterMark: 64 * 1024 });
-        pipeline(body, res, (err) => {
-          if (err && !isPrematureClose(err)) console.warn(`server: reading ${rep.file}: ${err.message}`);
+  void openRegular(rep.file)
+    .then((opened) => {
+      if (!opened) {
+        if (!res.headersSent && !res.destroyed) notFound();
+        return;
+      }
+      const { fh, stat } = opened;
+      if (res.destroyed) {
+        void fh.close().catch(() => undefined);
+        return;
+      }
+      let streaming = false;
+      try {
+        answer(req, res, rep, stat.size, stat.mtimeMs, headers, (start, end) => {
+          const body = fh.createReadStream({ start, end, highWaterMark: 64 * 1024 });
+          // From here the stream owns the file and closes it, whatever happens to the pipeline.
+          streaming = true;
+          pipeline(body, res, (err) => {
+            if (err && !isPrematureClose(err)) console.warn(`server: reading ${rep.file}: ${err.message}`);
+          });
         });
-      });
-    } finally {
-      if (!streaming) void fh.close().catch(() => undefined);
-    }
-  });
+      } finally {
+        if (!streaming) void fh.close().catch(() => undefined);
+      }
+    })
+    .catch((e: unknown) => failed(req, res, e));
 }
 
 function answer(

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { liveEntry, scanTree, sendEntry, type Entry, type TreeOptions } from './files.ts';
 
 export { CONTENT_TYPES } from './files.ts';
@@ -23,7 +23,40 @@ export interface ServerOptions {
   remoteDir?: string | null;
   /** Files up to this many bytes are kept in memory (default 64 KB); where skipped files are logged. */
   files?: TreeOptions;
+  /** How long a client may take, and how many idle connections are kept (see `DEFAULT_LIMITS`). */
+  limits?: Partial<ConnectionLimits>;
 }
+
+/** What a connection may cost the server before it is dropped. Times in milliseconds. */
+export interface ConnectionLimits {
+  /** How long a request's headers may take to arrive whole. */
+  headersMs: number;
+  /** To the end of the whole request (these are GET and HEAD: no bodies to wait for). */
+  requestMs: number;
+  /** An idle keep-alive connection is closed after this long. */
+  keepAliveMs: number;
+  /** How often the two times above are checked. */
+  checkMs: number;
+  /** A connection with nothing moving either way for this long is dropped. */
+  idleMs: number;
+  /**
+   * Connections with no request under way (not yet sent one, or idle between two) kept at most;
+   * one more closes the oldest of them, so a flood of silent connections never starves the rest.
+   */
+  maxWaiting: number;
+  /** An error answer is given this long to be read before its connection is destroyed. */
+  lingerMs: number;
+}
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 20_000,
+  keepAliveMs: 5_000,
+  checkMs: 1_000,
+  idleMs: 120_000,
+  maxWaiting: 500,
+  lingerMs: 1_000,
+};
 
 export type RemoteOutage = 'unavailable' | 'drop';
 
@@ -33,10 +66,11 @@ export interface RunningServer {
   port: number;
   /** Turns the resource part off and on while the game stays served: off answers 503, or drops the connection. */
   setRemoteEnabled(enabled: boolean, outage?: RemoteOutage): void;
+  /** Connections open now, of every kind. */
+  connections(): Promise<number>;
   close(): Promise<void>;
 }
 
-const IDLE_TIMEOUT_MS = 120_000;
 const ONE_YEAR = 'public, max-age=31536000, immutable';
 const REMOTE_CACHE = 'public, max-age=60';
 // Vite names its bundles `name-HASH.ext` (8 characters of base64url).
@@ -93,6 +127,16 @@ function readPackagedList(distDir: string): Set<string> {
   return set;
 }
 
+/**
+ * A request whose handling threw, now or on the way to its answer: logged, answered 500 when
+ * nothing was sent yet, else cut off (its body cannot be finished). The server goes on.
+ */
+export function failed(req: http.IncomingMessage, res: http.ServerResponse, e: unknown): void {
+  console.error(`server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}`);
+  if (!res.headersSent && !res.destroyed) plain(res, 500, 'Internal error\n');
+  else res.destroy();
+}
+
 function plain(
   res: http.ServerResponse,
   status: number,
@@ -105,6 +149,23 @@ function plain(
     ...headers,
   });
   res.end(text);
+}
+
+/** What HTTP answers a request that failed before it was read whole. */
+function errorAnswer(err: NodeJS.ErrnoException): string {
+  const status =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? '431 Request Header Fields Too Large'
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : '400 Bad Request';
+  return `HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+}
+
+/** Whether an answer on this connection has started (an error answer then would garble it). */
+function answering(socket: Socket): boolean {
+  const current = (socket as Socket & { _httpMessage?: http.ServerResponse | null })._httpMessage;
+  return !!current?.headersSent;
 }
 
 /** Starts the server. Resolves once it listens; `close()` stops it and every open connection. */
@@ -169,30 +230,62 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       }
       const entry = remote.get(clean.slice(RES_PREFIX.length - 1));
       if (!entry) notFound(res, cors);
-      else sendEntry(req, res, entry, remoteSend, () => notFound(res, cors));
+      else sendEntry(req, res, entry, remoteSend, () => notFound(res, cors), failed);
       return;
     }
     const p = gameFile(clean);
     if (p === undefined) notFound(res);
-    else sendEntry(req, res, game.get(p)!, gameHeaders.get(p)!, () => notFound(res));
+    else sendEntry(req, res, game.get(p)!, gameHeaders.get(p)!, () => notFound(res), failed);
   };
 
-  const server = http.createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (e) {
-      // One bad request must never take the process down.
-      console.error(`server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}`);
-      if (!res.headersSent) plain(res, 500, 'Internal error\n');
-      else res.destroy();
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  /** Connections with no request under way, oldest first. */
+  const waiting = new Set<Socket>();
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      keepAliveTimeout: limits.keepAliveMs,
+      connectionsCheckingInterval: limits.checkMs,
+    },
+    (req, res) => {
+      const socket = req.socket;
+      waiting.delete(socket);
+      res.once('finish', () => {
+        if (!socket.destroyed) waiting.add(socket);
+      });
+      try {
+        handle(req, res);
+      } catch (e) {
+        // One bad request must never take the process down.
+        failed(req, res, e);
+      }
+    },
+  );
+  server.on('connection', (socket: Socket) => {
+    waiting.add(socket);
+    socket.once('close', () => waiting.delete(socket));
+    if (waiting.size > limits.maxWaiting) {
+      const oldest = waiting.values().next().value!;
+      waiting.delete(oldest);
+      oldest.destroy();
     }
   });
   // A connection with nothing moving either way for two minutes is dropped, and with it any file
   // a client that stopped reading was holding open.
-  server.setTimeout(IDLE_TIMEOUT_MS);
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  server.setTimeout(limits.idleMs);
+  // A request too slow, too large or malformed gets its status when the connection can still take
+  // it, and the connection goes: at once when nothing can be written, else once the answer had a
+  // moment to be read (a client that never reads must not keep it open).
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable || answering(socket) || err.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    socket.end(errorAnswer(err));
+    const linger = setTimeout(() => socket.destroy(), limits.lingerMs);
+    linger.unref();
+    socket.once('close', () => clearTimeout(linger));
   });
 
   const port = opts.port ?? envPort();
@@ -213,6 +306,10 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       remoteOn = enabled;
       outage = how;
     },
+    connections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((err, n) => (err ? reject(err) : resolve(n))),
+      ),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -259,9 +356,11 @@ export function devResourceHandler(
       plain(res, 404, 'Not found\n', cors);
       return;
     }
-    void liveEntry(dir, clean).then((entry) => {
-      if (!entry) plain(res, 404, 'Not found\n', cors);
-      else sendEntry(req, res, entry, send, () => plain(res, 404, 'Not found\n', cors));
-    });
+    void liveEntry(dir, clean)
+      .then((entry) => {
+        if (!entry) plain(res, 404, 'Not found\n', cors);
+        else sendEntry(req, res, entry, send, () => plain(res, 404, 'Not found\n', cors), failed);
+      })
+      .catch((e: unknown) => failed(req, res, e));
   };
 }

@@ -8,14 +8,21 @@ import { assets } from './engine/assets.ts';
 import { installServices } from './engine/services.ts';
 import { openBrowserStore } from './engine/storage.ts';
 import { fetchGet } from './engine/http.ts';
+import { Label } from './engine/ui/label.ts';
+import { Sprite } from './engine/ui/sprite.ts';
+import { Picture } from './engine/picture.ts';
 import { settings } from './settings.ts';
 import { registerDevScenes } from './dev/index.ts';
 import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked, showToast } from './ui/toast.ts';
+import { GeneralRemind } from './ui/GeneralRemind.ts';
+import { MenuGirl } from './scenes/menu/girl.ts';
 import { setShareNotice } from './core/share.ts';
+import type { AdsManager } from './ads/AdsManager.ts';
 import { GameManager } from './core/GameManager.ts';
 import { SCENE_INDEX } from './core/codes.ts';
+import { SCENE } from './core/scenes.ts';
 import { loadSimulators } from './platform/simulators/load.ts';
 import './handle.ts';
 import { log } from './engine/log.ts';
@@ -101,7 +108,21 @@ async function boot(): Promise<void> {
     q.get('renderer') === 'canvas' ? 'canvas' : 'webgl',
   );
   performance.mark('boot:renderer');
-  window.__game = { director, GameManager, input, view, audio, assets, renderer, settings: s };
+  window.__game = {
+    director,
+    scene: (name) => GameManager.scene(name),
+    GameManager,
+    input,
+    view,
+    audio,
+    assets,
+    renderer,
+    settings: s,
+    // the manager the menu made is the class of src/ads (GameManager keeps it by its port)
+    ads: () => GameManager.adsManager as AdsManager | null,
+    text: (path) => director.find(path)?.getComponent(Label)?.string ?? null,
+    classes: { Label, Sprite, GeneralRemind, MenuGirl, Picture },
+  };
 
   await simulators;
   registerScenes();
@@ -111,11 +132,11 @@ async function boot(): Promise<void> {
   const first =
     wanted && director.hasScene(wanted)
       ? wanted
-      : director.hasScene('LoadingScene')
-        ? 'LoadingScene'
+      : director.hasScene(SCENE.loading)
+        ? SCENE.loading
         : 'engine-demo';
   // A scene opened by ?scene= was not reached from the menu (the studio then offers no capsule machine).
-  if (first === wanted && first !== 'LoadingScene') GameManager.sceneIndex = SCENE_INDEX.none;
+  if (first === wanted && first !== SCENE.loading) GameManager.sceneIndex = SCENE_INDEX.none;
   // Frames run before the first scene exists: a scene's preload may wait for a frame (the menu's
   // does), and opening it by ?scene= must not wait for one that never comes.
   renderer.start();
@@ -126,7 +147,7 @@ async function boot(): Promise<void> {
   performance.mark('boot:scene');
   markFirstFrame(renderer);
   boot?.remove();
-  if (!opened.persistent) noticeStorageBlocked();
+  if (!opened.persistent || !opened.writable) noticeStorageBlocked();
   setShareNotice((text) => void showToast(text, 2));
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../settings.ts';
 import { GameManager } from '../core/testkit.ts';
 import { view } from '../engine/view.ts';
@@ -7,6 +7,7 @@ import {
   AdsManager,
   bannerPlace,
   START_WINDOW,
+  VIDEO_SHOW_LIMIT,
   vivoErrorLines,
   vivoVideoErrorLines,
   type BannerPlace,
@@ -212,6 +213,89 @@ describe('rewarded videos', () => {
     await advance(0.3);
     expect(log).toEqual(['pause', 'play']);
     expect(GameManager.audioControl.volume).toBe(1);
+  });
+
+  it.each<[Channel, number]>([
+    ['wx', 1],
+    ['tt', 1],
+    ['qq', 1],
+    ['swan', 1],
+    ['vivo', 1],
+    // OPPO shows only a loaded video: the tap after the failure sets one up again
+    ['oppo', 2],
+  ])(
+    '%s: a show that never answers counts as failed after its limit and blocks no later video',
+    async (ch, taps) => {
+      const g = adGame(ch, { before: { musicOn: true } });
+      await settle();
+      g.sim.silent.add('video.show');
+      g.m.ShowVideo();
+      await advance(VIDEO_SHOW_LIMIT - 0.5);
+      expect(g.reminds).toEqual([]);
+      await advance(1);
+      // the player is told as for a failed video, and the music is back
+      expect(g.reminds).toEqual([3]);
+      expect(GameManager.isVideoShowing).toBe(false);
+      g.sim.silent.clear();
+      for (let i = 0; i < taps; i++) {
+        g.m.ShowVideo();
+        await advance(1);
+      }
+      await advance(3);
+      expect(g.rewards).toEqual([undefined]);
+    },
+  );
+
+  it('a show that answers after its limit: told as failed, and the video it shows still grants', async () => {
+    const g = adGame('vivo', { sim: { delay: VIDEO_SHOW_LIMIT + 2 } });
+    await advance(VIDEO_SHOW_LIMIT + 3);
+    g.m.ShowVideo();
+    await advance(VIDEO_SHOW_LIMIT + 1);
+    expect([g.reminds, g.rewards, GameManager.isVideoShowing]).toEqual([[3], [], false]);
+    // the show answers: the video plays after all (the music goes), then ends
+    await advance(1.5);
+    expect(GameManager.isVideoShowing).toBe(true);
+    await advance(2);
+    expect([g.reminds, g.rewards, GameManager.isVideoShowing]).toEqual([[3], [undefined], false]);
+  });
+
+  it('a video that is showing is never cut short: a 30-s video grants at its end', async () => {
+    const g = adGame('tt', { sim: { videoSeconds: 30 } });
+    await settle();
+    g.m.ShowVideo();
+    await advance(29);
+    expect([g.reminds, g.rewards, GameManager.isVideoShowing]).toEqual([[], [], true]);
+    await advance(2);
+    expect([g.reminds, g.rewards, GameManager.isVideoShowing]).toEqual([[], [undefined], false]);
+  });
+
+  it('a video whose close is never reported: the music comes back when the game returns to the front, the next tap asks again', async () => {
+    const g = adGame('tt', { before: { musicOn: true } });
+    const music = vi.spyOn(GameManager, 'PlayMusic');
+    await settle();
+    g.sim.silent.add('video.close');
+    g.m.ShowVideo();
+    await advance(5);
+    expect(GameManager.isVideoShowing).toBe(true);
+    GameManager.OnGameHidden(true);
+    music.mockClear();
+    GameManager.OnGameHidden(false);
+    expect([GameManager.isVideoShowing, music.mock.calls.length > 0]).toEqual([false, true]);
+    expect([g.reminds, g.rewards]).toEqual([[], []]);
+    // the next tap is answered: the platform is asked to show again
+    g.m.ShowVideo();
+    expect(g.sim.calls.filter((c) => c === 'video.show')).toHaveLength(2);
+  });
+
+  it('back in front while the video still shows: its close, when it comes, still grants', async () => {
+    const g = adGame('vivo', { sim: { videoSeconds: 10 } });
+    await settle();
+    g.m.ShowVideo();
+    await advance(3);
+    GameManager.OnGameHidden(true);
+    GameManager.OnGameHidden(false);
+    await advance(8);
+    expect([g.reminds, g.rewards, GameManager.isVideoShowing]).toEqual([[], [undefined], false]);
   });
 
   it('a desktop browser answers by testFlag', () => {
@@ -689,5 +773,47 @@ describe('the app shells', () => {
     g.m.ShowIntersVideo();
     delete (globalThis as { ZelvaniHost?: unknown }).ZelvaniHost;
     expect(got).toEqual(['ShowInt', 'ShowIntVideo']);
+  });
+});
+
+describe('the QQ interstitial window', () => {
+  it.each<['an interstitial' | 'a rewarded video', number, boolean]>([
+    ['an interstitial', 59, false],
+    ['an interstitial', 61, true],
+    ['a rewarded video', 59, false],
+    ['a rewarded video', 61, true],
+  ])(
+    'after %s closes, a loaded interstitial asked for %i s later shows: %s',
+    async (closed, after, shown) => {
+      const g = adGame('qq', { sim: { videoSeconds: 1 } });
+      await advance(START_WINDOW + 1, 1);
+      if (closed === 'an interstitial') g.m.ShowInterstitial();
+      else g.m.ShowVideo();
+      await advance(2);
+      const closedAt = g.m.interCloseTime;
+      const shows = () => g.sim.calls.filter((c) => c === 'inter.show').length;
+      const before = shows();
+      // the next request within the window shows nothing (a closed interstitial is loaded again by it)
+      g.m.ShowInterstitial();
+      await advance(1);
+      expect(g.m.isInterLoad).toBe(true);
+      await advance((closedAt + after * 1000 - Date.now()) / 1000);
+      g.m.ShowInterstitial();
+      await settle();
+      expect(shows() - before).toBe(shown ? 1 : 0);
+    },
+  );
+});
+
+describe('the banner by screen ratio', () => {
+  it.each<[Channel, number, boolean]>([
+    ['vivo', 16999, false],
+    ['vivo', 17000, true],
+    ['oppo', 17000, true],
+    ['qq', 16999, false],
+    ['qq', 17001, true],
+  ])('%s on a 10000 × %i screen: isShowBanner %s', (ch, h, want) => {
+    adGame(ch, { sim: { info: { screenWidth: 10000, screenHeight: h } } });
+    expect(GameManager.isShowBanner).toBe(want);
   });
 });

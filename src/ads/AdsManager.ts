@@ -10,7 +10,10 @@
 //
 // Platform answers are untrusted: a member that throws counts as a failure, an answer that comes
 // late or twice is matched against what is pending, so a video grants at most once per showing and
-// `isVideoShowing` always ends false when the video has closed or failed.
+// `isVideoShowing` always ends false when the video has closed or failed. A video's show that does
+// not answer within VIDEO_SHOW_LIMIT counts as failed, and a video whose close has not come when
+// the game returns to the front gives the music back; either way its close, should it come later,
+// still grants a video watched to its end.
 import { director } from '../engine/director.ts';
 import { view } from '../engine/view.ts';
 import { GameManager } from '../core/GameManager.ts';
@@ -63,6 +66,12 @@ export const START_WINDOW = 30;
 export const TT_CLOSE_WINDOW = 30;
 export const QQ_CLOSE_WINDOW = 60;
 export const VIVO_INTER_GAP = 10;
+/**
+ * Seconds a rewarded video's show may take to answer; a show still unanswered then counts as
+ * failed (the player is told, the next video can be asked for). A video that has shown is never
+ * timed: it runs until the platform reports its close.
+ */
+export const VIDEO_SHOW_LIMIT = 5;
 /** Seconds of silence before the QQ music player resumes after a video. */
 export const QQ_MUSIC_RESTORE = 0.25;
 /** The screen shape (h/w) from which banners show on the channels other than tt and wx. */
@@ -139,7 +148,7 @@ function settle(what: string, f: () => unknown, ok: () => void, fail: (e: unknow
   else ok();
 }
 
-/** Opens the running scene's reminder dialog with a code (the dialog passes itself through ShowPanelHandle). */
+/** Opens the running scene's reminder dialog with a code and reports it open (ShowPanelHandle), once. */
 export type RemindOpener = (code: number) => void;
 
 /** Plays a stand-in video in a desktop browser and says once whether it was watched to its end. */
@@ -233,6 +242,16 @@ export class AdsManager implements AdsManagerPort {
   private ttBannerWidth = 0;
   /** A rewarded video was asked to show and has not closed or failed yet. */
   private videoPending = false;
+  /** The rewarded video whose show has not answered yet (its limit runs). */
+  private videoAsked: RewardedVideoAd | null = null;
+  /**
+   * A video given up on while it may still be on the platform's screen (its show did not answer in
+   * time, or the game came back to the front without its close): its close, should it still come,
+   * is its outcome, so a video watched to its end grants even then.
+   */
+  private lateVideo: RewardedVideoAd | null = null;
+  /** Stops hearing of the game coming back to the front. */
+  private stopForeground: (() => void) | null = null;
   /** The close handler registered on the shared video object, taken off before another is put on. */
   private videoHandlers: {
     ad: RewardedVideoAd;
@@ -357,6 +376,7 @@ export class AdsManager implements AdsManagerPort {
       this.isWXBannerOnLoad = [false, false, false];
     }
     this.startTime = this.now();
+    this.stopForeground ??= gm.AddHideShowListener({ onShow: () => this.onForeground() });
     gm.isShowNative = false;
     if (this.channel === 'oppo') gm.isShowNative = true;
     if (this.channel === 'vivo') gm.isShowNative = this.info().platformVersionCode >= VIVO_NATIVE_VERSION;
@@ -1010,13 +1030,17 @@ export class AdsManager implements AdsManagerPort {
   /** The video's close: music back, then the reward when it was watched to its end. */
   private onVideoClose(ad: RewardedVideoAd, r?: VideoCloseResult): void {
     const ch = this.channel;
-    if (!this.videoPending) {
+    const late = !this.videoPending && this.lateVideo === ad;
+    if (!this.videoPending && !late) {
       log.warn('ads: a video close with no video on show, ignored');
       this.isVideoLoad = false;
       if (this.gm.isVideoShowing) this.closeHandling();
       return;
     }
+    if (late) log.info('ads: the close of a video given up on, taken as its outcome');
     this.videoPending = false;
+    this.lateVideo = null;
+    this.showAnswered(ad);
     const ended = !!(r && typeof r === 'object' && r.isEnded === true);
     if (ch === 'oppo') {
       if (ended) this.rewardHandling();
@@ -1082,12 +1106,13 @@ export class AdsManager implements AdsManagerPort {
       }
       const ad = this.videoAd;
       this.videoPending = true;
+      this.awaitShow(ad);
       this.startHandling();
       this.isVideoLoad = false;
       settle(
         'showing the rewarded video',
         () => ad.show?.(),
-        () => {},
+        () => this.onVideoShown(ad),
         (e) => this.onVideoShowFailed(e, ad),
       );
       return;
@@ -1101,18 +1126,72 @@ export class AdsManager implements AdsManagerPort {
     }
     const ad = this.videoAd;
     this.videoPending = true;
+    this.awaitShow(ad);
     settle(
       'showing the rewarded video',
       () => ad.show?.(),
-      () => {
-        // A show that answers after the close (or after a failure) starts nothing.
-        if (this.videoPending && this.videoAd === ad) this.startHandling();
-      },
+      () => this.onVideoShown(ad),
       (e) => this.onVideoShowFailed(e, ad),
     );
   }
 
+  /** The limit of a show starts: until it answers, the video counts as asked for, not as showing. */
+  private awaitShow(ad: RewardedVideoAd): void {
+    this.videoAsked = ad;
+    this.lateVideo = null;
+    this.later(VIDEO_SHOW_LIMIT, this.videoShowLimit);
+  }
+
+  /** The show of `ad` answered (or the video closed): its limit ends. */
+  private showAnswered(ad: RewardedVideoAd): void {
+    if (this.videoAsked !== ad) return;
+    this.videoAsked = null;
+    this.cancel(this.videoShowLimit);
+  }
+
+  /** A show still unanswered at its limit counts as failed; the video is kept as given up on. */
+  private readonly videoShowLimit = (): void => {
+    const ad = this.videoAsked;
+    this.videoAsked = null;
+    if (!ad || !this.videoPending) return;
+    log.warn(`ads: the rewarded video did not answer its show in ${VIDEO_SHOW_LIMIT} s, counted as failed`);
+    this.videoPending = false;
+    this.lateVideo = ad;
+    if (this.gm.isVideoShowing) this.closeHandling();
+    this.failureHandling();
+  };
+
+  private onVideoShown(ad: RewardedVideoAd): void {
+    this.showAnswered(ad);
+    if (this.videoAd !== ad) return;
+    // OPPO's music stopped with the request
+    if (this.videoPending && this.channel !== 'oppo') this.startHandling();
+    // a show answering after its limit: the video plays after all, the music goes while it does
+    else if (!this.videoPending && this.lateVideo === ad && !this.gm.isVideoShowing) this.startHandling();
+    // a show that answers after the close (or after a failure) starts nothing
+  }
+
+  /**
+   * The game back in front with a video shown whose close has not come: the music comes back and
+   * the next video can be asked for; the close, should it still come, is the video's outcome.
+   */
+  private onForeground(): void {
+    if (this.desktop() || !this.videoPending || this.videoAsked) return;
+    const ad = this.videoAd;
+    if (!ad) return;
+    this.videoPending = false;
+    this.lateVideo = ad;
+    if (this.gm.isVideoShowing) this.closeHandling();
+  }
+
   private onVideoShowFailed(e: unknown, ad: RewardedVideoAd): void {
+    this.showAnswered(ad);
+    if (!this.videoPending && this.lateVideo === ad) {
+      // a show that failed after its limit: the player was told then
+      this.lateVideo = null;
+      if (this.gm.isVideoShowing) this.closeHandling();
+      return;
+    }
     if (!this.videoPending) return;
     log.info('rewarded video failed to show', adErrorJson(e));
     this.videoPending = false;
@@ -1306,5 +1385,7 @@ export class AdsManager implements AdsManagerPort {
   /** Ends the manager's timers (a fresh game, tests). */
   stop(): void {
     director.scheduler.unscheduleAll(this);
+    this.stopForeground?.();
+    this.stopForeground = null;
   }
 }

@@ -1,10 +1,12 @@
 // Analytics. The service is started once (`getTDsdk`) and receives named events (`talkingSDK`)
-// under the id channel + "_" + name. No analytics on the Android app. Every event is kept in memory
-// (`analytics.events`, what the web build has and the advertising log lists) and logged; a build
+// under the id channel + "_" + name. No analytics on the Android app. The latest events are kept in
+// memory (`analytics.events`, what the web build has and the advertising log lists; the last
+// `EVENTS_KEPT` or more, so a long session does not grow it without end) and logged; a build
 // that bundles an outside analytics service plugs it in as `analytics.service`, and the channel's
 // adapter talks to it in that channel's variant: WeChat's is started with the product name and a
 // placeholder besides the key and versions, and takes an event as one record.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import type { Channel } from '../settings.ts';
 import { settings } from '../settings.ts';
 import { log } from '../engine/log.ts';
@@ -22,6 +24,9 @@ export interface OutsideAnalytics {
 
 /** The version texts the service is started with. */
 export const ANALYTICS_VERSION = ['1.0', '1'] as const;
+/** Events kept in memory at least; the list is cut back to this many when it holds twice as many. */
+export const EVENTS_KEPT = 500;
+
 /** The product name and the placeholder of WeChat's variant. */
 export const WX_ANALYTICS_PRODUCT = 'Zelvani';
 export const WX_ANALYTICS_PLACEHOLDER = 'zelvani-wx';
@@ -101,6 +106,20 @@ export function timeBucket(v: unknown): string {
   return '10分钟以上';
 }
 
+/**
+ * A value of 0 sends an event without parameters. The time events pass their seconds as text, so
+ * "0" (or " 0", "0.0") counts as 0 too, not as a "0秒期间" bucket.
+ */
+function isZero(v: unknown): boolean {
+  if (typeof v === 'number') return v === 0;
+  return typeof v === 'string' && v.trim() !== '' && Number(v) === 0;
+}
+
+/** The outside analytics service, once started. */
+export class AnalyticsState {
+  tdsdk: AnalyticsService | null = null;
+}
+
 export interface AnalyticsOps {
   getTDsdk(): void;
   talkingSDK(name: string, value?: unknown): void;
@@ -128,11 +147,15 @@ export const analyticsOps: AnalyticsOps & ThisType<GameManagerType> = {
     const id = `${this.channel}_${name}`;
     let params: Record<string, unknown> | undefined;
     if (id === 'wx_Dress_Reward') params = { [String(value)]: 0 };
-    else if (value !== undefined && value !== null && value !== '' && value !== 0)
+    else if (value !== undefined && value !== null && value !== '' && !isZero(value))
       params = { [timeBucket(value)]: value };
     const e: AnalyticsEvent = params ? { id, params } : { id };
+    // A new list when cut back, so that a reader keeping its place (the advertising log) sees it.
+    if (analytics.events.length >= 2 * EVENTS_KEPT) analytics.events = analytics.events.slice(-EVENTS_KEPT);
     analytics.events.push(e);
     log.info('analytics:', id, params ?? '');
     tell(id, (s) => adapter.send(s, e));
   },
 };
+
+export const analyticsConcern = concern('analytics', () => new AnalyticsState(), analyticsOps);

@@ -1,65 +1,85 @@
-import { describe, expect, it } from 'vitest';
-import { clearObject, installConcerns } from './assemble.ts';
-import { CONCERNS, GameManager, resetGameManager } from './GameManager.ts';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { clearObject, concern, installConcerns, type Assembled } from './assemble.ts';
+import { shareConcern } from './share.ts';
+import { editingConcern } from './editing.ts';
+import { DEFAULT_SETTINGS } from '../settings.ts';
+import { CONCERNS, GameManager, resetGameManager, type GameManagerType } from './GameManager.ts';
 import { freshGame } from './testkit.ts';
 import { director } from '../engine/director.ts';
 import { analytics } from './analytics.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 
 describe('installConcerns', () => {
-  it('installs every operation with `this` as the target, hidden from Object.keys', () => {
-    const t = { n: 1 };
-    installConcerns(t, [
-      {
-        name: 'a',
-        ops: {
-          inc(this: { n: number }) {
-            this.n += 1;
-          },
-        },
+  const s = DEFAULT_SETTINGS;
+
+  it('gives the fields, and installs every operation with `this` as the target, hidden from Object.keys', () => {
+    const t = {};
+    const a = concern('a', (set) => ({ n: 1, channel: set.channel }), {
+      inc(this: { n: number }) {
+        this.n += 1;
       },
-      {
-        name: 'b',
-        ops: {
-          twice(this: { inc(): void }) {
-            this.inc();
-            this.inc();
-          },
-        },
+    });
+    const b = concern('b', () => ({ list: [] as number[] }), {
+      twice(this: { inc(): void }) {
+        this.inc();
+        this.inc();
       },
-    ]);
-    (t as unknown as { twice(): void }).twice();
+    });
+    installConcerns(t, [a, b], s);
+    t.twice();
     expect(t.n).toBe(3);
-    expect(Object.keys(t)).toEqual(['n']);
+    expect(Object.keys(t)).toEqual(['n', 'channel', 'list']);
+    // a fresh copy of the fields every time
+    const u = {};
+    installConcerns(u, [a, b], s);
+    t.list.push(1);
+    expect(u.list).toEqual([]);
   });
 
   it.each([
     [
-      'a name two concerns declare',
-      [
-        { name: 'a', ops: { f() {} } },
-        { name: 'b', ops: { f() {} } },
-      ],
+      'an operation two concerns declare',
+      [concern('a', () => ({}), { f() {} }), concern('b', () => ({}), { f() {} })],
       /"f" is declared by both the a and the b concern/,
     ],
     [
-      'a name that is a state field',
-      [{ name: 'a', ops: { n() {} } }],
-      /"n" of the a concern is already a state field/,
+      'a field two concerns declare',
+      [concern('a', () => ({ n: 1 }), {}), concern('b', () => ({ n: 2 }), {})],
+      /"n" is declared by both the a and the b concern/,
+    ],
+    [
+      'an operation named like a field',
+      [concern('a', () => ({ n: 1 }), {}), concern('b', () => ({}), { n() {} })],
+      /"n" is declared by both the a and the b concern/,
+    ],
+    [
+      'a name the target holds already',
+      [concern('a', () => ({}), { m() {} })],
+      /the operation "m" of the a concern is there already/,
     ],
     [
       'an operation that is no function',
-      [{ name: 'a', ops: { g: 1 } }],
+      // @ts-expect-error -- an operation must be a function
+      [concern('a', () => ({}), { g: 1 })],
       /"g" of the a concern is not a function/,
     ],
-  ])('refuses %s', (_what, concerns, msg) => {
-    expect(() => installConcerns({ n: 1 }, concerns)).toThrow(msg);
+  ])('refuses %s, and installs nothing', (_what, concerns, msg) => {
+    const t = { m: 0 };
+    expect(() => installConcerns(t, concerns, s)).toThrow(msg);
+    expect(Object.getOwnPropertyNames(t)).toEqual(['m']);
   });
 
-  it('the real concerns declare no name twice and clash with no state field', () => {
-    const names = CONCERNS.flatMap((c) => Object.keys(c.ops));
+  it('the real concerns declare no name twice', () => {
+    const names = CONCERNS.flatMap((c) => [...Object.keys(c.state(s)), ...Object.keys(c.ops)]);
     expect(new Set(names).size).toBe(names.length);
-    expect(() => installConcerns({ ...GameManager }, CONCERNS)).not.toThrow();
+    expect(() => installConcerns({}, CONCERNS, s)).not.toThrow();
+  });
+
+  it('types what a list assembles from the list: GameManager less one concern is a type error', () => {
+    type Without<C> = Assembled<Exclude<(typeof CONCERNS)[number], C>[]>;
+    expectTypeOf<Assembled<typeof CONCERNS>>().toExtend<GameManagerType>();
+    expectTypeOf<Without<typeof shareConcern>>().not.toExtend<GameManagerType>();
+    expectTypeOf<Without<typeof editingConcern>>().not.toExtend<GameManagerType>();
   });
 
   it('clearObject removes hidden properties too', () => {

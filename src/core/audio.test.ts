@@ -5,7 +5,7 @@ import { director } from '../engine/director.ts';
 import { Node } from '../engine/node.ts';
 import { view } from '../engine/view.ts';
 import { AudioManager, DRESSUP_CLIPS, SOUNDS } from './audioManager.ts';
-import { installQqSimulator, removeChannelSimulators } from '../platform/channels/simulators.ts';
+import { installQqSimulator, removeChannelSimulators } from '../platform/simulators/channels.ts';
 import { setChannelAdapter } from '../platform/channels/index.ts';
 
 let a: SilentAudio;

@@ -3,6 +3,11 @@
 // run. Browsers refuse sound before the first touch: the engine's audio starts refused music on
 // the first touch. The menus switch music and effects together (SetAudioSwitch).
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { AudioClip } from '../engine/assets.ts';
+import type { InnerAudio } from '../platform/channels/types.ts';
+import type { Settings } from '../settings.ts';
+import type { AudioManagerPort } from './ports.ts';
 import { audio } from '../engine/audio.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { SWITCH_OFF, SWITCH_ON } from './codes.ts';
@@ -12,6 +17,22 @@ export const MUSIC_VOLUME = 0.6;
 /** Where the platform has an in-app player (QQ on a phone), the music belongs to it. */
 function usesInnerAudio(gm: GameManagerType): boolean {
   return channelAdapter(gm.channel).hasInnerAudio();
+}
+
+/** Music and effects: the switches, the music that plays, the QQ in-app player. */
+export class AudioState {
+  musicPath: string;
+  audioManager: AudioManagerPort | null = null;
+  bgMusic: AudioClip | null = null;
+  /** The music that was started (unset until the first play). */
+  bgMusicChannel: AudioClip | null = null;
+  musicOn = false;
+  audioOn = true;
+  audioControl: InnerAudio | null = null;
+
+  constructor(s: Settings) {
+    this.musicPath = s.musicPath;
+  }
 }
 
 export interface AudioOps {
@@ -58,3 +79,5 @@ export const audioOps: AudioOps & ThisType<GameManagerType> = {
     else this.StopMusic();
   },
 };
+
+export const audioConcern = concern('audio', (s) => new AudioState(s), audioOps);

@@ -1,6 +1,21 @@
 // Channel configuration and the online advertising switch. Each channel reads its configuration
 // file its own way; a key missing from the file leaves the field as it was (the build's value).
+// A file arrives whenever the network lets it, often after the screens that depend on it are up:
+// every reading tells the listeners (AddConfigListener), so advertising that a file switches on
+// starts then and what is on screen follows.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { PrefabBuilder } from '../engine/assets.ts';
+import { adsByChannel, type Settings } from '../settings.ts';
+import type { BookingRecord, IndexEntry, OutfitRecord } from './types.ts';
+import {
+  BOY_ITEM_NAME,
+  DEFAULT_BG_NAME,
+  DEFAULT_BOY_DRESS_UP,
+  DEFAULT_GIRL_DRESS_UP,
+  DEFAULT_MAKEUP,
+  GIRL_ITEM_NAME,
+} from './fixedLists.ts';
 import type { JsonValue } from '../engine/json.ts';
 import { isRecord } from '../engine/json.ts';
 import type { Flag } from './types.ts';
@@ -42,9 +57,25 @@ export const START_LISTS = [
 /** A decoded configuration file. */
 type Config = Record<string, unknown>;
 
-const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const;
-const TT_KEYS = ['topics1', 'topics2'] as const;
-const GENERIC_KEYS = ['isSupportPush', 'isVideoSign', 'isShowShopBtn'] as const;
+type Field = keyof ConfigState;
+/** Configuration fields that hold a number. */
+type NumberField = { [K in Field]: ConfigState[K] extends number ? K : never }[Field];
+/** Configuration fields that hold a flag (any plain value, tested for truth). */
+type FlagField = {
+  [K in Field]: [ConfigState[K]] extends [Flag] ? ([Flag] extends [ConfigState[K]] ? K : never) : never;
+}[Field];
+/** Configuration fields that hold any JSON value (the "tt" topics). */
+type JsonField = 'topics1' | 'topics2';
+/** A key of a configuration file, copied into the field of the same name. */
+type ConfigKey = NumberField | FlagField | JsonField;
+
+const QQ_KEYS = ['isSupportBox', 'boxTimes'] as const satisfies readonly ConfigKey[];
+const TT_KEYS = ['topics1', 'topics2'] as const satisfies readonly JsonField[];
+const GENERIC_KEYS = [
+  'isSupportPush',
+  'isVideoSign',
+  'isShowShopBtn',
+] as const satisfies readonly ConfigKey[];
 const OPPO_VIVO_KEYS = [
   'isMoreGame',
   'isActivityTime',
@@ -59,25 +90,38 @@ const OPPO_VIVO_KEYS = [
   'isShowBtn',
   'reshowNativeByTimes',
   'showTimesAfterStart',
-] as const;
+] as const satisfies readonly ConfigKey[];
 const APK_AD_KEYS = [
   'isHasAd',
   'isCanShowIntVideo',
   'intVideoShowInterval',
   'showIntVideoEnterScene',
   'interType',
-] as const;
+] as const satisfies readonly ConfigKey[];
 
-/** Fields that hold numbers: a configuration value that is not a number leaves them unchanged. */
-const NUMBER_KEYS = new Set<string>([
-  'boxTimes',
-  'bannerIntervalTimes',
-  'bannerInitTimes',
-  'nativeIntervalTimes',
-  'intVideoShowInterval',
-  'showIntVideoEnterScene',
-  'interType',
-]);
+/** Every field that holds a number: a configuration value that is not a number leaves it unchanged. */
+const NUMBER_FIELDS: Record<NumberField, true> = {
+  boxTimes: true,
+  bannerIntervalTimes: true,
+  bannerInitTimes: true,
+  nativeIntervalTimes: true,
+  intVideoShowInterval: true,
+  showIntVideoEnterScene: true,
+  interType: true,
+};
+
+function isNumberField(key: ConfigKey): key is NumberField {
+  return Object.prototype.hasOwnProperty.call(NUMBER_FIELDS, key);
+}
+
+function isJsonField(key: ConfigKey): key is JsonField {
+  return TT_KEYS.some((k) => k === key);
+}
+
+/** A plain configuration value: no list and no record. */
+function isFlag(v: unknown): v is Flag {
+  return v === null || v === undefined || ['boolean', 'number', 'string'].includes(typeof v);
+}
 
 /**
  * A configuration value read as a number: a finite number, or a decimal number text ("90", "-1.5",
@@ -101,26 +145,29 @@ function listOf<T>(v: unknown, what: string): T[] | null {
 }
 
 /** Copies one configuration value into the field of the same name. */
-function copyConfigValue(gm: GameManagerType, key: string, value: unknown): void {
-  const self = gm as unknown as Record<string, unknown>;
-  if (NUMBER_KEYS.has(key)) {
+function copyConfigValue(gm: GameManagerType, key: ConfigKey, value: unknown): void {
+  if (isNumberField(key)) {
     const n = configNumber(value);
     if (n === null) {
-      log.warn(`config: "${key}" is not a number, kept ${String(self[key])}`, value);
+      log.warn(`config: "${key}" is not a number, kept ${String(gm[key])}`, value);
       return;
     }
-    self[key] = n;
+    gm[key] = n;
     return;
   }
-  if (value !== null && typeof value === 'object' && !TT_KEYS.includes(key as (typeof TT_KEYS)[number])) {
+  if (isJsonField(key)) {
+    gm[key] = value as JsonValue; // a decoded JSON file holds nothing else
+    return;
+  }
+  if (!isFlag(value)) {
     log.warn(`config: "${key}" is not a plain value, ignored`);
     return;
   }
-  self[key] = value as Flag;
+  gm[key] = value;
 }
 
 /** Copies the keys present in the configuration. */
-function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly string[]): void {
+function copyPresent(gm: GameManagerType, cfg: Config, keys: readonly ConfigKey[]): void {
   for (const k of keys) if (Object.prototype.hasOwnProperty.call(cfg, k)) copyConfigValue(gm, k, cfg[k]);
 }
 
@@ -129,6 +176,7 @@ async function readQqConfig(gm: GameManagerType, url: string): Promise<void> {
   if (!isRecord(cfg)) return;
   copyPresent(gm, cfg, QQ_KEYS);
   gm.isLoadJson = true;
+  gm.ConfigArrived();
 }
 
 async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
@@ -137,6 +185,7 @@ async function readTtConfig(gm: GameManagerType, url: string): Promise<void> {
   copyPresent(gm, cfg, TT_KEYS);
   gm.isLoadJson = true;
   log.info('config: topics', gm.topics1, gm.topics2);
+  gm.ConfigArrived();
 }
 
 async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<void> {
@@ -151,6 +200,7 @@ async function readOppoVivoConfig(gm: GameManagerType, url: string): Promise<voi
     gm.showBannerAgain = cfg.showBannerAgain as Flag;
   }
   gm.isLoadJson = true;
+  gm.ConfigArrived();
   log.info(
     `config: bannerType ${String(gm.bannerType)}, banner interval ${gm.bannerIntervalTimes}, native interval ${gm.nativeIntervalTimes}, enter game ${String(gm.isShowBannerEnterGame)}, loading scene ${String(gm.isShowBannerLoadScene)}`,
   );
@@ -164,6 +214,7 @@ async function readApkConfig(gm: GameManagerType): Promise<void> {
     if (!isRecord(cfg)) return;
     copyPresent(gm, cfg, APK_AD_KEYS);
     log.info('AdLog-showSplash:', JSON.stringify(Object.fromEntries(APK_AD_KEYS.map((k) => [k, gm[k]]))));
+    gm.ConfigArrived();
     return;
   }
   if (sub === '233') {
@@ -171,6 +222,7 @@ async function readApkConfig(gm: GameManagerType): Promise<void> {
     if (!isRecord(cfg)) return;
     copyPresent(gm, cfg, ['intVideoShowInterval']);
     gm.isLoadJson = true;
+    gm.ConfigArrived();
     return;
   }
   gm.isLoadJson = true;
@@ -185,6 +237,7 @@ async function readGenericConfig(gm: GameManagerType, url: string): Promise<void
     }
     copyPresent(gm, cfg, GENERIC_KEYS);
     gm.isLoadJson = true;
+    gm.ConfigArrived();
   } catch (e) {
     log.warn('加载配置失败', e);
   }
@@ -205,6 +258,98 @@ const CONFIG_READERS: Record<Channel, ConfigReader> = {
   ios: readGenericConfig,
 };
 
+/** The channel and its configuration: copied from the build settings, then from the configuration files. */
+export class ConfigState {
+  // ---- the channel and its configuration (copied from the build settings) ----
+  channel: Channel;
+  subChannel: string;
+  packName: string;
+  configName: string;
+  /** Resource-server base ending in "/"; chosen by the loading scene. */
+  serverPath = '';
+  jsonPath: string;
+  isTest: boolean;
+  /** The channel configuration has been read. */
+  isLoadJson = false;
+  /** The main menu has read its own configuration keys ("qq" app box, "tt" menu keys). */
+  menuConfigRead = false;
+
+  // ---- configuration flags (channel configuration file and online switch file) ----
+  isHasAd: Flag = false;
+  isSupportBox: Flag = 0;
+  boxTimes = 3;
+  topics1: JsonValue = null;
+  topics2: JsonValue = null;
+  limitedFlag: Flag = 0;
+  /** "tt" configuration: a failed rewarded video only tells the player (no substitute). Unset until a configuration gives it. */
+  realUnlock: Flag = undefined;
+  isAutoShow: Flag = 0;
+  isActivityTime: Flag = 0;
+  isSupportPush: Flag = 0;
+  isVideoSign: Flag = 0;
+  isShowShopBtn: Flag = 0;
+  isMoreGame: Flag = 0;
+  bannerType: Flag = 0;
+  isShowNativeIcon: Flag = 0;
+  isShowBannerEnterGame: Flag = 0;
+  isShowBannerLoadScene: Flag = 0;
+  bannerIntervalTimes = 30;
+  bannerInitTimes = 30;
+  nativeIntervalTimes = 30;
+  isNativeStyle: Flag = 0;
+  refreshTimesFail: Flag = 0;
+  isShowBtn: Flag = 0;
+  reshowNativeByTimes: Flag = 0;
+  showTimesAfterStart: Flag = 0;
+  interFlag: Flag = undefined;
+  showBannerAgain: Flag = undefined;
+  isCanShowIntVideo: Flag = 0;
+  intVideoShowInterval = 60;
+  showIntVideoEnterScene = 0;
+  interType = 1;
+  /** Advertising unit ids from the online switch file. */
+  banner: JsonValue = null;
+  inter: JsonValue = null;
+  video: JsonValue = null;
+
+  constructor(s: Settings) {
+    this.channel = s.channel;
+    this.subChannel = s.subChannel;
+    this.packName = s.packName;
+    this.configName = s.configName;
+    this.jsonPath = s.jsonPath;
+    this.isTest = s.isTest;
+    this.isHasAd = s.isHasAd ?? adsByChannel(s.channel, s.subChannel);
+  }
+}
+
+/** The catalogue lists (null until loaded), the figures' defaults and the booked sign-in suit. */
+export class CatalogueState {
+  otherGirlMsg: OtherMsg | null = null;
+  otherMsg: OtherMsg | null = null;
+  shopMsg: SuitRecord[] | null = null;
+  setMsg: IndexEntry[] | null = null;
+  checkupMsg: IndexEntry[] | null = null;
+  imageColor: CatalogueEntry[] | null = null;
+  decorationMsg: CatalogueEntry[] | null = null;
+  signMsg: SuitRecord[] | null = null;
+  GashaponMsg: SuitRecord[][] | null = null;
+  /** The star effect template: the builder of its node (the packaged prefab "star"). */
+  star: PrefabBuilder | null = null;
+  girlItemName: string[] = [...GIRL_ITEM_NAME];
+  boyItemName: string[] = [...BOY_ITEM_NAME];
+  defaultGirlDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+  defaultBoyDressUp: OutfitRecord = { ...DEFAULT_BOY_DRESS_UP };
+  defaultMakeUp: Record<string, string> = { ...DEFAULT_MAKEUP };
+  defaultBgName: number | string = DEFAULT_BG_NAME;
+  itemName: string[] = [...GIRL_ITEM_NAME];
+  defaultDressUp: OutfitRecord = { ...DEFAULT_GIRL_DRESS_UP };
+
+  // ---- the booked sign-in suit (from the sign-in list) ----
+  bookDay = 0;
+  isBookDay: false | BookingRecord = false;
+}
+
 export interface CatalogueOps {
   /** The start-up lists that are still missing. */
   missingStartLists(): string[];
@@ -213,6 +358,17 @@ export interface CatalogueOps {
   configUrl(): string;
   LoadConfigFile(): Promise<void>;
   GetOnlineData(done?: () => void): Promise<void>;
+  /** Hears of every configuration file read (late ones too); returns the way to stop. */
+  AddConfigListener(l: () => void): () => void;
+  /** A configuration file was read and its keys copied: tells the listeners. */
+  ConfigArrived(): void;
+}
+
+const configListeners = new Set<() => void>();
+
+/** Forgets the configuration listeners (a fresh game, tests). */
+export function resetConfigListeners(): void {
+  configListeners.clear();
 }
 
 export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
@@ -325,6 +481,7 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       if ('video' in cfg) this.video = cfg.video as JsonValue;
     }
     this.isLoadJson = true;
+    this.ConfigArrived();
     log.info(
       'online switch:',
       JSON.stringify({ isHasAd: this.isHasAd, banner: this.banner, inter: this.inter, video: this.video }),
@@ -335,4 +492,25 @@ export const catalogueOps: CatalogueOps & ThisType<GameManagerType> = {
       log.error('GetOnlineData: done failed', e);
     }
   },
+
+  AddConfigListener(l: () => void): () => void {
+    configListeners.add(l);
+    return () => void configListeners.delete(l);
+  },
+
+  ConfigArrived(): void {
+    for (const l of [...configListeners]) {
+      try {
+        l();
+      } catch (e) {
+        log.error('config: a listener failed', e);
+      }
+    }
+  },
 };
+
+export const catalogueConcern = concern(
+  'catalogue',
+  (s) => Object.assign(new ConfigState(s), new CatalogueState()),
+  catalogueOps,
+);

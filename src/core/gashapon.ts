@@ -3,6 +3,8 @@
 // owned flags, the energy meters, the award lists and the placing of a capsule in a seat.
 // Everything stored reads back safely: a value that does not decode gives its first-start value.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { Picture } from '../engine/picture.ts';
 import type { SeatRecord, SuitRecord } from './types.ts';
 import { BALLS_TIME, CAPSULE_KINDS } from './codes.ts';
 import { KEYS } from './saved.ts';
@@ -132,15 +134,35 @@ export function offlineCredit(state: OfflineState, elapsed: number, interval: nu
   return { coins, times };
 }
 
-/** A list of capsule kinds read from storage: entries outside 0–3 are dropped. */
+/**
+ * A list of capsule kinds read from storage: entries outside 0–3 are dropped; a list with none
+ * inside is unreadable (null: the machine is filled afresh rather than shown empty).
+ */
 function kindList(list: readonly number[] | null, key: string): number[] | null {
   if (list === null) return null;
   const good = list.filter((k) => Number.isInteger(k) && k >= 0 && k < CAPSULE_KINDS);
   if (good.length !== list.length) log.warn(`saved data: "${key}" holds kinds outside 0–3, dropped`);
-  return good;
+  return good.length === 0 && list.length > 0 ? null : good;
 }
 
-// ---- GameManager operations ----
+// ---- GameManager fields and operations ----
+/** Seconds between two free capsules when nothing is stored under "refreshTimes". */
+export const DEFAULT_REFRESH_TIMES = 420;
+
+/** The capsule machine: the free-capsule clock, the machines' capsule kinds, the capsule-half pictures. */
+export class GashaponState {
+  /** Seconds to the next free capsule; -1 until read from storage. */
+  Times = -1;
+  refreshTimes = DEFAULT_REFRESH_TIMES;
+  curLocalName = '';
+  /** The energy machine, and the flower and forest machines when full (capsule kinds). */
+  GameList: number[] = [...GAME_LIST];
+  GameList1: number[] = [...GAME_LIST_1];
+  GameList2: number[] = [...GAME_LIST_2];
+  /** The capsule-half pictures in display order. */
+  upAndDown: Picture[] | null = null;
+}
+
 export interface GashaponOps {
   /** The pool's suits, or an empty list when the pools are not (or badly) loaded. */
   GetGashaponPool(pool: number): SuitRecord[];
@@ -279,6 +301,8 @@ export const gashaponOps: GashaponOps & ThisType<GameManagerType> = {
     this.SetItemLockFlag(GASHAPON_KEYS.firstBall, 2);
   },
 };
+
+export const gashaponConcern = concern('gashapon', () => new GashaponState(), gashaponOps);
 
 /** The wait of a capsule kind in seconds (kinds outside 0–3 wait as kind 0). */
 export function ballWait(kind: number): number {

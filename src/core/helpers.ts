@@ -1,6 +1,7 @@
 // Small shared helpers of GameManager: time, clamping, angles, copies, random numbers and
 // versions. The pure functions are exported on their own as well, for code that needs no state.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import type { Vec2 } from '../engine/math.ts';
 import { log } from '../engine/log.ts';
 import { rand } from '../engine/random.ts';
@@ -69,6 +70,11 @@ export function GetCurrentDate(now = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
+/** The helpers' one field: the promotion icon that HideGameIcon takes down. */
+export class HelpersState {
+  gameIcon: { destroy?: () => void } | null = null;
+}
+
 export interface HelpersOps {
   GetNowTime(): number;
   clamp01(v: number): number;
@@ -80,8 +86,6 @@ export interface HelpersOps {
   RangeRandom(min: number, max: number): number;
   compareVersion(a: string, b: string): number;
   GetCurrentDate(): string;
-  /** True when no picture load is under way. */
-  checkImageLoad(): boolean;
   HideGameIcon(): void;
   /** Kept for the callers that pass a figure's level; figures have no level display. */
   LevelHandle(nodes: unknown, level: unknown, n?: number): void;
@@ -101,10 +105,6 @@ export const helpersOps: HelpersOps & ThisType<GameManagerType> = {
     return GetCurrentDate();
   },
 
-  checkImageLoad(): boolean {
-    return !(this.LoadImageNums > 0) && !(this.LoadOneImageNums > 0);
-  },
-
   HideGameIcon(): void {
     const icon = this.gameIcon;
     this.gameIcon = null;
@@ -117,3 +117,5 @@ export const helpersOps: HelpersOps & ThisType<GameManagerType> = {
 
   LevelHandle(): void {},
 };
+
+export const helpersConcern = concern('helpers', () => new HelpersState(), helpersOps);

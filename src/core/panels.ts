@@ -1,10 +1,20 @@
-// Scene registration and the dialog rules. Every scene calls HandleEventPerScene when it loads,
+// Scene registration (and the running scene reached typed) and the dialog rules. Every scene calls HandleEventPerScene when it loads,
 // ShowPanelHandle when it opens a dialog and HidePanelHandle when it closes one; those two decide
 // per channel and per dialog name whether a banner, an interstitial, the QQ app box or the WeChat
 // more-games bar shows. The advertising manager is reached through its port only, and with
 // advertising off there is none: every call on it is optional.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { Node } from '../engine/node.ts';
+import type { Flag, SceneComponent } from './types.ts';
+import type {
+  AdsManagerPort,
+  AgeTipsControllerPort,
+  CrossPromotionPort,
+  OppoBannerControllerPort,
+} from './ports.ts';
 import { SCENE_INDEX } from './codes.ts';
+import { hostOf, type HostName, type SceneHosts } from './scenes.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { androidHost } from '../platform/host/bridge.ts';
 import { log } from '../engine/log.ts';
@@ -37,7 +47,53 @@ export interface HideShowListener {
   onShow?(): void;
 }
 
+/** The running scene and its registration, the dialogs' flags, and what the advertising manager and the scenes share of the ads. */
+export class PanelsState {
+  // ---- scene registry ----
+  curScene: SceneComponent | null = null;
+  /** 0 loading and main menu, 1 dress-up, 2 decoration, 3 capsule machine. */
+  sceneIndex = 0;
+  /** 0 decoration mode, 1 girl, 2 boy. */
+  sceneType = 1;
+  /** 1 one figure, 2 two figures. */
+  personType = 1;
+  /** How the dress-up scene fills personMsg: 0 edit, 1 new girl, 2 new boy, 3 keep, 5 from the capsule machine. */
+  isCreatePerson = 1;
+  scenePlayTime = 0;
+  ageTipsCtrl: AgeTipsControllerPort | null = null;
+
+  // ---- advertising: the manager, the cross-promotion and what the scenes share of the ads ----
+  adsManager: AdsManagerPort | null = null;
+  pushCtl: CrossPromotionPort | null = null;
+  isShowBanner: Flag = false;
+  isShowNative: Flag = false;
+  isSupportBanner: Flag = false;
+  /** Seconds after the advertising set-up before OPPO banners are allowed. */
+  SupportBannerTime = 0;
+  /** Seconds an OPPO banner stays before the next one (new API). */
+  OPPOBannerTime = 30;
+  /** OPPO platform older than version 1051: the old advertising API. */
+  isOldAd = false;
+  isSupportNativeIcon: Flag = false;
+  OPPOBannerCtrl: OppoBannerControllerPort | null = null;
+  /** The native banner ad that was loaded (OPPO). */
+  oppoNativeBannerRes: Record<string, unknown> | null = null;
+  isBannerFirst = true;
+  isBannerRefreshByScene = false;
+  isOPPOBannerCtrlStart = false;
+  mainMoreBtn: Node | null = null;
+
+  // ---- dialogs and the scenes' flags ----
+  isRemindPopup = false;
+  isVideoShowing = false;
+  isFromActivityBtn = false;
+  ispanels = false;
+  isMateMode = false;
+}
+
 export interface PanelsOps {
+  /** The running scene's component, typed by its scene name (`scene('GameScene')`), or null. */
+  scene<N extends HostName>(name: N): SceneHosts[N] | null;
   HandleEventPerScene(a?: unknown, b?: unknown): void;
   ShowPanelHandle(name?: string): void;
   HidePanelHandle(name?: string, unused?: unknown): void;
@@ -83,6 +139,10 @@ function installHideShow(gm: GameManagerType): void {
 }
 
 export const panelsOps: PanelsOps & ThisType<GameManagerType> = {
+  scene<N extends HostName>(name: N): SceneHosts[N] | null {
+    return hostOf(name, this.curScene);
+  },
+
   /** Called by every scene when it loads. On WeChat with ads on it also sets up the share menu. */
   HandleEventPerScene(a?: unknown, b?: unknown): void {
     this.HideShowHandle(a, b);
@@ -225,6 +285,8 @@ export const panelsOps: PanelsOps & ThisType<GameManagerType> = {
     return 2 * this.RangeRandom(min, min + 3);
   },
 };
+
+export const panelsConcern = concern('panels', () => new PanelsState(), panelsOps);
 
 /** Forgets the scenes' hide/show listeners (a fresh game, tests). */
 export function resetHideShowListeners(): void {

@@ -3,6 +3,7 @@
 // two underwear layers shown on a bare body. Pictures load asynchronously and in parallel; each
 // layer shows the picture of the last load asked for it, so a quick second change always wins.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import { partIndex, partLetter } from './codes.ts';
 import type { Node } from '../engine/node.ts';
 import { Picture } from '../engine/picture.ts';
@@ -86,6 +87,12 @@ function bareBody(gm: GameManagerType): Picture | null {
   return f instanceof Picture ? f : null;
 }
 
+/** Picture loads of the figures under way. */
+export class PersonState {
+  LoadImageNums = 0;
+  LoadOneImageNums = 0;
+}
+
 export interface PersonOps {
   CollectPersonLayers(figure: Node, bodyFrame: unknown, n?: number): PersonLayers;
   SortByArray(layers: Node[], n?: number): Node[];
@@ -110,6 +117,8 @@ export interface PersonOps {
   InitPersonPos(sex: number, layers: readonly Node[], back: readonly Node[]): void;
   InitMakeUpMsg(holder: Node | null | undefined, record: MakeupRecord | null | undefined): void;
   LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void>;
+  /** True when no picture load is under way. */
+  checkImageLoad(): boolean;
 }
 
 export const personOps: PersonOps & ThisType<GameManagerType> = {
@@ -342,4 +351,10 @@ export const personOps: PersonOps & ThisType<GameManagerType> = {
   LoadMakeUpImg(packaged: boolean, path: string, node: Node): Promise<void> {
     return loadMakeUpImg(packaged, path, node);
   },
+
+  checkImageLoad(): boolean {
+    return !(this.LoadImageNums > 0) && !(this.LoadOneImageNums > 0);
+  },
 };
+
+export const personConcern = concern('person', () => new PersonState(), personOps);

@@ -1,6 +1,7 @@
 // What GameManager asks of the platform at start-up: system information, the phone test, the
 // feature test and the resource packages. The channel adapters extend these per channel.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import { view } from '../engine/view.ts';
 import { channelAdapter } from '../platform/channels/index.ts';
 import { assets } from '../engine/assets.ts';
@@ -9,6 +10,13 @@ import { log } from '../engine/log.ts';
 
 /** Resource package names by number. */
 export const SUB_PACKAGES = ['subpackage1', 'subpackage2'] as const;
+
+/** What the platform told about itself. */
+export class PlatformState {
+  systemInfo: SystemInfo | null = null;
+  /** ms: when the program started. */
+  startTime = Date.now();
+}
 
 export interface PlatformOps {
   isDesktopBrowser(): boolean;
@@ -52,3 +60,5 @@ export const platformOps: PlatformOps & ThisType<GameManagerType> = {
     return assets.subPackageStatus(SUB_PACKAGES[n] ?? `subpackage${n + 1}`);
   },
 };
+
+export const platformConcern = concern('platform', () => new PlatformState(), platformOps);

@@ -16,6 +16,8 @@ export interface AdsManagerPort {
   intVideoShowTime: number;
   /** A banner shows. */
   isShow?: boolean;
+  /** ms: when the banner last showed (OPPO; the scenes keep their banner gap from it). */
+  showBannerTime?: number;
   ShowVideo(): void;
   ShowBanner(): void;
   HideBanner(): void;
@@ -38,6 +40,8 @@ export type NativeAdCallback = (adId: string, ...texts: string[]) => void;
 
 /** A scene's native ad panel (`nativeControl`, OPPO and vivo). */
 export interface NativeControlPort {
+  /** The native banner's view: active while a native banner shows. */
+  nativeBannerPanel?: Node | null;
   ShowNativeBanner?: NativeAdCallback;
   ShowNativeInter?: NativeAdCallback;
   BtnNativeAdClose?(event: unknown, kind: number): void;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, GameManager } from './testkit.ts';
 import { director } from '../engine/director.ts';
 import { view } from '../engine/view.ts';
-import { TtSimulator } from '../platform/channels/simulators.ts';
+import { TtSimulator } from '../platform/simulators/channels.ts';
 import { PICK } from './recording.ts';
 
 let tt: TtSimulator;

@@ -8,6 +8,8 @@
 //   3  the record button             the whole file
 // After every stop `pickId` is 1.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { RecorderPort } from './ports.ts';
 import { director } from '../engine/director.ts';
 import { Node } from '../engine/node.ts';
 import { Label } from '../engine/ui/label.ts';
@@ -31,6 +33,19 @@ interface RecordCallbacks {
 
 /** The callbacks of the scene that registered last, per recorder (the platform keeps one handler each). */
 const registered = new WeakMap<GameRecorder, RecordCallbacks>();
+
+/** The screen recording under way and the desktop shortcut. */
+export class RecordingState {
+  recorder: RecorderPort | null = null;
+  recorderFlag = false;
+  recorderTimeWait = 0;
+  startRecordTime = 0;
+  /** The one-second counter of a recording. */
+  timerId: ((dt: number) => void) | null = null;
+  videoPath: string | null = null;
+  pickId = 0;
+  isInstallShortcut = false;
+}
 
 export interface RecordingOps {
   RecordInitHandle(onStart?: () => void, onStop?: () => void, startNow?: boolean): void;
@@ -205,3 +220,5 @@ export const recordingOps: RecordingOps & ThisType<GameManagerType> = {
       .then((r) => log.info(r.ok ? 'addShortcut success' : 'addShortcut fail', r.ok ? '' : (r.errMsg ?? '')));
   },
 };
+
+export const recordingConcern = concern('recording', () => new RecordingState(), recordingOps);

@@ -145,6 +145,30 @@ describe('saved looks', () => {
     expect(store.getItem(KEYS.imageMsgBackup)).toBe(text);
   });
 
+  it('members of the wrong kind are left out of a look, with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = freshGame();
+    const stored = {
+      sex: 1,
+      eye: 4500,
+      hair: '100',
+      coat: null,
+      dress: ['100'],
+      shoes: { n: 1 },
+      lock: '0',
+      level: 3,
+      makeupALL: { '0': 'a1', '1': null },
+    };
+    const text = JSON.stringify([look, stored, { sex: 2, makeupALL: { '0': 7 } }]);
+    store.setItem(KEYS.imageMsg, text);
+    const [first, second, third] = GameManager.GetImageMsg();
+    expect(first).toEqual(look);
+    expect(second).toEqual({ sex: 1, eye: 4500, hair: '100', makeupALL: { '0': 'a1' } });
+    expect(third).toEqual({ sex: 2 });
+    expect(String(warn.mock.calls[0])).toContain('1: dress, shoes, lock, level; 2: makeupALL');
+    warn.mockRestore();
+  });
+
   it('a save before any read keeps the stored looks aside', () => {
     const { store } = freshGame();
     const stored = JSON.stringify([look]);

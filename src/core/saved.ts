@@ -5,7 +5,8 @@ import { services } from '../engine/services.ts';
 import { decodeJson, isRecord } from '../engine/json.ts';
 import { GetNowTime } from './helpers.ts';
 import type { GameManagerType } from './GameManager.ts';
-import type { BookingRecord, OutfitRecord, SeatRecord } from './types.ts';
+import { concern } from './assemble.ts';
+import type { BookingRecord, OutfitRecord, OutfitValue, SeatRecord, SuitRecord } from './types.ts';
 import { log } from '../engine/log.ts';
 import { BALLS_TIME } from './codes.ts';
 
@@ -39,7 +40,10 @@ function toInt(v: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-/** A stored list of whole numbers; entries that are not numbers or number texts are dropped (logged). */
+/**
+ * A stored list of whole numbers; entries that are not numbers or number texts are dropped (logged).
+ * A list with entries none of which is a number is unreadable (null), like a value that is no list.
+ */
 function intList(v: unknown, key: string): number[] | null {
   if (!Array.isArray(v)) return null;
   const out: number[] = [];
@@ -48,7 +52,7 @@ function intList(v: unknown, key: string): number[] | null {
     if (n !== null) out.push(n);
   }
   if (out.length !== v.length) log.warn(`saved data: "${key}" holds entries that are not numbers, dropped`);
-  return out;
+  return out.length === 0 && v.length > 0 ? null : out;
 }
 
 // ---- raw access ----
@@ -105,6 +109,38 @@ function holdImageMsg(gm: GameManagerType, text: string): void {
     'saved looks could not be read and no copy could be stored (storage full); the readable ones serve this run, the stored text is left as it is and no save writes over it',
   );
 }
+
+/** A member of a stored look if it is of its kind: makeupALL a record of texts, `sex` and `lock` numbers, `level` a text, a part's item code a text or a number. */
+function outfitMember(key: string, m: unknown): OutfitValue | undefined {
+  if (key === 'makeupALL') {
+    if (!isRecord(m)) return undefined;
+    const slots = Object.entries(m);
+    const texts = slots.filter((e): e is [string, string] => typeof e[1] === 'string');
+    return texts.length === slots.filter(([, x]) => x !== null).length
+      ? Object.fromEntries(texts)
+      : undefined;
+  }
+  if (key === 'sex' || key === 'lock') return typeof m === 'number' ? m : undefined;
+  if (key === 'level') return typeof m === 'string' ? m : undefined;
+  return typeof m === 'string' || typeof m === 'number' ? m : undefined;
+}
+
+/**
+ * A stored look as an outfit record: the members of the wrong kind are left out and named in
+ * `dropped` (empty members, null, are left out unnamed); null for no record at all.
+ */
+export function outfitRecordOf(v: unknown): { record: OutfitRecord; dropped: string[] } | null {
+  if (!isRecord(v)) return null;
+  const record: OutfitRecord = {};
+  const dropped: string[] = [];
+  for (const [k, m] of Object.entries(v)) {
+    const member = k === '__proto__' ? undefined : outfitMember(k, m);
+    if (member !== undefined) record[k] = member;
+    else if (m !== null) dropped.push(k);
+  }
+  return { record, dropped };
+}
+
 /**
  * Copies a saved-looks text to the first free backup key (or the one that already holds it); null
  * when the storage refused the copy.
@@ -121,6 +157,23 @@ function keepAside(text: string): string | null {
 }
 
 /** The saved-data accessors; every setter says whether the value reached the storage. */
+/** The saved data read into fields: the saved looks, the claimed sign-in suits, the booking and the gifts. */
+export class SavedState {
+  imageMsg: OutfitRecord[] = [];
+  /** The saved looks have been read in this run (GetImageMsg); not a saved field. */
+  imageMsgRead = false;
+  /** A stored saved-looks text that has no copy yet; nothing is written over it while it is set. */
+  imageMsgHeld: string | null = null;
+  setNum: number[] = [];
+  /** The booking record read by the main menu, or 0. */
+  signDays: BookingRecord | 0 = 0;
+  giftSets = 0;
+  giftNum = 0;
+  giftTime = 0;
+  giftMsg: SuitRecord | null = null;
+  showGiftNum = 0;
+}
+
 export interface SavedOps {
   GetGashaponFlag(key: string): number;
   SetGashaponMsg(key: string, value: number | string): boolean;
@@ -291,7 +344,8 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
   /**
    * Reads the saved looks into imageMsg. A stored text that is not a JSON list, or a list with
    * entries that are not records, is copied unchanged under a backup key first, so that the next
-   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept. When the
+   * SetImageMsg cannot overwrite looks nobody has seen; the readable entries are kept, less their
+   * members of the wrong kind (a warning names them). When the
    * copy cannot be stored (storage full), the readable looks serve this run and the stored text
    * is held: SetImageMsg writes nothing over it until a copy has been kept.
    */
@@ -305,7 +359,10 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     }
     const r = decodeJson(text);
     const list = r.ok && Array.isArray(r.value) ? r.value : null;
-    const good = list ? (list.filter(isRecord) as OutfitRecord[]) : [];
+    const read = (list ?? []).map(outfitRecordOf);
+    const good = read.flatMap((o) => (o ? [o.record] : []));
+    const dropped = read.flatMap((o, i) => (o?.dropped.length ? [`${i}: ${o.dropped.join(', ')}`] : []));
+    if (dropped.length) log.warn('saved looks: members of the wrong kind left out', dropped.join('; '));
     if (!list || good.length !== list.length) {
       const key = keepAside(text);
       if (key !== null) log.error(`saved looks could not be read; the stored text is kept under "${key}"`);
@@ -364,3 +421,5 @@ export const savedOps: SavedOps & ThisType<GameManagerType> = {
     return list;
   },
 };
+
+export const savedConcern = concern('saved', () => new SavedState(), savedOps);

@@ -2,6 +2,8 @@
 // each second a seat's wait is reported to the scene that shows it, then taken down by one and
 // stored, until it has reached −1.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { SeatRecord } from './types.ts';
 import { KEYS } from './saved.ts';
 import { SCENE_INDEX } from './codes.ts';
 import { director } from '../engine/director.ts';
@@ -10,6 +12,14 @@ export const SEAT_COUNT = 3;
 
 export function seatKey(i: number): string {
   return KEYS.ballSeat + i;
+}
+
+/** The three capsule seats: what waits in each and its timer. */
+export class SeatsState {
+  SeatTime: (SeatRecord | null)[] = [null, null, null];
+  SeatTimer: (((dt: number) => void) | null)[] = [null, null, null];
+  BallIndex = -1;
+  isBallIndex = false;
 }
 
 export interface SeatsOps {
@@ -49,3 +59,5 @@ export const seatsOps: SeatsOps & ThisType<GameManagerType> = {
     this.SeatTimer[i] = null;
   },
 };
+
+export const seatsConcern = concern('seats', () => new SeatsState(), seatsOps);

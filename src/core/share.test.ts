@@ -6,7 +6,7 @@ import { Picture } from '../engine/picture.ts';
 import { Camera } from '../engine/capture.ts';
 import { decodePng, encodePng } from '../engine/png.ts';
 import { Label } from '../engine/ui/label.ts';
-import { TtSimulator } from '../platform/channels/simulators.ts';
+import { TtSimulator } from '../platform/simulators/channels.ts';
 import type { Channel } from '../settings.ts';
 import { LINK_COPIED_TEXT, setShareNotice } from './share.ts';
 import { showToast } from '../ui/toast.ts';

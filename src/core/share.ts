@@ -2,6 +2,8 @@
 // through the channel's adapter; a failed or refused call is logged and the game goes on. The
 // permission prompts (the Android app's storage permission) stay with the scenes that save.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
+import type { Settings } from '../settings.ts';
 import type { Camera, CaptureOptions } from '../engine/capture.ts';
 import { captureNode } from '../engine/capture.ts';
 import type { Node } from '../engine/node.ts';
@@ -47,6 +49,20 @@ function safely(what: string, fn: (() => void) | undefined): void {
     fn();
   } catch (e) {
     log.error(`${what} failed`, e);
+  }
+}
+
+/** Sharing and the photo: the share texts and the last screenshot. */
+export class ShareState {
+  shareTitle: string;
+  shareUrl: string;
+  shotImage: Picture | null = null;
+  /** The screenshot encoded (JPEG bytes on vivo). */
+  picData: Uint8Array | string | null = null;
+
+  constructor(s: Settings) {
+    this.shareTitle = s.shareTitle;
+    this.shareUrl = s.shareUrl;
   }
 }
 
@@ -124,3 +140,5 @@ export const shareOps: ShareOps & ThisType<GameManagerType> = {
     if (saved) safely('the saved photo notice', onSuccess);
   },
 };
+
+export const shareConcern = concern('share', (s) => new ShareState(s), shareOps);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flush, freshGame, GameManager } from './testkit.ts';
 import { captureLog } from '../engine/log.ts';
 import { audio, SilentAudio } from '../engine/audio.ts';
-import { analytics } from './analytics.ts';
+import { analytics, EVENTS_KEPT } from './analytics.ts';
 
 function silent(): SilentAudio {
   const s = new SilentAudio();
@@ -120,6 +120,16 @@ describe('analytics', () => {
     expect(calls.onEvent).toEqual([events[0], events[0], events[1]]);
   });
 
+  it('a long session keeps the latest events, not all of them: the list is cut back, never grows without end', () => {
+    freshGame({ channel: 'tt' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (let i = 0; i < 5 * EVENTS_KEPT; i++) GameManager.talkingSDK(`E${i}`);
+    expect(analytics.events.length).toBeGreaterThanOrEqual(EVENTS_KEPT);
+    expect(analytics.events.length).toBeLessThanOrEqual(2 * EVENTS_KEPT);
+    expect(analytics.events.at(-1)).toEqual({ id: `tt_E${5 * EVENTS_KEPT - 1}` });
+    vi.restoreAllMocks();
+  });
+
   it('a service that throws is logged and the game goes on; the events are kept', () => {
     freshGame({ channel: 'tt' });
     analytics.service = {
@@ -140,6 +150,7 @@ describe('analytics', () => {
   it.each([
     [1, '10秒期间'],
     [61, '70秒期间'],
+    ['61', '70秒期间'],
     [300, '300秒期间'],
     [301, '6分钟期间'],
     [305, '6分钟期间'],
@@ -151,4 +162,13 @@ describe('analytics', () => {
     GameManager.talkingSDK('Dress_Time', v);
     expect(analytics.events[0]).toEqual({ id: 'h5_Dress_Time', params: { [bucket]: v } });
   });
+
+  it.each([0, '0', ' 0', '0.0', '', null, undefined])(
+    'a time value %o (the time events pass their seconds as text) sends the event without parameters',
+    (v) => {
+      freshGame({ channel: 'h5' });
+      GameManager.talkingSDK('Show_Time', v);
+      expect(analytics.events).toEqual([{ id: 'h5_Show_Time' }]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // Start-up initialisation. `GetInitialData` runs once: the loading scene calls it first (music
 // from the resource server), so the main menu's later call does nothing.
 import type { GameManagerType } from './GameManager.ts';
+import { concern } from './assemble.ts';
 import type { AudioClip } from '../engine/assets.ts';
 import { loadRemoteAudio } from '../platform/resource.ts';
 import { SWITCH_OFF } from './codes.ts';
@@ -14,6 +15,12 @@ function applyMusicFlag(gm: GameManagerType): void {
     gm.musicOn = true;
     gm.PlayMusic();
   }
+}
+
+/** Whether the start-up initialisation ran. */
+export class StartupState {
+  /** Start-up initialisation done. */
+  isInit = false;
 }
 
 export interface StartupOps {
@@ -48,3 +55,5 @@ export const startupOps: StartupOps & ThisType<GameManagerType> = {
 
   IsNormalShot(): void {},
 };
+
+export const startupConcern = concern('startup', () => new StartupState(), startupOps);

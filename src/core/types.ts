@@ -2,14 +2,21 @@
 import type { Node } from '../engine/node.ts';
 import type { NativeControlPort } from './ports.ts';
 
+/** An item code: item number, source flag digit and lock digit ("4500"); a number in some saved looks. */
+export type ItemCode = string | number;
+
 /** Part name → item code, plus `sex`, `makeupALL`, `level` and, in saved looks, `lock`. */
 export interface OutfitRecord {
   sex?: number;
   makeupALL?: Record<string, string>;
   level?: string;
   lock?: number;
-  [part: string]: unknown;
+  /** The item worn on a part ("" or absent: none). */
+  [part: string]: ItemCode | Record<string, string> | undefined;
 }
+
+/** What a member of an outfit record holds. */
+export type OutfitValue = OutfitRecord[string];
 
 /** Keys "0"…"18" and "100"…"102" → item numbers, `name` = suit number + source flag. */
 export interface SuitRecord {

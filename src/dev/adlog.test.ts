@@ -94,7 +94,7 @@ describe('the advertising log', () => {
     warn.mockRestore();
   });
 
-  it('lists new analytics events, and starts again on a reset list', () => {
+  it('lists new analytics events, starts again on a reset list and goes on over a cut one', () => {
     const src = { events: [{ id: 'h5_Game_Start' }] };
     const log = new AdLog();
     const look = analyticsWatcher(log, src);
@@ -106,5 +106,11 @@ describe('the advertising log', () => {
     src.events = [{ id: 'h5_Game_Start' }];
     look();
     expect(bare(log)).toEqual(['◆ h5_Menu_Time {"10秒期间":4}', '◆ h5_Game_Start']);
+    // Cut back to its latest events, the list goes on after the last one listed.
+    src.events.push({ id: 'h5_Dress_Time' });
+    look();
+    src.events = [...src.events.slice(-1), { id: 'h5_Gashapon_Time' }];
+    look();
+    expect(bare(log).slice(2)).toEqual(['◆ h5_Dress_Time', '◆ h5_Gashapon_Time']);
   });
 });

@@ -97,14 +97,18 @@ export function listenToLog(log: AdLog): () => void {
   return stop;
 }
 
-/** Pushes the analytics events that came since the last look (a reset list starts again). */
+/**
+ * Pushes the analytics events that came since the last look (a reset list starts again; a list cut
+ * back to its latest events goes on after the last one pushed).
+ */
 export function analyticsWatcher(log: AdLog, source: { events: AnalyticsEvent[] } = analytics): () => void {
   let list = source.events;
   let seen = list.length;
   return () => {
     if (source.events !== list || source.events.length < seen) {
+      const last = list[seen - 1];
       list = source.events;
-      seen = 0;
+      seen = last ? list.lastIndexOf(last) + 1 : 0;
     }
     for (; seen < list.length; seen++) log.push(analyticsLine(list[seen]));
   };

@@ -10,13 +10,14 @@ import { Button } from '../engine/ui/button.ts';
 import { Label } from '../engine/ui/label.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import { SCENE_INDEX } from '../core/codes.ts';
 import { label, pillButton } from '../ui/builders.ts';
 import type { KitName } from '../ui/kit.ts';
 import { fillNode, solidPicture } from '../ui/kit.ts';
 import { SCREEN } from '../ui/palette.ts';
 import { buildScene } from '../ui/scene.ts';
-import { startAds } from '../scenes/menu/MainMenu.ts';
+import { startAds } from '../scenes/advertising.ts';
 import { buildNativeControl, type NativeControl } from '../ui/nativeControl.ts';
 import { createPushControl } from '../ui/moreGames.ts';
 import { settings } from '../settings.ts';
@@ -148,3 +149,5 @@ export function buildAdsPage(): Node {
     },
   }).root;
 }
+
+registerSceneHost('ads', AdsPage);

@@ -17,6 +17,7 @@ import { assets } from '../engine/assets.ts';
 import { view, DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import type { Picture } from '../engine/picture.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import { SCENE_INDEX } from '../core/codes.ts';
 import { buildBoyFigure, buildGirlFigure } from '../core/personTemplate.ts';
 import { whenFigureLoaded } from '../core/personLoads.ts';
@@ -152,7 +153,7 @@ export class FigurePage extends Component {
     if (code !== null) {
       this.generalRemind = buildGeneralRemind();
       this.node.addChild(this.generalRemind);
-      showGeneralRemind(Number(code));
+      if (showGeneralRemind(Number(code))) GameManager.ShowPanelHandle(this.generalRemind.name);
     }
   }
 
@@ -222,3 +223,5 @@ export function buildFigurePage(): Node {
   root.addChild(canvas);
   return root;
 }
+
+registerSceneHost('figure', FigurePage);

@@ -8,13 +8,14 @@ import { Label } from '../engine/ui/label.ts';
 import { assets } from '../engine/assets.ts';
 import { seedRandom } from '../engine/random.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { registerSceneHost } from '../core/scenes.ts';
 import type { SuitRecord } from '../core/types.ts';
 import { chooseServerBase } from '../platform/resource.ts';
 import { settings } from '../settings.ts';
 import { label, pillButton, roundButton } from '../ui/builders.ts';
 import { fillNode, gradientPicture } from '../ui/kit.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
-import type { GashaponScene } from '../scenes/gashapon/GashaponScene.ts';
+import { GashaponScene } from '../scenes/gashapon/GashaponScene.ts';
 import { ListMachine } from '../scenes/gashapon/listMachine.ts';
 import { listMachineBuilder } from '../scenes/gashapon/listScene.ts';
 
@@ -64,3 +65,5 @@ function decorate(canvas: Node, ui: Node, page: GashaponScene): void {
 }
 
 export const buildGashaponRulesPage = listMachineBuilder(GASHAPON_RULES_PAGE, { decorate });
+
+registerSceneHost(GASHAPON_RULES_PAGE, GashaponScene);

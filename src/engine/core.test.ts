@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from './node.ts';
 import { Component } from './component.ts';
 import { director } from './director.ts';
-import { tween } from './tween.ts';
+import { tween, type Tween } from './tween.ts';
 
 const log: string[] = [];
 class Probe extends Component {
@@ -207,6 +207,27 @@ describe('timers and tweens under the fake clock', () => {
     expect(m.x).toBeCloseTo(2.5, 1); // half-way through a quadIn ease is a quarter of the way
     director.advance(1);
     expect(m.x).toBe(10);
+  });
+
+  it.each([
+    [
+      'its completion callback',
+      (t: Tween<Node>, again: () => boolean) =>
+        t.start(function next() {
+          if (again()) t.start(next);
+        }),
+    ],
+    [
+      'its own last call',
+      (t: Tween<Node>, again: () => boolean) => t.call(() => again() && t.start()).start(),
+    ],
+  ])('a tween started again by %s runs again', (_how, run) => {
+    const n = new Node('n');
+    let runs = 0;
+    run(tween(n).by(0.5, { x: 10 }), () => ++runs < 3);
+    director.advance(2);
+    expect(runs).toBe(3);
+    expect(n.x).toBeCloseTo(30, 6);
   });
 
   it('parallel tweens and repeatForever keep going; a destroyed node stops its tweens', () => {

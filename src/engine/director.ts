@@ -27,7 +27,11 @@ export interface DirectorEvents {
   'game-show': [];
 }
 
-export class Director extends EventEmitter<DirectorEvents> {
+/**
+ * The director. `Name` is the names scenes are registered and asked for by: the game speaks to
+ * it with its own union of scene names (src/core/scenes.ts), the engine's tests with any text.
+ */
+export class Director<Name extends string = string> extends EventEmitter<DirectorEvents> {
   readonly scheduler = new Scheduler();
   private scenes = new Map<string, SceneDef>();
   private preloaded = new Map<string, Promise<void>>();
@@ -46,12 +50,12 @@ export class Director extends EventEmitter<DirectorEvents> {
     lifecycle.install(this.scheduler);
   }
 
-  registerScene(name: string, build: (() => Node) | SceneDef): void {
+  registerScene(name: Name, build: (() => Node) | SceneDef): void {
     this.scenes.set(name, typeof build === 'function' ? { build } : build);
   }
 
   /** A scene whose code is loaded on first use (keeps heavy scenes out of the start-up bundle). */
-  registerLazyScene(name: string, load: () => Promise<{ build: () => Node }>): void {
+  registerLazyScene(name: Name, load: () => Promise<{ build: () => Node }>): void {
     let mod: { build: () => Node } | null = null;
     this.registerScene(name, {
       preload: async () => {
@@ -65,7 +69,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   /** Preloads and then launches a scene at once (the first scene). */
-  async runScene(name: string): Promise<Node | null> {
+  async runScene(name: Name): Promise<Node | null> {
     const def = this.scenes.get(name);
     if (!def) return null;
     await this.runPreload(name, def);
@@ -97,7 +101,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   /** Runs a scene's preload so a later loadScene is quick. */
-  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+  preloadScene(name: Name, onLoaded?: (err: Error | null) => void): void {
     const def = this.scenes.get(name);
     if (!def) {
       onLoaded?.(new Error(`no scene "${name}"`));
@@ -123,7 +127,7 @@ export class Director extends EventEmitter<DirectorEvents> {
    * Requests a scene change. The new scene is built and launched on a following frame; a request
    * made while a change is under way is ignored (returns false).
    */
-  loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
+  loadScene(name: Name, onLaunched?: (scene: Node) => void): boolean {
     const def = this.scenes.get(name);
     if (!def) {
       log.error(`loadScene: no scene "${name}"`);
@@ -151,7 +155,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   /** Builds and launches a scene at once (the first scene, and tests). */
-  runSceneImmediate(name: string): Node | null {
+  runSceneImmediate(name: Name): Node | null {
     const def = this.scenes.get(name);
     if (!def) return null;
     this.changing = true;

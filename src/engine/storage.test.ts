@@ -49,12 +49,21 @@ describe('a write says whether it was kept', () => {
 });
 
 describe('openBrowserStore', () => {
-  it('uses localStorage when it answers', () => {
+  it('uses localStorage when it answers, and leaves no probe behind', () => {
     const ls = fakeLocalStorage();
-    const { store, persistent } = openBrowserStore(() => ls);
-    expect(persistent).toBe(true);
+    const { store, persistent, writable } = openBrowserStore(() => ls);
+    expect([persistent, writable]).toEqual([true, true]);
+    expect(ls.length).toBe(0);
     store.setItem('k', 'v');
     expect(ls.getItem('k')).toBe('v');
+  });
+
+  it('a localStorage that refuses every write (a quota of 0) is found out at start: read, not written', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ls = fakeLocalStorage(0);
+    const { store, persistent, writable } = openBrowserStore(() => ls);
+    expect([persistent, writable]).toEqual([true, false]);
+    expect(store.setItem('k', 'v')).toBe(false);
   });
 
   it.each([

@@ -77,7 +77,14 @@ export interface OpenedStore {
   store: KeyValueStore;
   /** False when the browser gives no storage (site data blocked): the store lives in memory for this run. */
   persistent: boolean;
+  /**
+   * False when the storage is there but refuses a write of a few characters (no room at all, as
+   * with a quota of 0): what is stored can be read, nothing new is kept.
+   */
+  writable: boolean;
 }
+
+const PROBE_KEY = '__probe__';
 
 /**
  * The browser's localStorage, or a store in memory when there is none or touching it throws
@@ -90,10 +97,26 @@ export function openBrowserStore(
     const ls = reach();
     if (!ls) throw new Error('no localStorage');
     // Reading a key is what a blocking browser refuses as well; find out now, not at the first save.
-    ls.getItem('__probe__');
-    return { store: new BrowserStore(ls), persistent: true };
+    ls.getItem(PROBE_KEY);
+    return { store: new BrowserStore(ls), persistent: true, writable: canWrite(ls) };
   } catch (e) {
     log.warn('storage: the browser keeps no site data; progress lives in memory for this run', e);
-    return { store: new MemoryStore(), persistent: false };
+    return { store: new MemoryStore(), persistent: false, writable: true };
   }
+}
+
+/** Whether the storage takes a small write (which is taken back at once). */
+function canWrite(ls: Storage): boolean {
+  try {
+    ls.setItem(PROBE_KEY, '1');
+  } catch (e) {
+    log.warn('storage: the browser refuses every write; nothing new is kept in this run', e);
+    return false;
+  }
+  try {
+    ls.removeItem(PROBE_KEY);
+  } catch {
+    // A probe left behind is one short key; it harms nothing.
+  }
+  return true;
 }

@@ -7,7 +7,7 @@ import { log } from './log.ts';
 export type EasingFn = (t: number) => number;
 
 const backS = 1.70158;
-export const easings: Record<string, EasingFn> = {
+export const easings = {
   linear: (t) => t,
   quadIn: (t) => t * t,
   quadOut: (t) => t * (2 - t),
@@ -28,10 +28,13 @@ export const easings: Record<string, EasingFn> = {
     if (t < 2.5 / 2.75) return 7.5625 * (t -= 2.25 / 2.75) * t + 0.9375;
     return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
   },
-};
+} satisfies Record<string, EasingFn>;
+
+/** The easings by name: a misspelt name does not compile. */
+export type EasingName = keyof typeof easings;
 
 export interface TweenOpts {
-  easing?: keyof typeof easings | EasingFn;
+  easing?: EasingName | EasingFn;
 }
 
 type Props = Record<string, number>;
@@ -252,20 +255,25 @@ export class Tween<T extends object = object> {
   _step(dt: number): boolean {
     if (!this.running || !this.root || !this.target) return false;
     if (this.target instanceof Node && !this.target.isValid) return false;
-    const r = this.root.step(this.target as Target, dt);
-    if (r >= 0) {
+    const root = this.root;
+    const r = root.step(this.target as Target, dt);
+    // Finished, unless one of its own calls started it again: then the new run goes on.
+    if (r >= 0 && this.root === root) {
       this.running = false;
-      this.onDone?.();
-      return false;
+      this.onDone?.(); // which may start it again too
     }
-    return true;
+    return this.running;
   }
 }
 
+/** The easing of the options (linear when none); a name that is not one of `easings` is refused. */
 function easeOf(opts: TweenOpts): EasingFn {
   const e = opts.easing;
+  if (e === undefined) return easings.linear;
   if (typeof e === 'function') return e;
-  return (e && easings[e]) || easings.linear;
+  if (!Object.prototype.hasOwnProperty.call(easings, e))
+    throw new TypeError(`tween: no easing named "${String(e)}"`);
+  return easings[e];
 }
 
 class TweenSystem {

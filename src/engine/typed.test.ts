@@ -33,6 +33,9 @@ describe('typed seams', () => {
     tween(n).to(1, { xx: 1 });
     // @ts-expect-error: a property that is no number
     tween(n).to(1, { name: 1 });
+    tween(n).to(1, { x: 1 }, { easing: 'quadOut' });
+    // @ts-expect-error: a misspelt easing, refused when it is given anyway
+    expect(() => tween(n).to(1, { x: 1 }, { easing: 'quadOutt' })).toThrow(/no easing named "quadOutt"/);
     n.on('click', (button) => expect(button).toBe(b));
     // @ts-expect-error: a misspelt event
     n.on('clik', () => {});

@@ -20,7 +20,7 @@ export const hostGame: HostGame = {
 
   /** Rewarded video failed: the scene's reminder dialog with code 3. */
   VideoFailRemind(): void {
-    showGeneralRemind(REMIND.videoFailed);
+    if (showGeneralRemind(REMIND.videoFailed)) GameManager.ShowPanelHandle();
   },
 
   SetIntVideoShowTime(): void {

@@ -1,10 +1,9 @@
 // The game's scenes by name. The first scene is "LoadingScene".
-import { director } from '../engine/director.ts';
+import { scenes, SCENE } from '../core/scenes.ts';
 import { assets, registerPrefab } from '../engine/assets.ts';
 import { buildLoadingScene, LOADING_SCENE } from './loading/LoadingScene.ts';
 import { MAIN_MENU } from './menu/MainMenu.ts';
 import { buildMainMenu } from './menu/MainMenuScene.ts';
-import { registerStandIns } from './standins.ts';
 import { buildStar } from './loading/star.ts';
 import { preloadLoadingPictures } from './loading/pictures.ts';
 
@@ -16,26 +15,24 @@ export function preloadFirstScene(): Promise<void> {
 }
 
 export function registerScenes(): void {
-  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  scenes.registerScene(LOADING_SCENE, buildLoadingScene);
   // The dress-up studio comes in its own chunk, with the pictures it is wired with.
-  director.registerLazyScene('GameScene', async () => {
+  scenes.registerLazyScene(SCENE.dressUp, async () => {
     const m = await import('./dressup/buildGameScene.ts');
     await m.preloadGameScene();
     return { build: m.buildGameScene };
   });
   // The capsule machine (physics and all) is loaded the first time it is opened.
-  director.registerLazyScene('GashaponScene', () =>
+  scenes.registerLazyScene(SCENE.gashapon, () =>
     import('./gashapon/build.ts').then((m) => ({ build: m.buildGashaponScene })),
   );
-  director.registerScene(MAIN_MENU, buildMainMenu);
+  scenes.registerScene(MAIN_MENU, buildMainMenu);
   // The decoration stage too, with the dress-up lists it shares.
-  director.registerLazyScene('DecorationScene', async () => {
+  scenes.registerLazyScene(SCENE.decoration, async () => {
     const m = await import('./decoration/build.ts');
     await m.preloadDecorationScene();
     return { build: m.buildDecorationScene };
   });
-  // Last: a labelled stand-in for each scene the menu leads to that is not registered above.
-  registerStandIns();
   void assets.loadPrefab('star').then((r) => {
     if (!r.ok) registerPrefab('star', buildStar);
   });

@@ -6,7 +6,7 @@ import { Label } from '../engine/ui/label.ts';
 import { Button } from '../engine/ui/button.ts';
 import { view } from '../engine/view.ts';
 import { buildGeneralRemind, GeneralRemind, showGeneralRemind } from './GeneralRemind.ts';
-import { installTtSimulator, removeChannelSimulators, TtSimulator } from '../platform/channels/simulators.ts';
+import { installTtSimulator, removeChannelSimulators, TtSimulator } from '../platform/simulators/channels.ts';
 import { setChannelAdapter } from '../platform/channels/index.ts';
 
 interface Scene {

@@ -90,7 +90,7 @@ export class GeneralRemind extends Component {
 
   BtnOkClick(_event?: unknown): void {
     if (!GameManager.videoPath) {
-      showGeneralRemind(REMIND.tooFrequent);
+      if (showGeneralRemind(REMIND.tooFrequent)) GameManager.ShowPanelHandle(this.node.name);
       return;
     }
     this.setOkEnabled(false);
@@ -111,7 +111,7 @@ export class GeneralRemind extends Component {
         const m = r.errMsg;
         if (m && !m.includes('fail cancel')) {
           if (m.includes('file not exit')) GameManager.videoPath = '';
-          showGeneralRemind(REMIND.tooFrequent);
+          if (showGeneralRemind(REMIND.tooFrequent)) GameManager.ShowPanelHandle(this.node.name);
         }
       });
   }
@@ -145,8 +145,10 @@ export function videoShareExtras(videoPath: string): ShareVideoExtras {
 }
 
 /**
- * Opens the running scene's reminder dialog with a code and reports it shown. The scene's
- * `generalRemind` is the dialog node (or an object that shows it itself).
+ * Opens the running scene's reminder dialog with a code; true when there was one to open. The
+ * scene's `generalRemind` is the dialog node (or an object that shows it itself). The caller then
+ * reports the dialog open with `ShowPanelHandle`, once: the dialog does not, so that its ads are
+ * asked for once.
  */
 export function showGeneralRemind(code: number): boolean {
   const r = GameManager.curScene?.generalRemind as unknown;
@@ -155,7 +157,6 @@ export function showGeneralRemind(code: number): boolean {
     if (!c) return false;
     r.active = true;
     c.InitPanel(code);
-    GameManager.ShowPanelHandle(r.name);
     return true;
   }
   const o = r as { ShowRemind?: (code: number) => void } | null | undefined;

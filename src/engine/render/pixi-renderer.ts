@@ -178,6 +178,10 @@ export class PixiRenderer {
   private changed = true;
   /** Shared pages for the pictures of packable sprites (WebGL only; ?pack=0 turns them off). */
   private pages = new PicturePages(textureOf, false);
+  /** The shared pages as the browser tests see them: how often a page was cleared, and how many there are. */
+  get pageStats(): { clears: number; pageCount: number } {
+    return { clears: this.pages.clears, pageCount: this.pages.pageCount };
+  }
   private readonly ctx: DrawContext = {
     textureOf,
     packedTextureOf: (p, side) => this.pages.textureOf(p, side * this.screenScale()),

@@ -1,10 +1,9 @@
 // QQ ("qq"): on phones the background music plays through the platform's in-app audio player,
 // and the platform's share menu offers QQ, Qzone and WeChat.
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, InnerAudio } from './types.ts';
+import type { ChannelAdapter, InnerAudio, QqApi } from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
 import { view } from '../../engine/view.ts';
-import type { QqApi } from './simulators.ts';
 import { log } from '../../engine/log.ts';
 
 /**

@@ -2,9 +2,15 @@
 // share channel "video". Without the platform the share fails with a log line; the simulator
 // stands in only when asked for (?sim=1 or a development build).
 import type { Channel } from '../../settings.ts';
-import type { ChannelAdapter, GameRecorder, GameShare, ShareOutcome, ShareVideoExtras } from './types.ts';
+import type {
+  ChannelAdapter,
+  GameRecorder,
+  GameShare,
+  ShareOutcome,
+  ShareVideoExtras,
+  TtApi,
+} from './types.ts';
 import { MiniGameChannel } from './miniGame.ts';
-import type { TtApi } from './simulators.ts';
 import { log } from '../../engine/log.ts';
 
 /** The platform, or its stand-in installed by the browser entry when asked for (simulators/load.ts). */

@@ -118,3 +118,25 @@ export interface ChannelAdapter {
   /** Puts a picture in the photo album (on the web, Web Share with the file or a download). */
   saveImage(file: ImageFile): Promise<ShareOutcome>;
 }
+
+/** What the ByteDance platform's share call takes. */
+export interface TtShareOptions {
+  channel: string;
+  extra: Record<string, unknown>;
+  success?: () => void;
+  fail?: (e: { errMsg?: string }) => void;
+}
+
+/** The ByteDance platform object (`tt`), as far as the game uses it. */
+export interface TtApi {
+  shareAppMessage(o: TtShareOptions): void;
+  getSystemInfoSync?(): { appName: string; [k: string]: unknown };
+  getGameRecorderManager?(): GameRecorder;
+  addShortcut?(o: { success?: () => void; fail?: (e: { errMsg?: string }) => void }): void;
+}
+
+/** The QQ platform object (`qq`), as far as the game uses it. */
+export interface QqApi {
+  createInnerAudioContext(): InnerAudio;
+  [k: string]: unknown;
+}

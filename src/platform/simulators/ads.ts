@@ -3,8 +3,8 @@
 // shows answer later with promises and callbacks, banners report their real size through resize
 // events, a rewarded video closes by itself after it has played and says whether it ended, and the
 // rewarded video of one ad unit is one shared object, as on the platforms. Tests set the outcome,
-// the delay, the error code and faults (a member that throws, answers given twice); in the browser
-// the query sets them: ?sim=1&channel=tt&ad=ok|fail|cancel|noload&adDelay=0.5&platformVersion=1040.
+// the delay, the error code and faults (a member that throws, answers given twice or never); in
+// the browser the query sets them: ?sim=1&channel=tt&ad=ok|fail|cancel|noload&adDelay=0.5&platformVersion=1040.
 import type { Channel } from '../../settings.ts';
 import { director } from '../../engine/director.ts';
 import type {
@@ -146,6 +146,8 @@ class SimAd {
   show(): Promise<unknown> {
     this.sim.fault(this.kind, 'show');
     this.sim.calls.push(`${this.kind}.show`);
+    // a platform whose show never answers: nothing shows, nothing is said
+    if (this.sim.silent.has(`${this.kind}.show`)) return new Promise(() => {});
     return new Promise((resolve, reject) => {
       this.sim.answer(() => {
         if (this.destroyed || !this.loaded || this.sim.outcome === 'fail') {
@@ -249,6 +251,8 @@ class SimFullScreen extends SimAd implements InterstitialAd, RewardedVideoAd {
     this.loaded = false;
     this.sim.calls.push(`${this.kind}.close ${isEnded ? 'ended' : 'early'}`);
     const result: VideoCloseResult | undefined = this.kind === 'video' ? { isEnded } : undefined;
+    // the video goes, but the platform does not report it
+    if (this.sim.silent.has(`${this.kind}.close`)) return;
     this.emit('close', result);
     if (this.sim.answerTwice) this.emit('close', result);
   }
@@ -324,6 +328,8 @@ export class AdSimulator implements AdPlatform {
   noLoad = new Set<string>();
   /** Every close is reported twice. */
   answerTwice = false;
+  /** Answers that never come: "video.show" (its promise never settles), "video.close" (never reported). */
+  silent = new Set<string>();
   /** What was asked of the service, in order. */
   calls: string[] = [];
   /** Every ad made, newest last (destroyed ones stay listed). */

@@ -2,6 +2,8 @@
 // platform/host/protocol.ts: tests drive it directly, and the browser build installs it for
 // "?channel=apk" or "?channel=ios" only when asked for (see switch.ts) and no shell injected a host.
 import { hostWindow, type HostWindow } from '../host/protocol.ts';
+import { simulatorSwitch } from './switch.ts';
+import { settings } from '../../settings.ts';
 import { log } from '../../engine/log.ts';
 
 export interface HostSimulatorOptions {
@@ -131,4 +133,35 @@ export function simulatorOptionsFromQuery(query: string): HostSimulatorOptions {
     loginDelayMs: ms !== null && Number.isFinite(Number(ms)) ? Number(ms) : 1500,
     videoOutcome: 'reward',
   };
+}
+
+// In a browser without a native shell, the "apk" and "ios" builds talk to the host simulator when
+// it is asked for (any host… query parameter, or a development build; see switch.ts):
+// ?channel=apk&subChannel=vivo&hostLoggedIn=0. Without it the host calls answer nothing and are
+// logged, as on a real shell whose bridge is missing.
+
+/** Whether a shell put a host on the page; a host object that throws on access counts as one. */
+function hostInjected(): boolean {
+  try {
+    const w = hostWindow();
+    return !!(w.ZelvaniHost || w.webkit?.messageHandlers?.AppController || w.AppController);
+  } catch (e) {
+    log.warn('native host: the injected host cannot be read', e);
+    return true;
+  }
+}
+
+export function installBrowserHostFallback(query?: string, dev?: boolean): HostSimulator | null {
+  if (typeof location === 'undefined' && query === undefined) return null;
+  const ch = settings().channel;
+  if (ch !== 'apk' && ch !== 'ios') return null;
+  if (!simulatorSwitch(query, dev).host) return null;
+  if (hostInjected()) {
+    log.info('native host: a host is injected, the host simulator stays off');
+    return null;
+  }
+  log.info('native host: the host simulator is on');
+  const sim = new HostSimulator(simulatorOptionsFromQuery(query ?? location.search)).install();
+  (globalThis as { __hostSimulator?: HostSimulator }).__hostSimulator = sim;
+  return sim;
 }

@@ -8,14 +8,14 @@ import { provideAdSimulator } from './provided.ts';
 import { log } from '../../engine/log.ts';
 
 const MINI_GAMES: readonly Channel[] = ['wx', 'tt', 'qq', 'swan', 'oppo', 'vivo'];
-/** The channels whose share and album calls have a stand-in (tt has its own, in channels/simulators.ts). */
+/** The channels whose share and album calls have a stand-in (tt has its own, in channels.ts). */
 const ALBUM_CHANNELS: readonly Channel[] = ['wx', 'qq', 'oppo', 'vivo'];
 
 export async function loadSimulators(channel: Channel, query: string = location.search): Promise<void> {
   const on = simulatorSwitch(query);
   const waits: Promise<unknown>[] = [];
   if (on.host && (channel === 'apk' || channel === 'ios')) {
-    waits.push(import('../host/fallback.ts').then((m) => m.installBrowserHostFallback()));
+    waits.push(import('./host.ts').then((m) => m.installBrowserHostFallback()));
   }
   if (on.channels && MINI_GAMES.includes(channel)) {
     waits.push(import('./ads.ts').then((m) => provideAdSimulator((c) => m.makeAdSimulator(c))));
@@ -25,7 +25,7 @@ export async function loadSimulators(channel: Channel, query: string = location.
   }
   if (on.channels && (channel === 'tt' || channel === 'qq')) {
     waits.push(
-      import('../channels/simulators.ts').then((m) => {
+      import('./channels.ts').then((m) => {
         const g = globalThis as { tt?: unknown; qq?: { createInnerAudioContext?: unknown } };
         if (channel === 'tt' && !g.tt) m.installTtSimulator();
         if (channel === 'qq' && !g.qq?.createInnerAudioContext) m.installQqSimulator();

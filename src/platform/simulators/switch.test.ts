@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatorSwitch } from './switch.ts';
 import { freshGame } from '../../core/testkit.ts';
-import { installBrowserHostFallback } from '../host/fallback.ts';
+import { installBrowserHostFallback } from './host.ts';
 import { androidHost, callIos } from '../host/bridge.ts';
 import { hostWindow } from '../host/protocol.ts';
 import { channelAdapter, setChannelAdapter } from '../channels/index.ts';
-import { removeChannelSimulators } from '../channels/simulators.ts';
+import { removeChannelSimulators } from './channels.ts';
 import type { HostSimulator } from './host.ts';
 
 let sim: HostSimulator | null = null;

@@ -13,7 +13,9 @@ import { registerScenes } from '../index.ts';
 import { DECORATION_SCENE, DECORATION_TEXTS, DecorationScene, PLACE } from './DecorationScene.ts';
 import { MoveItem } from './stage.ts';
 import { ImageItem } from './looks.ts';
-import type { SecondItem } from '../dressup/lists/SecondItem.ts';
+import type { SecondItem } from '../shared/lists/SecondItem.ts';
+import { GeneralRemind } from '../../ui/GeneralRemind.ts';
+import { REMIND } from '../../core/codes.ts';
 
 const BASE = '/res/';
 const DECORATION_FILE = {
@@ -57,7 +59,7 @@ async function open(
   director.registerScene('GameScene', () => new Node('GameScene'));
   await director.runScene(DECORATION_SCENE);
   await run(0.2);
-  const scene = GameManager.curScene as unknown as DecorationScene;
+  const scene = GameManager.scene('DecorationScene')!;
   await scene.ready;
   await run(0.2);
   return scene;
@@ -300,7 +302,7 @@ describe('the stage', () => {
     expect(GameManager.curBgName).toBe('#fff0f5&2&0');
     await director.runScene(DECORATION_SCENE);
     await run(0.2);
-    const again = GameManager.curScene as unknown as DecorationScene;
+    const again = GameManager.scene('DecorationScene')!;
     await again.ready;
     const bg = again.bgNode!;
     const sprite = bg.components.find((c) => 'spriteFrame' in c) as unknown as { spriteFrame: unknown };
@@ -406,6 +408,18 @@ describe('locked looks', () => {
     expect(t.locked).toBe(false);
     expect(storedLooks()[2].lock).toBe(0);
     expect(events()).toContain('h5_Show_Reward');
+  });
+
+  it('advertising just switched on, its manager not there yet: a locked look tells the player the video could not be had', async () => {
+    const looks = [look('100'), look('300', 1)];
+    const scene = await open({ isHasAd: true }, { ImageMsg: JSON.stringify(looks), first: '1' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const shown = vi.spyOn(GameManager, 'ShowPanelHandle');
+    tapTile(scene, 2);
+    const remind = scene.generalRemind as Node;
+    expect([remind.active, remind.getComponent(GeneralRemind)?.type]).toEqual([true, REMIND.videoFailed]);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(tile(scene, 2).locked).toBe(true);
   });
 
   it.each([
@@ -524,6 +538,29 @@ describe('banners', () => {
       expect(scene.itemBottom).toBe(100);
     },
   );
+
+  it('vivo with native ads: the native banner shows on the stage’s own native views and is not asked for again while it shows; a dialog brings the native interstitial', async () => {
+    const asked: number[] = [];
+    const scene = await open({ channel: 'vivo', isHasAd: true }, {}, () => {
+      // the manager answers every native ad at once, through the callback it is given
+      GameManager.adsManager = {
+        ...fakeAdsManager(),
+        ShowNativeAd: (kind: number, _style: number, cb?: ((id: string, ...t: string[]) => void) | null) => {
+          asked.push(kind);
+          cb?.(`ad${asked.length}`, '标题', '描述');
+        },
+      };
+      Object.assign(GameManager, { isShowBanner: true, isShowNative: true });
+    });
+    const native = director.find('Canvas/NativeControl');
+    expect(scene.nativeControl).not.toBeNull();
+    expect(native?.getChildByName('nativeBannerPanel')?.active).toBe(true);
+    await run(30.1);
+    expect(asked).toEqual([1]);
+    scene.AddOnePerson();
+    expect(asked).toEqual([1, 2]);
+    expect(native?.getChildByName('nativeInterPanel')?.active).toBe(true);
+  });
 });
 
 describe('photo and channels', () => {
@@ -618,18 +655,21 @@ describe('photo and channels', () => {
   });
 
   it.each([
-    [2000, false, 0],
-    [5000, true, 2],
-  ])('a ByteDance recording of %i ms: video share shown %s', async (ms, shown, pick) => {
+    [2000, false, 0, 0],
+    [5000, true, 2, 1],
+  ])('a ByteDance recording of %i ms: video share shown %s', async (ms, shown, pick, stops) => {
     const scene = await open({ channel: 'tt', isHasAd: true }, {}, () => {
       GameManager.adsManager = fakeAdsManager();
     });
     GameManager.recorderFlag = true;
     GameManager.startRecordTime = GameManager.GetNowTime() - ms;
     GameManager.pickId = 0;
+    const stop = vi.spyOn(GameManager, 'StopRecord');
     scene.BtnSaveScreenShot();
     expect(panel('shareVideoBtn')?.active).toBe(shown);
     expect(GameManager.pickId).toBe(pick);
+    // the recording is stopped so that its video can be shared from the panel
+    expect(stop).toHaveBeenCalledTimes(stops);
   });
 
   it('keeps JPEG bytes of quality 50 on vivo only', async () => {
@@ -649,5 +689,22 @@ describe('photo and channels', () => {
     expect(events()).toContain('h5_Show');
     director.runSceneImmediate('GameScene');
     expect(events()).toContain('h5_Show_Time');
+  });
+});
+
+describe('open suits on the stage', () => {
+  it("with two open shop suits the first one's texture, sticker and background stand before the second one's", async () => {
+    const scene = await open({}, { '31': '3', '41': '3' }, () => {
+      GameManager.shopMsg = [
+        { name: '31', videoNum: 3, '101': 105, '102': 106, '100': 25 },
+        { name: '41', videoNum: 3, '101': 107, '102': 108, '100': 26 },
+      ];
+    });
+    const front = (l: { name: string }[]): string[] => l.slice(0, 2).map((e) => e.name);
+    expect([front(scene.images[0]), front(scene.images[1]), front(scene.imageColor)]).toEqual([
+      ['10512', '10712'],
+      ['10612', '10812'],
+      ['2512', '2612'],
+    ]);
   });
 });

@@ -25,9 +25,19 @@ import {
   stagePictures,
 } from './DecorationScene.ts';
 import { ImageItemRemark } from './looks.ts';
-import { FirstItemRemark } from '../dressup/lists/FirstItemRemark.ts';
-import { buildItemGrid } from '../dressup/lists/SecondItemRemark.ts';
-import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from '../dressup/photo.ts';
+import { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import { buildItemGrid } from '../shared/lists/SecondItemRemark.ts';
+import {
+  buildAlbumNotice,
+  buildPhotoPanel,
+  buildSavePictureButton,
+  fitPhotoPanel,
+} from '../shared/photoPanel.ts';
+import { addSoundButton } from '../../ui/soundButton.ts';
+import { addRecordButton } from '../../ui/recordButton.ts';
+import { addDialogs } from '../../ui/dialogs.ts';
+import { buildNativeControl } from '../../ui/nativeControl.ts';
+import { log } from '../../engine/log.ts';
 
 /** The scene's clips in clip-index order: click, delete, photo (the named effects' clip numbers). */
 export const DECORATION_CLIPS: readonly string[] = (['click', 'delete', 'photo'] as const).map(clipPath);
@@ -95,7 +105,7 @@ export async function preloadDecorationScene(): Promise<void> {
   if (room) return;
   const r = await assets.loadPicture(DEFAULT_BG_PICTURE);
   if (r.ok) room = r.value;
-  else console.warn('decoration: picture', DEFAULT_BG_PICTURE, r.error.message);
+  else log.warn('decoration: picture', DEFAULT_BG_PICTURE, r.error.message);
 }
 
 export function buildDecorationScene(): Node {
@@ -104,6 +114,7 @@ export function buildDecorationScene(): Node {
     remind: 'general',
     build: (canvas) => {
       const scene = canvas.addComponent(DecorationScene);
+      scene.dialogs = addDialogs(canvas);
       const visibleH = Math.max(view.fit().visibleHeight, 960);
       const pics = stagePictures(room);
       scene.defaultBg = pics.defaultBg;
@@ -158,10 +169,13 @@ export function buildDecorationScene(): Node {
       scene.imageItemRemark = remark;
 
       // the item grid of the open category: the dress-up scene's recycling grid in decoration mode
-      const { view: gridView, remark: remark1 } = buildItemGrid('secondScrollView', DESIGN_WIDTH - 16, H, {
-        spaceY: 14,
-        padding: 16,
-      });
+      const { view: gridView, remark: remark1 } = buildItemGrid(
+        'secondScrollView',
+        DESIGN_WIDTH - 16,
+        H,
+        { spaceY: 14, padding: 16 },
+        scene,
+      );
       gridView.y = H;
       gridView.active = false;
       bar.addChild(gridView);
@@ -182,6 +196,7 @@ export function buildDecorationScene(): Node {
       sv.vertical = false;
       sv.content = rowContent;
       const row = rowContent.addComponent(FirstItemRemark);
+      row.host = scene;
       row.itemH = 96;
       row.spaceW = 24;
       bar.addChild(tabs);
@@ -225,6 +240,7 @@ export function buildDecorationScene(): Node {
       rec.active = false;
       scene.record = rec;
       scene.recordTime = recTime;
+      scene.recordButton = addRecordButton(rec, recTime);
       round('girlBtn', 'decoration/btn_girl', -290, 'AddOnePerson');
       const savePic = buildSavePictureButton(scene, { x: 140, y: 0 });
       savePic.active = false;
@@ -238,7 +254,8 @@ export function buildDecorationScene(): Node {
       const sound = roundButton('audioBtn', 'dressup/btn_sound_on', { x: 290, y: visibleH / 2 - 80 });
       sound.getComponent(Button)!.bind(scene, 'BtnMusicClick');
       canvas.addChild(sound);
-      scene.audioImage = sound;
+      // the stage's sound button switches the music and the sound effects
+      scene.sound = addSoundButton(sound, 'musicAndEffects');
       const box = roundButton('showBoxBtn', 'menu/btn_box', { x: -290, y: visibleH / 2 - 80 });
       box.getComponent(Button)!.bind(scene, 'BtnShowBoxAd');
       const dot = picture('dot', 'common/badge_dot', { x: 36, y: 36 });
@@ -252,14 +269,9 @@ export function buildDecorationScene(): Node {
         assets.loadPicture('ui/dressup/btn_record'),
         assets.loadPicture('ui/dressup/btn_recording'),
       ]).then(([on, off, stop, going]) => {
-        if (on.ok) scene.audioOn = on.value;
-        if (off.ok) scene.audioOff = off.value;
-        if (stop.ok) scene.recordStop = stop.value;
-        if (going.ok) scene.recording = going.value;
-        if (scene.isValid) {
-          scene.UpdateAudioBtn();
-          scene.UpdateRecordBtn();
-        }
+        if (!scene.isValid) return;
+        scene.sound?.setPictures(on.ok ? on.value : null, off.ok ? off.value : null);
+        scene.recordButton?.setPictures(going.ok ? going.value : null, stop.ok ? stop.value : null);
       });
 
       // ---- dialogs ----
@@ -292,6 +304,16 @@ export function buildDecorationScene(): Node {
       ])
         canvas.addChild(n);
       scene.sucRemind = suc;
+      for (const d of [
+        scene.addOnePersonPanel,
+        scene.deleteImagePanel,
+        scene.clearDressupPanel,
+        scene.permissionPanel,
+      ])
+        scene.dialogs.add(d);
+      scene.dialogs.add(scene.saveScreenShotPanel, { layout: (n) => fitPhotoPanel(n, scene.panelScale) });
+      // the native advertising views (OPPO, vivo) over everything of the scene, as in the studio
+      scene.nativeControl = buildNativeControl(canvas);
       return scene;
     },
   }).root;

@@ -13,6 +13,7 @@ import type { OutfitRecord } from '../../core/types.ts';
 import { label, picture } from '../../ui/builders.ts';
 import { fillNode, kitPicture, solidPicture } from '../../ui/kit.ts';
 import { buildFigure } from './stage.ts';
+import { log } from '../../engine/log.ts';
 
 /** What the tiles ask of the scene that holds the list. */
 export interface LooksHost {
@@ -156,7 +157,7 @@ export class ImageItem extends Component {
     const look = this.look;
     if (code === 0 && look) {
       look.lock = 0;
-      if (!GameManager.SetImageMsg()) console.warn('decoration: the unlocked look could not be stored');
+      if (!GameManager.SetImageMsg()) log.warn('decoration: the unlocked look could not be stored');
     } else if (!GameManager.fakeUnlockName.includes(this.index)) GameManager.fakeUnlockName.push(this.index);
   }
 
@@ -276,7 +277,7 @@ export class ImageItemRemark extends Component {
   }
 
   AddOneItem(): void {
-    console.log('decoration: the saved-look list has no item to add');
+    log.info('decoration: the saved-look list has no item to add');
   }
 
   override update(): void {

@@ -17,6 +17,7 @@ import { kitPicture } from '../../ui/kit.ts';
 import { capturePixels } from '../../engine/capture.ts';
 import { view } from '../../engine/view.ts';
 import { director } from '../../engine/director.ts';
+import { log } from '../../engine/log.ts';
 
 /** What a piece needs of the stage that holds it. */
 export interface StageHost {
@@ -274,7 +275,7 @@ export function buildFigure(outfit: OutfitRecord, girlFrame: Picture | null, boy
     GameManager.InitPerson({ ...outfit, sex }, p.layers, p.back);
   } catch (e) {
     // a look that cannot be drawn whole still stands with what it could draw
-    console.error('decoration: a saved look could not be drawn', e);
+    log.error('decoration: a saved look could not be drawn', e);
   }
   return fig;
 }

@@ -18,14 +18,24 @@ import { dialog, label, panel, picture, pillButton, roundButton } from '../../ui
 import { kitPath, solidPicture, type KitName } from '../../ui/kit.ts';
 import { SCREEN } from '../../ui/palette.ts';
 import { GameScene, GAME_SCENE, entryOutfit } from './GameScene.ts';
-import { buildAlbumNotice, buildPhotoPanel, buildSavePictureButton } from './photo.ts';
+import {
+  buildAlbumNotice,
+  buildPhotoPanel,
+  buildSavePictureButton,
+  fitPhotoPanel,
+} from '../shared/photoPanel.ts';
 import { buildClearDialog, labelSavedNotice, SAVED_NOTICE_Y } from './saving.ts';
 import { buildShopPanel } from './shop.ts';
 
 type Scene = GameScene;
-import { FirstItemRemark } from './lists/FirstItemRemark.ts';
-import { buildItemGrid } from './lists/SecondItemRemark.ts';
+import { FirstItemRemark } from '../shared/lists/FirstItemRemark.ts';
+import { buildItemGrid } from '../shared/lists/SecondItemRemark.ts';
 import { buildNativeControl } from '../../ui/nativeControl.ts';
+import { addSoundButton } from '../../ui/soundButton.ts';
+import { addRecordButton } from '../../ui/recordButton.ts';
+import { addDialogs } from '../../ui/dialogs.ts';
+import { PANEL } from '../../core/panels.ts';
+import { log } from '../../engine/log.ts';
 
 /** The designed height of the item grid view (`startHeight`). */
 export const GRID_HEIGHT = 420;
@@ -63,7 +73,7 @@ let pictures: ScenePictures | null = null;
 
 async function pic(path: string): Promise<Picture | null> {
   const r = await assets.loadPicture(path);
-  if (!r.ok) console.warn('dress-up: picture', path, r.error.message);
+  if (!r.ok) log.warn('dress-up: picture', path, r.error.message);
   return r.ok ? r.value : null;
 }
 
@@ -129,6 +139,7 @@ export function buildGameScene(): Node {
     build: (canvas) => {
       const c = canvas.addComponent(GameScene);
       c.canvas = canvas;
+      c.dialogs = addDialogs(canvas);
       const H = view.fit().visibleHeight;
 
       // the background fills the visible area
@@ -163,10 +174,8 @@ export function buildGameScene(): Node {
         c.refreshFrame = pics.refreshFrame;
         c.colorFrame = pics.colorFrame;
         c.defaultBg = pics.defaultBg;
-        c.audioOn = pics.audioOn;
-        c.audioOff = pics.audioOff;
-        c.recording = pics.recording;
-        c.recordStop = pics.recordStop;
+        c.sound?.setPictures(pics.audioOn, pics.audioOff);
+        c.recordButton?.setPictures(pics.recording, pics.recordStop);
         c.ballsListSpr = pics.balls;
       }
       c.defaultBg1 = solidPicture('#ffffff');
@@ -192,6 +201,7 @@ function buildTopHolder(canvas: Node, c: Scene): void {
   top.addChild(rec);
   c.record = rec;
   c.recordTime = recTime;
+  c.recordButton = addRecordButton(rec, recTime);
   top.addChild(
     hidden(bind(roundButton('privacyBtn', 'dressup/btn_again', { x: 290, y: -112 }), c, 'BtnPrivacy')),
   );
@@ -233,14 +243,18 @@ function buildHolder(canvas: Node, c: Scene): void {
   sv.vertical = false;
   sv.content = rowContent;
   const first = rowContent.addComponent(FirstItemRemark);
+  first.host = c;
   c.firstRemark = first;
   c.firstScrollView = row;
   item.addChild(row);
 
-  const { view: gridView, remark } = buildItemGrid('freeItemScrollView', DESIGN_WIDTH - 20, GRID_HEIGHT, {
-    spaceY: 16,
-    padding: 12,
-  });
+  const { view: gridView, remark } = buildItemGrid(
+    'freeItemScrollView',
+    DESIGN_WIDTH - 20,
+    GRID_HEIGHT,
+    { spaceY: 16, padding: 12 },
+    c,
+  );
   gridView.y = GRID_BOTTOM + GRID_HEIGHT;
   c.itemRemark1 = remark;
   c.secondScrollView1 = gridView;
@@ -263,7 +277,8 @@ function buildHolder(canvas: Node, c: Scene): void {
     layout.addChild(b);
   });
   bind(layout.getChildByName('saveBtn')!, c, 'BtnSaveDressUpHandle', '0');
-  c.audioImage = layout.getChildByName('soundBtn');
+  // the studio's sound button switches the sound effects only
+  c.sound = addSoundButton(layout.getChildByName('soundBtn')!, 'effects');
   holder.addChild(layout);
 
   // the right column: the capsule machine and the panels' buttons
@@ -444,16 +459,20 @@ function buildPanels(canvas: Node, c: Scene): void {
   }
   canvas.addChild(save.root);
   c.saveDressUpPanel = save.root;
+  c.dialogs?.add(save.root, { rule: PANEL.saveDressup });
 
   const shot = buildPhotoPanel(c);
   canvas.addChild(shot);
   c.saveScreenShotPanel = shot;
+  c.dialogs?.add(shot, { layout: (n) => fitPhotoPanel(n, c.photoPanelScale) });
   const clear = buildClearDialog(c);
   canvas.addChild(clear);
   c.clearDressupPanel = clear;
+  c.dialogs?.add(clear);
   const shop = buildShopPanel(c);
   canvas.addChild(shop.root);
   c.shopPanel = shop.root;
+  c.dialogs?.add(shop.root, { rule: PANEL.shop });
   c.shopScrollView = shop.list;
   c.shopRemark = shop.remark;
   for (const n of ['signPanel', 'suitPanel']) canvas.addChild(hidden(new Node(n)));

@@ -9,10 +9,11 @@ import { Sprite } from '../../engine/ui/sprite.ts';
 import type { SuitRecord } from '../../core/types.ts';
 import { REMIND } from '../../core/codes.ts';
 import { dispatchReward } from './rewards.ts';
-import { buildSecondItem, SecondItem } from './lists/SecondItem.ts';
+import { buildSecondItem, SecondItem } from '../shared/lists/SecondItem.ts';
 import { BtnClearDressUp, BtnSaveDressUpHandle, showSavedNotice, type ClearScene } from './saving.ts';
 import { buildShopPanel, BtnShopClick, ShopItem } from './shop.ts';
-import { captureLook, photoButtons, type PhotoScene } from './photo.ts';
+import { captureLook, type PhotoScene } from './photo.ts';
+import { photoButtons } from '../shared/photoPanel.ts';
 
 class Stage extends Component {
   saveDressUpPanel: Node | null = null;

@@ -146,7 +146,7 @@ describe('suits in the scene', () => {
       // the player leaves for the stage before the video reports its end
       director.loadScene('DecorationScene');
       for (let i = 0; i < 50 && director.getSceneName() !== 'DecorationScene'; i++) await run(0.05);
-      const stage = GameManager.curScene as unknown as { GetReward(code?: number): void };
+      const stage = GameManager.scene('DecorationScene')!;
       expect(director.getSceneName()).toBe('DecorationScene');
       // the manager's report and the app's callback: one video
       stage.GetReward();

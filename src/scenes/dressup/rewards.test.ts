@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
 import { analytics } from '../../core/analytics.ts';
-import { installTtSimulator, removeChannelSimulators } from '../../platform/channels/simulators.ts';
+import { installTtSimulator, removeChannelSimulators } from '../../platform/simulators/channels.ts';
 import { setChannelAdapter } from '../../platform/channels/index.ts';
-import {
-  askReward,
-  dispatchReward,
-  REWARD,
-  SCENE_REQUEST,
-  shareVideoForReward,
-  type RewardHooks,
-} from './rewards.ts';
+import { dispatchReward, shareVideoForReward, type RewardHooks } from './rewards.ts';
+import { askReward, REWARD, SCENE_REQUEST } from '../shared/rewardRequests.ts';
 
 function asker() {
   const got: string[] = [];

@@ -1,28 +1,12 @@
 // The dress-up scene's reward dispatch (`GetReward`): a finished rewarded video, a share or a
-// desktop test reward goes by the advertising manager's `lockType` to whoever asked for it. The
-// object that asked (`curUnlockItem`) is the request: it is handed its reward once and then let go,
-// so a reward reported twice for one video, or one arriving after the scene was left, grants once.
-// Nothing here stores anything: the receivers do.
+// desktop test reward goes by the request's reward type code to whoever asked for it, once
+// (../shared/rewardRequests.ts); the codes of the studio's own panels go to their hooks.
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import { REMIND } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { showGeneralRemind, videoShareExtras } from '../../ui/GeneralRemind.ts';
-
-/** Reward type codes (`lockType`) of the dress-up studio. */
-export const REWARD = {
-  /** An item cell with a lock or share marker (and the makeup cells). */
-  item: 1,
-  /** A suit panel, a hair colour tool. */
-  suit: 2,
-  /** A panel with its own GetReward. */
-  panel: 3,
-  /** A call request. */
-  call: 4,
-  /** The sign-in panel's collect button. */
-  sign: 5,
-  /** The makeup panel's random button. */
-  randomMakeUp: 8,
-} as const;
+import { log } from '../../engine/log.ts';
+import { currentLockType, REWARD, runReward, takeRequest } from '../shared/rewardRequests.ts';
 
 /** The rewards whose panels belong to other parts of the scene: each is filled in by its panel. */
 export interface RewardHooks {
@@ -32,85 +16,6 @@ export interface RewardHooks {
   showSuitPanel?: () => void;
   /** Code 8: the random makeup is drawn. */
   randomMakeUp?: () => void;
-}
-
-/** Whoever asked for the reward: an item cell, a suit panel, an unlock panel. */
-export interface RewardAsker {
-  GetReward?: (arg?: number) => void;
-  UpdateItemButton?: (arg?: number) => void;
-}
-
-/**
- * Stands for a request that has no asking object of its own (codes 4, 5 and 8): set it as
- * `curUnlockItem` with the code, so that the reward is known to be awaited.
- */
-export const SCENE_REQUEST: RewardAsker = Object.freeze({});
-
-/** The reward type code of the last request (the manager's field; 1 when there is no manager). */
-export function currentLockType(gm: GameManagerType = GameManager): number {
-  const t = gm.adsManager?.lockType;
-  return typeof t === 'number' && Number.isFinite(t) ? t : REWARD.item;
-}
-
-/**
- * Records a request: the reward type code and the asking object. The manager's field carries the
- * code; without a manager (advertising off) the code has no other home, and the dispatcher reads 1.
- */
-export function askReward(code: number, asker: RewardAsker, gm: GameManagerType = GameManager): void {
-  if (gm.adsManager) gm.adsManager.lockType = code;
-  gm.curUnlockItem = asker;
-}
-
-/** Asks for a rewarded video for `asker` with `code`; false when there is no advertising manager. */
-export function askRewardedVideo(
-  code: number,
-  asker: RewardAsker,
-  gm: GameManagerType = GameManager,
-): boolean {
-  askReward(code, asker, gm);
-  const m = gm.adsManager;
-  if (!m) return false;
-  try {
-    m.ShowVideo();
-  } catch (e) {
-    console.error('rewards: the video request failed', e);
-  }
-  return true;
-}
-
-/**
- * Takes the request a reward answers, in whichever scene the reward arrives: it is answered now,
- * whatever its receiver does with it, so that a reward reported twice, or reported again in the
- * next scene, grants once. Null (logged) when no request waits.
- */
-export function takeRequest(arg?: number, gm: GameManagerType = GameManager): RewardAsker | null {
-  const asker = gm.curUnlockItem as RewardAsker | null | undefined;
-  gm.curUnlockItem = null;
-  if (!asker) {
-    console.warn('rewards: a reward with no request waiting, ignored', currentLockType(gm), arg);
-    return null;
-  }
-  return asker;
-}
-
-/** Hands a reward to the stage's receivers: the asking object's own GetReward (code 3) or UpdateItemButton. */
-export function grantRequest(asker: RewardAsker, code: number, arg: number | undefined): boolean {
-  if (code === REWARD.panel) return run('panel', asker.GetReward && (() => asker.GetReward!()));
-  return run(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
-}
-
-function run(what: string, fn: (() => void) | undefined): boolean {
-  if (typeof fn !== 'function') {
-    console.warn(`rewards: nothing takes the reward (${what})`);
-    return false;
-  }
-  try {
-    fn();
-    return true;
-  } catch (e) {
-    console.error(`rewards: the reward failed (${what})`, e);
-    return false;
-  }
 }
 
 /**
@@ -128,16 +33,16 @@ export function dispatchReward(
   if (!asker) return false;
   switch (code) {
     case REWARD.panel:
-      return run('panel', asker.GetReward && (() => asker.GetReward!()));
+      return runReward('panel', asker.GetReward && (() => asker.GetReward!()));
     case REWARD.call:
       gm.talkingSDK('Call_Reward');
-      return run('call', hooks.onCallSuccess);
+      return runReward('call', hooks.onCallSuccess);
     case REWARD.sign:
-      return run('sign-in', hooks.showSuitPanel);
+      return runReward('sign-in', hooks.showSuitPanel);
     case REWARD.randomMakeUp:
-      return run('random makeup', hooks.randomMakeUp);
+      return runReward('random makeup', hooks.randomMakeUp);
     default:
-      return run(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
+      return runReward(`code ${code}`, asker.UpdateItemButton && (() => asker.UpdateItemButton!(arg)));
   }
 }
 
@@ -152,6 +57,7 @@ export async function shareVideoForReward(
   const path = gm.videoPath;
   if (!path) {
     showGeneralRemind(REMIND.tooFrequent);
+    gm.ShowPanelHandle();
     return false;
   }
   let ok = false;
@@ -160,18 +66,21 @@ export async function shareVideoForReward(
     ok = r.ok;
     if (!r.ok) {
       const m = r.errMsg ?? '';
-      console.log('分享失败:' + m);
+      log.info('分享失败:' + m);
       if (m.includes('file not exit')) gm.videoPath = '';
-      if (m && !m.includes('fail cancel')) showGeneralRemind(REMIND.tooFrequent);
+      if (m && !m.includes('fail cancel')) {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
     }
   } catch (e) {
-    console.error('rewards: the video share failed', e);
+    log.error('rewards: the video share failed', e);
   }
   if (ok && gm.curUnlockItem) {
     try {
       reward(0);
     } catch (e) {
-      console.error('rewards: the share reward failed', e);
+      log.error('rewards: the share reward failed', e);
     }
   }
   return ok;

@@ -2,6 +2,7 @@
 // capsule's choice and time text, the outfit comparison of the home button and the scores of a
 // figure's worn parts. The scene applies them to its nodes.
 import type { OutfitRecord, SeatRecord } from '../../core/types.ts';
+import type { PartScore } from '../shared/host.ts';
 
 /** What the adaptation changes for one window ratio (height ÷ width). */
 export interface Adaptation {
@@ -133,10 +134,7 @@ export function sameLook(a: OutfitRecord, b: OutfitRecord | null | undefined): b
 /** The default girl's parts: they score from the lower range when a figure is scored on entry. */
 export const DEFAULT_PARTS: Readonly<Record<string, number>> = { a: 4500, b: 2500, c: 400, e: 100, h: 100 };
 
-export interface PartScore {
-  name: string;
-  score: number;
-}
+export type { PartScore };
 
 /**
  * Scores the worn parts of a record named in `names` (letter "a" + index): the higher range,

@@ -7,15 +7,19 @@ import type { Component } from '../../engine/component.ts';
 import type { Node } from '../../engine/node.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
-import { director } from '../../engine/director.ts';
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
+import { loadScene, SCENE, type GameSceneName } from '../../core/scenes.ts';
 import { partLetter, REMIND } from '../../core/codes.ts';
 import type { OutfitRecord } from '../../core/types.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
 import { noticeGone, noticeShown } from '../../ui/notices.ts';
 import { dialog, label, picture, roundButton } from '../../ui/builders.ts';
 import { SCREEN } from '../../ui/palette.ts';
-import { pressedButton } from './photo.ts';
+import { closeDialog, openDialog } from '../../ui/dialogs.ts';
+import { pressedButton } from '../shared/photoPanel.ts';
+import type { UpdatePersonMsg } from '../shared/host.ts';
+import type { Picture } from '../../engine/picture.ts';
+import { log } from '../../engine/log.ts';
 
 /** The codes of `BtnSaveDressUpHandle`: save or not, and where to go. */
 export const SAVE_CODE = {
@@ -30,21 +34,21 @@ export const SAVE_CODE = {
 } as const;
 
 /** Codes that save, and where each code leaves to (none: stay). */
-export function saveCodePlan(code: number): { save: boolean; scene: string | null } {
+export function saveCodePlan(code: number): { save: boolean; scene: GameSceneName | null } {
   switch (code) {
     case SAVE_CODE.saveAndStay:
       return { save: true, scene: null };
     case SAVE_CODE.saveToDecoration:
-      return { save: true, scene: 'DecorationScene' };
+      return { save: true, scene: SCENE.decoration };
     case SAVE_CODE.saveToCat:
-      return { save: true, scene: 'GameSceneCat' };
+      return { save: true, scene: SCENE.cat };
     case SAVE_CODE.toCat:
-      return { save: false, scene: 'GameSceneCat' };
+      return { save: false, scene: SCENE.cat };
     case SAVE_CODE.toGashapon:
     case SAVE_CODE.toGashapon2:
-      return { save: false, scene: 'GashaponScene' };
+      return { save: false, scene: SCENE.gashapon };
     default:
-      return { save: false, scene: 'DecorationScene' };
+      return { save: false, scene: SCENE.decoration };
   }
 }
 
@@ -64,7 +68,7 @@ export function copyRecord(record: OutfitRecord): OutfitRecord {
   try {
     return JSON.parse(JSON.stringify(record)) as OutfitRecord;
   } catch (e) {
-    console.warn('saving: the outfit could not be copied whole', e);
+    log.warn('saving: the outfit could not be copied whole', e);
     return { ...record };
   }
 }
@@ -102,7 +106,7 @@ function restore(gm: GameManagerType, s: EditState): void {
  */
 export function saveLook(simplify: (() => void) | null = null, gm: GameManagerType = GameManager): boolean {
   if (!gm.personMsg || typeof gm.personMsg !== 'object') {
-    console.warn('saving: no outfit to save');
+    log.warn('saving: no outfit to save');
     return false;
   }
   if (simplify) simplify();
@@ -118,7 +122,7 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
     look.lock = lock === 1 ? 1 : 0;
     gm.imageMsg[at] = look;
   } else {
-    if (edited) console.warn('saving: the edited look is gone, saved as a new one', at);
+    if (edited) log.warn('saving: the edited look is gone, saved as a new one', at);
     gm.isCreatNewImageMsg = false;
     look.lock = gm.imageMsg.length >= 2 ? 1 : 0;
     gm.imageMsg.unshift(look);
@@ -126,7 +130,7 @@ export function saveLook(simplify: (() => void) | null = null, gm: GameManagerTy
     gm.curEditImageIndex = 0;
   }
   if (gm.SetImageMsg()) return true;
-  console.error('saving: the look was not stored, everything is as before the save');
+  log.error('saving: the look was not stored, everything is as before the save');
   restore(gm, before);
   return false;
 }
@@ -199,11 +203,9 @@ export function BtnSaveDressUpHandle(
   if (plan.save && !saveLook(() => scene.SimplifyPersonMsg(), gm)) {
     if (pressed) pressed.interactable = true;
     const d = scene.saveDressUpPanel;
-    if (d?.active) {
-      d.active = false;
-      gm.HidePanelHandle(SAVE_DIALOG);
-    }
+    if (d?.active) closeDialog(d, SAVE_DIALOG, gm);
     showGeneralRemind(REMIND.saveFailed);
+    gm.ShowPanelHandle();
     return false;
   }
   if (plan.scene === null) {
@@ -211,39 +213,26 @@ export function BtnSaveDressUpHandle(
     return true;
   }
   gm.HidePanelHandle(SAVE_DIALOG);
-  if (!director.loadScene(plan.scene) && pressed) pressed.interactable = true;
+  if (!loadScene(plan.scene) && pressed) pressed.interactable = true;
   return plan.save;
 }
 
 /** The delete button: the clear dialog. */
 export function BtnShowClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
-  const d = scene.clearDressupPanel;
-  if (!d) return;
-  d.active = true;
-  gm.ShowPanelHandle(d.name);
+  openDialog(scene.clearDressupPanel, undefined, gm);
 }
 
 export function BtnCloseClearPanel(scene: SavingScene, gm: GameManagerType = GameManager): void {
   gm.audioManager?.PlayClickSound();
-  const d = scene.clearDressupPanel;
-  if (!d) return;
-  d.active = false;
-  gm.HidePanelHandle(d.name);
+  closeDialog(scene.clearDressupPanel, undefined, gm);
 }
 
 /** What taking everything off needs: the part change, and the body layer with the bare body picture. */
 export interface ClearScene extends SavingScene {
-  UpdatePersonMsg(
-    kind: number,
-    letter: string,
-    image: unknown,
-    sourceFlag: number | string,
-    itemNumber: number | string,
-    lockFlag: number | string,
-  ): void;
+  UpdatePersonMsg: UpdatePersonMsg;
   targetThings: Node[];
-  girlFrame: unknown;
+  girlFrame: Picture | null;
   selectName?: (string | number)[];
   freeStates?: boolean[];
   itemRemark1?: { UpdateSelectState?(): void } | null;
@@ -282,13 +271,13 @@ export function BtnClearDressUp(scene: ClearScene, gm: GameManagerType = GameMan
   }
   const body = scene.targetThings[bodyIndex];
   const s = body?.getComponent(Sprite);
-  if (s) s.spriteFrame = (scene.girlFrame as Sprite['spriteFrame']) ?? null;
+  if (s) s.spriteFrame = scene.girlFrame ?? null;
   if (gm.personMsg) delete gm.personMsg[names[bodyIndex] ?? 'body'];
   if (scene.selectName && scene.selectName.length > bodyIndex + 1) scene.selectName[bodyIndex + 1] = 0;
   scene.itemRemark1?.UpdateSelectState?.();
   const d = scene.clearDressupPanel;
-  if (d) d.active = false;
-  gm.HidePanelHandle(d?.name ?? 'clearDressupPanel');
+  if (d) closeDialog(d, undefined, gm);
+  else gm.HidePanelHandle('clearDressupPanel');
 }
 
 /** The clear dialog `clearDressupPanel` ("是否删除全部装扮？", confirm and cancel). Hidden at first. */

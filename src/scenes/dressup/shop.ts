@@ -15,9 +15,12 @@ import { GameManager } from '../../core/GameManager.ts';
 import type { SuitRecord } from '../../core/types.ts';
 import { label, panel, picture, roundButton, shade } from '../../ui/builders.ts';
 import { SCREEN } from '../../ui/palette.ts';
-import { addSuitVideo, suitProgress } from './locks.ts';
-import { askRewardedVideo, REWARD } from './rewards.ts';
+import { closeDialog, openDialog } from '../../ui/dialogs.ts';
+import { PANEL } from '../../core/panels.ts';
+import { addSuitVideo, suitProgress } from '../shared/locks.ts';
+import { askRewardedVideo, REWARD } from '../shared/rewardRequests.ts';
 import { suitFlag } from './suits.ts';
+import { log } from '../../engine/log.ts';
 
 /** The shop's note, as the row prefab has it. */
 export const SHOP_NOTE = '注:一次视频解锁一个部件，三次视频即可解锁整个套装';
@@ -101,7 +104,7 @@ export class ShopItem extends Component {
     const r = packaged ? await assets.loadPicture(path) : await assets.loadRemote(path, 'picture');
     if (token !== this.loadToken || !this.node.isValid) return;
     if (!r.ok) {
-      console.warn('shop: the suit picture failed', path, r.error.message);
+      log.warn('shop: the suit picture failed', path, r.error.message);
       s.spriteFrame = null;
       return;
     }
@@ -123,7 +126,7 @@ export class ShopItem extends Component {
     const now = gm.GetNowTime();
     if (now - gm.lastTime < REQUEST_GUARD_MS) return;
     gm.lastTime = now;
-    if (gm.isHasAd && gm.adsManager) {
+    if (gm.isHasAd) {
       askRewardedVideo(REWARD.suit, this);
       return;
     }
@@ -266,14 +269,11 @@ export function BtnShopClick(shopPanel: Node | null, remark: ShopItemRemark | nu
   if (!shopPanel) return;
   if (remark && remark.rows.length === 0) remark.InitList(gm.shopMsg ?? [], scene);
   else remark?.Refresh();
-  shopPanel.active = true;
-  gm.ShowPanelHandle('shop');
+  openDialog(shopPanel, PANEL.shop, gm);
 }
 
 export function BtnCloseShop(shopPanel: Node | null): void {
   const gm = GameManager;
   gm.audioManager?.PlayClickSound();
-  if (!shopPanel) return;
-  shopPanel.active = false;
-  gm.HidePanelHandle('shop');
+  closeDialog(shopPanel, PANEL.shop, gm);
 }

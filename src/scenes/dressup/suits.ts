@@ -5,7 +5,9 @@
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import type { CatalogueEntry, SuitRecord } from '../../core/types.ts';
 import { partLetter } from '../../core/codes.ts';
-import { isSuitOpen, LOCK_FLAG } from './locks.ts';
+import type { UpdatePersonMsg } from '../shared/host.ts';
+import { isSuitOpen, LOCK_FLAG } from '../shared/locks.ts';
+import { log } from '../../engine/log.ts';
 
 /** The category index of the backgrounds, and the suit key of a suit's background. */
 export const BG_CATEGORY = 19;
@@ -26,15 +28,7 @@ export interface SuitScene {
   selectName?: (string | number)[];
   freeStates?: boolean[];
   /** The part change (kind, letter, image, source flag, item number, lock flag, score). */
-  UpdatePersonMsg(
-    kind: number,
-    letter: string,
-    image: unknown,
-    sourceFlag: number | string,
-    itemNumber: number | string,
-    lockFlag: number | string,
-    score?: number,
-  ): void;
+  UpdatePersonMsg: UpdatePersonMsg;
   /** Shows a background item (number, source flag) as the scene's background; optional. */
   ApplyBackground?(itemNumber: string, sourceFlag: string): void;
 }
@@ -71,7 +65,7 @@ export function UpdateThingMsg(
   gm: GameManagerType = GameManager,
 ): void {
   if (!suit || typeof suit !== 'object') {
-    console.warn('suits: not a suit', suit);
+    log.warn('suits: not a suit', suit);
     return;
   }
   const front = (index: number, entry: CatalogueEntry): void => {
@@ -125,7 +119,7 @@ export function ApplySetMsg(
   gm: GameManagerType = GameManager,
 ): void {
   if (!suit || typeof suit !== 'object') {
-    console.warn('suits: not a suit to put on', suit);
+    log.warn('suits: not a suit to put on', suit);
     return;
   }
   const pieces: [number, string][] = [];

@@ -13,9 +13,10 @@ import { flush, freshGame, GameManager, memoryBackend, type FreshGame } from '..
 import type { Settings } from '../../settings.ts';
 import type { CatalogueEntry } from '../../core/types.ts';
 import { registerScenes } from '../index.ts';
+import { loadScene, SCENE } from '../../core/scenes.ts';
 import { installServices } from '../../engine/services.ts';
 import type { GameScene } from './GameScene.ts';
-import { SecondItem } from './lists/SecondItem.ts';
+import { SecondItem } from '../shared/lists/SecondItem.ts';
 
 export const BASE = '/res/';
 
@@ -211,7 +212,9 @@ export async function run(seconds: number, fps = 60): Promise<void> {
 }
 
 export function scene(): GameScene {
-  return GameManager.curScene as unknown as GameScene;
+  const s = GameManager.scene(SCENE.dressUp);
+  if (!s) throw new Error(`the dress-up scene is not running (${director.getSceneName() || 'none'})`);
+  return s;
 }
 
 /** Opens the dress-up scene as a scene change does, and waits until its lists are shown. */
@@ -222,8 +225,8 @@ export async function openScene(o: OpenOptions & { hold?: string } = {}): Promis
   GameManager.sceneIndex = 2;
   o.before?.();
   registerScenes();
-  director.loadScene('GameScene');
-  for (let i = 0; i < 50 && director.getSceneName() !== 'GameScene'; i++) await run(0.05);
+  loadScene(SCENE.dressUp);
+  for (let i = 0; i < 50 && director.getSceneName() !== SCENE.dressUp; i++) await run(0.05);
   await run(0.3);
   return g;
 }

@@ -17,9 +17,9 @@ import { Button } from '../../engine/ui/button.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { tween } from '../../engine/tween.ts';
 import { assets } from '../../engine/assets.ts';
-import { director } from '../../engine/director.ts';
 import { log } from '../../engine/log.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { BALLS_TIME, REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { playClick } from '../../core/audioManager.ts';
 import {
@@ -55,7 +55,7 @@ import {
   type SuitMag,
 } from './shared.ts';
 
-export const GASHAPON_SCENE = 'GashaponScene';
+export const GASHAPON_SCENE = SCENE.gashapon;
 
 export class GashaponScene extends Component implements SceneComponent {
   /** How this scene's machine holds, stirs and drops its balls (the build gives the scene its own). */
@@ -771,7 +771,7 @@ export class GashaponScene extends Component implements SceneComponent {
     this.isClick = true;
     if (this.pangleOrTiktok()) gm.HidePanelHandle();
     log.info('try on', pool, suit.name);
-    director.loadScene('GameScene');
+    loadScene(SCENE.dressUp);
   }
   // ---- the pool switch ----
   /** A pool switch button: the curtain of the pool on show grows over the screen, the pools swap behind it. */
@@ -834,7 +834,7 @@ export class GashaponScene extends Component implements SceneComponent {
     gm.personType = 1;
     if (this.pangleOrTiktok()) gm.HidePanelHandle();
     this.isClick = true;
-    director.loadScene('GameScene');
+    loadScene(SCENE.dressUp);
   }
 
   /** The wardrobe button's icon rocks while the scene is shown. */
@@ -897,3 +897,5 @@ export class GashaponScene extends Component implements SceneComponent {
     if (this.recordTime) this.recordTime.active = on;
   }
 }
+
+registerSceneHost('GashaponScene', GashaponScene);

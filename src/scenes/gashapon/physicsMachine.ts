@@ -32,6 +32,11 @@ export class PhysicsMachine implements CapsuleMachine {
   /** The balls of the machine on show. */
   balls: MachineBalls | null = null;
   guidance: Node | null = null;
+
+  get runSteps(): number {
+    return this.balls?.runSteps ?? 0;
+  }
+
   detection: Node | null = null;
   /** The stir's looping sound is playing. */
   private rolling = false;

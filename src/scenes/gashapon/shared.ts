@@ -58,6 +58,8 @@ export interface SuitMag {
  * a run drops a capsule at once).
  */
 export interface CapsuleMachine {
+  /** Physics steps of the run on show so far (the physics machine; the browser tests wait on it). */
+  readonly runSteps?: number;
   /** The scene loads: what the machine needs before it starts (physics, the capsule halves). */
   load(): void;
   /** The scene starts: the screen fit, then `init` (the pool's initialisation), at once or once the fit settled. */

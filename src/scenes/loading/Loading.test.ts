@@ -12,6 +12,8 @@ import { loginRemind, resetLoginRemindActions } from '../../ui/loginRemind.ts';
 import type { Settings } from '../../settings.ts';
 import { analytics } from '../../core/analytics.ts';
 import { Button } from '../../engine/ui/button.ts';
+import { installServices } from '../../engine/services.ts';
+import { adsReady } from '../advertising.ts';
 
 const BASE = '/res/';
 const CATALOGUE: Record<string, object> = {
@@ -37,10 +39,16 @@ function served(paths: string[] = Object.keys(CATALOGUE)): Record<string, object
 let sim: HostSimulator | null = null;
 let game: FreshGame;
 
-function start(over: Partial<Settings>, files: Record<string, object>, host?: HostSimulatorOptions): void {
+function start(
+  over: Partial<Settings>,
+  files: Record<string, object>,
+  host?: HostSimulatorOptions,
+  before?: () => void,
+): void {
   game = freshGame({ serverBaseDevice: BASE, serverBaseBrowser: BASE, ...over }, files, PACKAGED);
   resetLoginRemindActions();
   if (host) sim = new HostSimulator(host).install();
+  before?.();
   registerScenes();
   director.runSceneImmediate('LoadingScene');
 }
@@ -253,6 +261,43 @@ describe('the pangle build', () => {
       second + 'apk/tiktok/cfg_tt.json',
     ]);
     expect(GameManager.isHasAd).toBe(1);
+  });
+
+  it('a configuration that arrives after the menu is up switches advertising on there: the manager, its banner, videos', async () => {
+    const second = 'https://cdn.example/';
+    const config = second + 'apk/pangle/config.json';
+    let answer: () => void = () => {};
+    const late = new Promise<void>((r) => (answer = r));
+    start(
+      { channel: 'apk', subChannel: 'pangle', configName: 'config.json', serverBaseBrowser: second },
+      { ...served(), [config]: { isHasAd: 1, interType: 1 } },
+      { configName: 'config.json', channel: 'pangle' },
+      () => {
+        const http = game.server.http;
+        installServices({
+          storage: game.store,
+          http: async (url) => (url === config && (await late), http(url)),
+        });
+      },
+    );
+    // well past the 30-s gap of any banner the menu asked for in an earlier test
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 3_600_000);
+    try {
+      await run(0.5);
+      expect([sceneName(), GameManager.isHasAd, GameManager.adsManager]).toEqual(['MainMenu', false, null]);
+      expect(sim!.methods).not.toContain('AddBannerAds');
+      answer();
+      await run(0.5);
+      expect(GameManager.isHasAd).toBe(1);
+      expect(await adsReady()).not.toBeNull();
+      // the menu on screen asks for its banner
+      expect(sim!.methods).toContain('AddBannerAds');
+      GameManager.adsManager!.ShowVideo();
+      expect(sim!.methods).toContain('ShowRewardVideo');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

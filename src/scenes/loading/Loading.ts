@@ -10,16 +10,18 @@ import { view } from '../../engine/view.ts';
 import { assets } from '../../engine/assets.ts';
 import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { SCENE_INDEX } from '../../core/codes.ts';
 import { chooseServerBase } from '../../platform/resource.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { installHostCallbacks } from '../../platform/host/callbacks.ts';
 import { hostGame } from '../hostGame.ts';
+import { watchAdvertising } from '../advertising.ts';
 import { loginRemind } from '../../ui/loginRemind.ts';
 import { settings } from '../../settings.ts';
 import { log } from '../../engine/log.ts';
 
-export const NEXT_SCENE = 'MainMenu';
+export const NEXT_SCENE = SCENE.menu;
 /** Seconds between two readiness checks. */
 export const POLL_INTERVAL = 0.3;
 
@@ -53,6 +55,8 @@ export class Loading extends Component {
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
     gm.getTDsdk();
+    // advertising that the channel configuration switches on starts whenever that file arrives
+    watchAdvertising();
 
     gm.serverPath = chooseServerBase(gm.isDesktopBrowser(), settings());
 
@@ -210,7 +214,7 @@ export class Loading extends Component {
       if (!(this.hasResFinishedLoad_vivoapk && this.hasUserFinishedLogin_vivoapk)) return;
     }
     if (this.menuRequested) return;
-    this.menuRequested = director.loadScene(NEXT_SCENE);
+    this.menuRequested = loadScene(NEXT_SCENE);
     // Asked while this scene itself is still being launched: ask again on the next frame.
     if (!this.menuRequested && director.isChanging) this.scheduleOnce(() => this.gotoNextSceneIfCan(), 0);
   }
@@ -225,3 +229,5 @@ export class Loading extends Component {
     this.gotoNextSceneIfCan();
   }
 }
+
+registerSceneHost('LoadingScene', Loading);

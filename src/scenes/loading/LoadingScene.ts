@@ -5,6 +5,7 @@
 // as a plain shape.
 import { Node } from '../../engine/node.ts';
 import { Component } from '../../engine/component.ts';
+import { SCENE } from '../../core/scenes.ts';
 import { ProgressBar } from '../../engine/ui/progress.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/view.ts';
 import { label, picture } from '../../ui/builders.ts';
@@ -15,7 +16,7 @@ import { Loading } from './Loading.ts';
 import { LOADING_KIT } from './pictures.ts';
 import { buildLoginRemind } from '../../ui/loginRemind.ts';
 
-export const LOADING_SCENE = 'LoadingScene';
+export const LOADING_SCENE = SCENE.loading;
 export const LOADING_TEXT = '加载中...';
 
 /** Default positions (tall windows); short windows move them (see loadingLayout). */

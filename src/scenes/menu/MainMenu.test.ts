@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
+import { fakeAdsManager, flush, freshGame, GameManager, type FreshGame } from '../../core/testkit.ts';
 import { director } from '../../engine/director.ts';
 import { view } from '../../engine/view.ts';
 import { audio, SilentAudio } from '../../engine/audio.ts';
 import { Button } from '../../engine/ui/button.ts';
-import type { Node } from '../../engine/node.ts';
+import { Node } from '../../engine/node.ts';
 import type { Settings } from '../../settings.ts';
 import { registerScenes } from '../index.ts';
 import { adsReady, MainMenu, POLL_INTERVAL, startAds } from './MainMenu.ts';
 import { GIRL_HEAD_TOP, MENU_POS, menuShift } from './layout.ts';
 import { checkupFromShop, indexList } from './resources.ts';
 import { AGE_TIPS_NODE } from '../../ui/AgeTipsCtrl.ts';
-import { TtSimulator } from '../../platform/channels/simulators.ts';
-import { buildStandIn, STAND_IN_SCENES, type StandInName } from '../standins.ts';
+import { TtSimulator } from '../../platform/simulators/channels.ts';
 import { AdsManager } from '../../ads/AdsManager.ts';
+import { installServices } from '../../engine/services.ts';
 
 const BASE = '/res/';
 const SHOP = [{ name: '01' }, { name: '101' }, { name: '120' }];
@@ -55,11 +55,11 @@ async function openMenu(over: Partial<Settings> = {}, files = served()): Promise
   return menu();
 }
 
-/** The game's scenes, with the menu's three leading to their stand-ins: what they hold is not the menu's concern. */
+/** The game's scenes, with the menu's three leading to empty ones: what they hold is not the menu's concern. */
 function registerMenuScenes(): void {
   registerScenes();
-  for (const name of Object.keys(STAND_IN_SCENES) as StandInName[])
-    director.registerScene(name, () => buildStandIn(name));
+  for (const name of ['GameScene', 'DecorationScene', 'GashaponScene'])
+    director.registerScene(name, () => new Node(name));
 }
 
 const menu = (): MainMenu => director.getScene()!.find('Canvas')!.getComponent(MainMenu)!;
@@ -380,6 +380,29 @@ describe('what the menu loads', () => {
     expect(game.server.requests.filter((u) => u.endsWith('tt/config.json'))).toHaveLength(1);
   });
 
+  it('tt: menu keys that arrive after the menu is up reach it: the activity button shows, packed in its column', async () => {
+    const url = BASE + 'tt/config.json';
+    game = freshGame(
+      { serverBaseDevice: BASE, serverBaseBrowser: BASE, channel: 'tt', isHasAd: false },
+      { ...served(), [url]: { isActivityTime: 1 } },
+      PACKAGED,
+    );
+    let answer: () => void = () => {};
+    const late = new Promise<void>((r) => (answer = r));
+    const http = game.server.http;
+    installServices({ storage: game.store, http: async (u) => (u === url && (await late), http(u)) });
+    GameManager.serverPath = BASE;
+    registerMenuScenes();
+    director.runSceneImmediate('MainMenu');
+    await run(0.3);
+    expect(node('topHolder/btnActivity').active).toBe(false);
+    answer();
+    await run(0.1);
+    const btn = node('topHolder/btnActivity');
+    const col = MENU_POS.rightColumn;
+    expect([btn.active, btn.x, btn.y]).toEqual([true, col.x, col.top]);
+  });
+
   it.each([
     [
       [{ index: 1 }, { index: 'x' }, null, { index: 2.5 }, { index: 3 }],
@@ -394,5 +417,51 @@ describe('what the menu loads', () => {
     expect(
       checkupFromShop([{ name: '01' }, { name: '91' }, { name: '100' }, { name: '' }, { name: '2a1' }]),
     ).toEqual([{ index: 10 }]);
+  });
+});
+
+describe('resource package 1', () => {
+  it('with the lists in, a start waits for the package, asks for it again on the 7th run and leaves once it is there', async () => {
+    await openMenu();
+    await run(0.5);
+    const status = vi.spyOn(GameManager, 'CheckSubpackageStatus').mockReturnValue(0);
+    const ask = vi.spyOn(GameManager, 'LoadSubPackage').mockImplementation(() => {});
+    try {
+      press('topHolder/startBtn');
+      await run(POLL_INTERVAL * 6 + 0.05);
+      expect([ask.mock.calls.length, director.isChanging]).toEqual([0, false]);
+      await run(POLL_INTERVAL);
+      expect(ask.mock.calls).toEqual([[1, 'subpackage2']]);
+      expect([director.isChanging, director.getSceneName()]).toEqual([false, 'MainMenu']);
+      status.mockReturnValue(1);
+      await run(POLL_INTERVAL + 0.1);
+      expect(director.getSceneName()).toBe('GameScene');
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      status.mockRestore();
+      ask.mockRestore();
+    }
+  });
+});
+
+describe('the banner on a tall window', () => {
+  it.each([
+    [1.6999, false],
+    [1.7, false],
+    [1.7001, true],
+  ])('tt at ratio %d: a banner %s', async (ratio, shown) => {
+    view.setFrameSize(10000, 10000 * ratio);
+    game = freshGame(
+      { serverBaseDevice: BASE, serverBaseBrowser: BASE, channel: 'tt', isHasAd: true },
+      served(),
+      PACKAGED,
+    );
+    const ads = fakeAdsManager();
+    GameManager.adsManager = ads;
+    GameManager.serverPath = BASE;
+    registerMenuScenes();
+    director.runSceneImmediate('MainMenu');
+    await run(0.1);
+    expect(ads.calls.includes('ShowBanner')).toBe(shown);
   });
 });

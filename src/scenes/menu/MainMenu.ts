@@ -17,12 +17,13 @@ import type { ProgressBar } from '../../engine/ui/progress.ts';
 import { log } from '../../engine/log.ts';
 import type { AdsManagerPort, NativeControlPort } from '../../core/ports.ts';
 import { GameManager } from '../../core/GameManager.ts';
+import { loadScene, registerSceneHost, SCENE } from '../../core/scenes.ts';
 import { REMIND, SCENE_INDEX } from '../../core/codes.ts';
 import { channelAdapter } from '../../platform/channels/index.ts';
 import { androidHost } from '../../platform/host/bridge.ts';
 import { showGeneralRemind } from '../../ui/GeneralRemind.ts';
-import { showVideoCard } from '../../ui/videoCard.ts';
-import { bannerStandIn } from '../../ui/bannerStandIn.ts';
+import type { SoundButton } from '../../ui/soundButton.ts';
+import { startAds, watchAdvertising } from '../advertising.ts';
 import { showToast } from '../../ui/toast.ts';
 import { liveAgeTipsCtrl } from '../../ui/AgeTipsCtrl.ts';
 import { buildOppoBannerCtrl } from '../../ui/oppoBannerCtrl.ts';
@@ -31,15 +32,17 @@ import { loadMenuResources, missingMenuLists } from './resources.ts';
 
 /** Seconds after the menu's start before the scenes it leads to are preloaded. */
 const SCENE_PRELOAD_DELAY_S = 0.5;
-export const MAIN_MENU = 'MainMenu';
+export const MAIN_MENU = SCENE.menu;
 
 /** The scenes the menu leads to. */
 export const MENU_TARGETS = {
-  dressUp: 'GameScene',
-  cat: 'GameSceneCat',
-  decoration: 'DecorationScene',
-  gashapon: 'GashaponScene',
+  dressUp: SCENE.dressUp,
+  cat: SCENE.cat,
+  decoration: SCENE.decoration,
+  gashapon: SCENE.gashapon,
 } as const;
+
+type MenuTarget = (typeof MENU_TARGETS)[keyof typeof MENU_TARGETS];
 
 /** Seconds between two runs of a scene-change poll. */
 export const POLL_INTERVAL = 0.2;
@@ -81,51 +84,8 @@ export function readCount(stored: string): number {
 /** When the last banner was asked for under the OPPO timing rule (ms; shared by every menu visit). */
 let lastTimedBanner = 0;
 
-/** The advertising manager's code while it downloads (it comes in its own chunk: the web build has no ads). */
-let adsLoading: Promise<AdsManagerPort | null> | null = null;
-
-/**
- * With advertising on, the advertising manager is made once and set up (it lives for the whole
- * run). Its code loads on the first call; calls meanwhile share that load. Resolves to the manager,
- * or null with advertising off. When its code cannot be loaded advertising is off for the run.
- */
-export function startAds(): Promise<AdsManagerPort | null> {
-  const gm = GameManager;
-  if (gm.adsManager) return Promise.resolve(gm.adsManager);
-  if (!gm.isHasAd) return Promise.resolve(null);
-  adsLoading ??= import('../../ads/AdsManager.ts')
-    .then(({ AdsManager }) => {
-      if (gm.adsManager || !gm.isHasAd) return gm.adsManager;
-      const m = new AdsManager({
-        remind: (code) => void showGeneralRemind(code),
-        desktopVideo: showVideoCard,
-        desktopBanner: bannerStandIn,
-      });
-      gm.adsManager = m;
-      m.AdInit();
-      gm.InitMoreGame();
-      gm.InitMoreGame1();
-      return m;
-    })
-    .catch((e: unknown) => {
-      if (gm.adsManager) {
-        log.error('ads: the set-up failed', e);
-        return gm.adsManager;
-      }
-      log.warn('ads: no advertising manager (its code did not load); no ads this run', e);
-      gm.isHasAd = false;
-      return null;
-    })
-    .finally(() => {
-      adsLoading = null;
-    });
-  return adsLoading;
-}
-
-/** The advertising manager once its set-up is done (null with advertising off); does not start it. */
-export function adsReady(): Promise<AdsManagerPort | null> {
-  return adsLoading ?? Promise.resolve(GameManager.adsManager);
-}
+// The advertising manager's start, shared with the scenes that ask for videos.
+export { adsReady, startAds } from '../advertising.ts';
 
 type Poll = () => void;
 
@@ -135,10 +95,8 @@ export class MainMenu extends Component {
   loading: Node | null = null;
   bgm: AudioClip | null = null;
   generalRemind: Node | null = null;
-  /** The music button; it shows `audioOn` or `audioOff`. */
-  audioImage: Node | null = null;
-  audioOn: Node | null = null;
-  audioOff: Node | null = null;
+  /** The music button (`btnMusic`): switches the music and the sound effects, showing its `on` or `off` child. */
+  sound: SoundButton | null = null;
   myProgress: ProgressBar | null = null;
   /** Plays the clip "butterfly" on the overlay's first butterfly; `flock` is all of them. */
   anima: Animation | null = null;
@@ -156,15 +114,20 @@ export class MainMenu extends Component {
   times = 0;
   isLoadScene = false;
   /** The scene the change leads to. */
-  target = '';
+  target: MenuTarget | '' = '';
   /** When the scene change was started (ms, performance clock where there is one). */
   pressedAt = 0;
+  /** This visit has started its advertising (it does so once, when advertising is on). */
+  private advertising = false;
+  /** Stops hearing of configuration files read. */
+  private stopConfig: (() => void) | null = null;
 
   override onLoad(): void {
     const gm = GameManager;
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = SCENE_INDEX.menu;
+    watchAdvertising();
     // The scenes it leads to load a moment after the menu is up, so their code and pictures do
     // not compete with the menu's own (a start press before then loads its scene as usual).
     this.scheduleOnce(() => {
@@ -210,10 +173,23 @@ export class MainMenu extends Component {
     gm.RecordInitHandle(undefined, () => {
       // The menu's dialog: a recording too short to share, or the offer to share it.
       showGeneralRemind(gm.pickId === 0 ? REMIND.recordTooShort : REMIND.shareRecording);
+      gm.ShowPanelHandle();
     });
     this.desktopButton();
     this.layoutColumns();
     this.startAnimations();
+    // A configuration that arrives while the menu is up (the ByteDance menu keys, the Android
+    // networks' advertising switch) reaches the screen: the channel's entries and its advertising.
+    this.stopConfig = gm.AddConfigListener(() => this.configArrived());
+  }
+
+  /** A configuration file was read: the entries that depend on it follow, advertising starts when now on. */
+  private configArrived(): void {
+    if (!this.isValid) return;
+    this.showBoxButton();
+    this.channelButtons();
+    this.startAdvertising();
+    this.layoutColumns();
   }
 
   /** The sign-in and gift counters. The claimed sign-in suits are the list the other scenes keep. */
@@ -228,7 +204,8 @@ export class MainMenu extends Component {
 
   private startAdvertising(): void {
     const gm = GameManager;
-    if (!gm.isHasAd) return;
+    if (!gm.isHasAd || this.advertising) return;
+    this.advertising = true;
     // The OPPO banner controller exists before the set-up, which starts it once banners are allowed.
     if (gm.channel === 'oppo') buildOppoBannerCtrl();
     if (gm.adsManager) {
@@ -408,7 +385,7 @@ export class MainMenu extends Component {
   // ---- leaving the menu ----
 
   /** Starts one scene change: the pressed button is disabled, the overlay shows, the poll runs. */
-  private beginChange(e: EventTouch | undefined, fallback: string, target: string, poll: Poll): boolean {
+  private beginChange(e: EventTouch | undefined, fallback: string, target: MenuTarget, poll: Poll): boolean {
     if (this.isLoadScene) return false;
     this.isLoadScene = true;
     this.target = target;
@@ -465,7 +442,7 @@ export class MainMenu extends Component {
   }
 
   /** One run of a scene-change poll. */
-  private pollFor(scene: string, self: Poll): void {
+  private pollFor(scene: MenuTarget, self: Poll): void {
     const gm = GameManager;
     this.times += POLL_STEP;
     if (this.times > POLL_RETRY) {
@@ -485,7 +462,7 @@ export class MainMenu extends Component {
     }
     if (gm.channel === 'qq' && Number(gm.isSupportBox) === 1) gm.adsManager?.ShowAppBox?.();
     if (gm.mainMoreBtn?.isValid) gm.mainMoreBtn.active = false;
-    if (!director.loadScene(scene)) {
+    if (!loadScene(scene)) {
       // Someone else's change is under way (or the scene is unknown): ask again on the next run.
       if (director.hasScene(scene)) this.schedule(self, POLL_INTERVAL);
       else log.error(`menu: no scene "${scene}"`);
@@ -494,18 +471,13 @@ export class MainMenu extends Component {
 
   // ---- the other buttons ----
 
+  /** The music button: music and sound effects together (the click sounds while sounds are on). */
   BtnMusicClick(): void {
-    const gm = GameManager;
-    // The click sounds only while sounds are on: turning them on is silent, turning them off is not.
-    gm.audioManager?.PlayClickSound();
-    gm.SetAudioSwitch(!gm.audioOn);
-    this.showAudioPicture();
+    this.sound?.toggle();
   }
 
   private showAudioPicture(): void {
-    const on = GameManager.audioOn;
-    if (this.audioOn) this.audioOn.active = on;
-    if (this.audioOff) this.audioOff.active = !on;
+    this.sound?.show();
   }
 
   BtnShareClick(e?: EventTouch): void {
@@ -620,6 +592,10 @@ export class MainMenu extends Component {
   }
 
   override onDestroy(): void {
+    this.stopConfig?.();
+    this.stopConfig = null;
     if (GameManager.curScene === this) GameManager.curScene = null;
   }
 }
+
+registerSceneHost('MainMenu', MainMenu);

@@ -33,6 +33,7 @@ import { buildNativeControl } from '../../ui/nativeControl.ts';
 import { LOADING_KIT } from '../loading/pictures.ts';
 import { LOADING_TEXT } from '../loading/LoadingScene.ts';
 import { MAIN_MENU, MainMenu } from './MainMenu.ts';
+import { addSoundButton } from '../../ui/soundButton.ts';
 import { MENU_POS } from './layout.ts';
 import { buildMenuGirl } from './girl.ts';
 
@@ -357,9 +358,9 @@ export function buildMainMenu(): Node {
       menu.myProgress = overlay.progress;
       menu.anima = overlay.flaps[0];
       menu.flock = overlay.flaps;
-      menu.audioImage = holder.getChildByName('btnMusic');
-      menu.audioOn = audioOn;
-      menu.audioOff = audioOff;
+      menu.sound = addSoundButton(holder.getChildByName('btnMusic')!, 'musicAndEffects', {
+        nodes: { on: audioOn, off: audioOff },
+      });
       menu.activityPanel = activity;
       menu.opinionPanel = opinion;
       menu.nativeControl = native;

@@ -98,12 +98,14 @@ export async function loadMenuConfig(gm: GameManagerType): Promise<void> {
     if (!isRecord(cfg)) return;
     copyKeys(gm, cfg, QQ_MENU_KEYS);
     gm.menuConfigRead = true;
+    gm.ConfigArrived();
   } else if (gm.channel === 'tt') {
     const cfg = await loadRemoteJson(gm.serverPath + TT_MENU_CONFIG);
     if (!isRecord(cfg)) return;
     copyKeys(gm, cfg, TT_MENU_KEYS);
     gm.menuConfigRead = true;
     log.info('config: tt menu keys', JSON.stringify(Object.fromEntries(TT_MENU_KEYS.map((k) => [k, gm[k]]))));
+    gm.ConfigArrived();
   }
 }
 

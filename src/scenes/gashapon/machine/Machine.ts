@@ -154,6 +154,11 @@ export class MachineBalls implements StirSource {
   private steps = 0;
   pulses = 0;
 
+  /** Physics steps of the run so far (the browser tests wait on it). */
+  get runSteps(): number {
+    return this.steps;
+  }
+
   constructor(
     readonly nodes: MachineNodes,
     private readonly impulseOf: () => number = () => 80,

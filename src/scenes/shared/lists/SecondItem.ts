@@ -12,11 +12,12 @@ import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
 import { REMIND } from '../../../core/codes.ts';
 import { showGeneralRemind } from '../../../ui/GeneralRemind.ts';
+import { showRewardedVideo } from '../../advertising.ts';
 import { picture } from '../../../ui/builders.ts';
 import { rgb } from '../../../ui/palette.ts';
 import { TAP_SLOP } from '../../../engine/ui/button.ts';
-import type { ListScene } from './types.ts';
-import { isTemporarilyUnlocked, rewardItemCell } from '../locks.ts';
+import type { ListHost } from '../host.ts';
+import { isTemporarilyUnlocked, newMarkerTapped, rewardItemCell } from '../locks.ts';
 import { savedWrites } from '../../../core/saved.ts';
 import { services } from '../../../engine/services.ts';
 import { visiblePart } from './visiblePart.ts';
@@ -29,6 +30,7 @@ import {
   splitName,
   unlockState,
 } from './rules.ts';
+import { log } from '../../../engine/log.ts';
 
 /** Cell size (the cell frame of the kit). */
 export const CELL_SIZE = 150;
@@ -41,10 +43,6 @@ const WHITE = { r: 255, g: 255, b: 255 };
 
 /** Cell kinds: 0 the background category, 1 a part category, 2 the decoration scene's cat list. */
 export type CellKind = 0 | 1 | 2;
-
-function scene(): ListScene | null {
-  return (GameManager.curScene as unknown as ListScene | null) ?? null;
-}
 
 /**
  * The stored unlock states the cells have read, so that a row coming into view during a fling
@@ -116,6 +114,8 @@ export class SecondItem extends Component {
   gridRefreshFlag = true;
   /** Set by the grid: whether the touch now down stopped a glide (then it is no tap). */
   stoppedGlide: (() => boolean) | null = null;
+  /** Set by the grid: the scene the list is shown in (its selections, pictures and part change). */
+  host: ListHost | null = null;
 
   override onEnable(): void {
     onTouches(this.node, this, { start: this.onStart, move: this.onMove, end: this.onEnd });
@@ -152,7 +152,7 @@ export class SecondItem extends Component {
 
   /** Fills the cell for an entry (null: the take-off slot when the grid starts with one). */
   InitMsg(kind: CellKind, index: number, entry: CatalogueEntry | null, refreshFlag: boolean): void {
-    const sc = scene();
+    const sc = this.host;
     this.kind = kind;
     this.index = index;
     this.lockFlag = 0;
@@ -217,9 +217,8 @@ export class SecondItem extends Component {
     this.setImage(p instanceof Picture ? p : null, 10, 2);
     this.showMarkers(false, false, false);
     this.setSelected(false);
-    const maxLevel = Number((GameManager as unknown as { maxLevel?: number }).maxLevel) || 0;
     if (!GameManager.isHasAd) return;
-    if (index < maxLevel) {
+    if (index < GameManager.maxLevel) {
       if (this.newNode) this.newNode.active = unlockState(GameManager.GetItemLockFlag(this.localName)) !== 3;
     } else {
       if (this.lockNode2) this.lockNode2.active = true;
@@ -284,7 +283,7 @@ export class SecondItem extends Component {
       if (!this.isValid || this.want !== key || GameManager.curType !== letter) return;
       if (r.ok) this.setImage(shown(r.value), 20, 2, r.value);
       else {
-        console.warn('cell icon', src.path, r.error.message);
+        log.warn('cell icon', src.path, r.error.message);
         this.setImage(null, 20);
       }
     });
@@ -316,7 +315,7 @@ export class SecondItem extends Component {
   /** The tap rules: video or share for a locked cell, else the item goes on. */
   onTap(): void {
     const gm = GameManager;
-    const sc = scene();
+    const sc = this.host;
     gm.audioManager?.PlayClickSound();
     if (gm.sceneType === 0 && gm.curType === '0d' && this.lockNode2?.active) {
       sc?.showCatOffer?.(this);
@@ -327,7 +326,7 @@ export class SecondItem extends Component {
       gm.lastTime = gm.GetNowTime();
       this.askReward();
       gm.talkingSDK(gm.sceneType === 0 ? 'Show_Play' : 'Dress_Play');
-      gm.adsManager?.ShowVideo();
+      showRewardedVideo();
       return;
     }
     if (this.shareNode?.active) {
@@ -339,8 +338,7 @@ export class SecondItem extends Component {
     }
     if (this.newNode?.active) {
       this.newNode.active = false;
-      const fake = gm.fakeUnlockName.map(String).includes(this.localName);
-      gm.SetItemLockFlag(this.localName, fake ? 2 : 3);
+      newMarkerTapped(this.localName);
     }
     if (!this.hasImage) return;
     if (!sc) return;
@@ -369,7 +367,7 @@ export class SecondItem extends Component {
 
   private shareForReward(): void {
     const gm = GameManager;
-    const sc = scene();
+    const sc = this.host;
     if (gm.isDesktopBrowser()) {
       sc?.GetReward?.(0);
       return;
@@ -384,15 +382,18 @@ export class SecondItem extends Component {
           gm.StopRecord();
           this.scheduleOnce(() => sc?.BtnShareVideo?.(), 0.5);
         }
-      } else showGeneralRemind(REMIND.tooFrequent);
+      } else {
+        showGeneralRemind(REMIND.tooFrequent);
+        gm.ShowPanelHandle();
+      }
       return;
     }
     void gm.ShareApp();
-    this.scheduleOnce(() => scene()?.GetReward?.(0), 0.5);
+    this.scheduleOnce(() => this.host?.GetReward?.(0), 0.5);
   }
 
   /** Step 9 of the tap: what the item does by its category. */
-  private apply(sc: ListScene): void {
+  private apply(sc: ListHost): void {
     const gm = GameManager;
     const letter = this.letter;
     if (letter === 't' || letter === '0a') {
@@ -434,7 +435,7 @@ export class SecondItem extends Component {
     sc.UpdatePersonMsg?.(1, letter, this.picture, this.localFlag, this.frameName, this.lockFlag, this.score);
   }
 
-  private applyBackground(sc: ListScene): void {
+  private applyBackground(sc: ListHost): void {
     const gm = GameManager;
     if (this.isTakeOff) {
       sc.setBackground(gm.imageMode === 1 ? sc.defaultBg : null, false, null);
@@ -452,7 +453,7 @@ export class SecondItem extends Component {
     gm.bgFrame = p;
   }
 
-  private applyBody(sc: ListScene): void {
+  private applyBody(sc: ListHost): void {
     const gm = GameManager;
     const layer = sc.targetThings?.[19];
     const two = gm.personType === 2;
@@ -512,7 +513,7 @@ function setLayer(layer: Node, p: Picture | null): void {
 }
 
 /** Takes off a worn part (its layer shows a picture) and clears its category's selection. */
-function takeOffIfWorn(sc: ListScene, letter: string): void {
+function takeOffIfWorn(sc: ListHost, letter: string): void {
   const i = letter.charCodeAt(0) - 97;
   const layer = sc.targetThings?.[i];
   if (!layer?.getComponent(Sprite)?.spriteFrame) return;

@@ -2,6 +2,7 @@
 // categories (and which items keep their packaged pictures), where a cell's icon comes from, which
 // markers a cell shows, and what the category row selects from an outfit record.
 import type { CatalogueEntry, OutfitRecord } from '../../../core/types.ts';
+import { log } from '../../../engine/log.ts';
 
 /** Items whose pictures are always packaged: letter → item numbers (the girl's default items, the base trousers). */
 export function isAlwaysPackaged(letter: string, n: number): boolean {
@@ -50,12 +51,12 @@ export function sortPartList(
     const e = raw as CatalogueEntry;
     const name = typeof e.name === 'number' ? String(e.name) : e.name;
     if (typeof name !== 'string' || !/^\d{3,}$/.test(name) || typeof e.type !== 'string') {
-      console.warn('lists: entry skipped', raw);
+      log.warn('lists: entry skipped', raw);
       continue;
     }
     const i = categoryOf(e.type, girl);
     if (i < 0 || i > BODY_CATEGORY) {
-      console.warn('lists: entry of no category skipped', raw);
+      log.warn('lists: entry of no category skipped', raw);
       continue;
     }
     images1[i] ??= [];

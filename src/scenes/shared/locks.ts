@@ -4,6 +4,7 @@
 // the suit panels and the shop rows.
 import { GameManager, type GameManagerType } from '../../core/GameManager.ts';
 import type { SuitRecord } from '../../core/types.ts';
+import { log } from '../../engine/log.ts';
 
 /** The last digit of a catalogue item name. */
 export const LOCK_FLAG = {
@@ -130,7 +131,7 @@ export function rewardLockKey(
   if ((arg ?? 0) === 0) {
     const state = newShowing ? UNLOCK_STATE.unlockedNew : UNLOCK_STATE.open;
     if (gm.SetItemLockFlag(key, state)) return state;
-    console.warn('locks: the unlock was not stored, open for this visit', key);
+    log.warn('locks: the unlock was not stored, open for this visit', key);
   }
   if (!isTemporarilyUnlocked(key, gm)) gm.fakeUnlockName.push(key);
   return null;
@@ -139,7 +140,7 @@ export function rewardLockKey(
 /** The new marker tapped away: 2 while the key is open for this visit only, else 3 (stored). */
 export function newMarkerTapped(key: string, gm: GameManagerType = GameManager): UnlockState {
   const state = isTemporarilyUnlocked(key, gm) ? UNLOCK_STATE.seenLocked : UNLOCK_STATE.open;
-  if (!gm.SetItemLockFlag(key, state)) console.warn('locks: the seen mark was not stored', key);
+  if (!gm.SetItemLockFlag(key, state)) log.warn('locks: the seen mark was not stored', key);
   return state;
 }
 
@@ -200,7 +201,7 @@ export function addSuitVideo(
   const before = suitProgress(suit, gm);
   const count = before.count + 1;
   if (!gm.SetItemLockFlag(String(suit.name), count))
-    console.warn('locks: the suit count was not stored', suit.name);
+    log.warn('locks: the suit count was not stored', suit.name);
   const need = before.need;
   const open = count >= need;
   return { count, need, open, label: `${count}/${need}`, opened: open && !before.open };

@@ -6,7 +6,8 @@ import { RecycleGrid } from '../../../engine/ui/recycleGrid.ts';
 import { GameManager } from '../../../core/GameManager.ts';
 import type { CatalogueEntry } from '../../../core/types.ts';
 import { CELL_SIZE, SecondItem, buildSecondItem, forgetStoredLocks, type CellKind } from './SecondItem.ts';
-import type { ListScene } from './types.ts';
+import type { ListHost } from '../host.ts';
+import { log } from '../../../engine/log.ts';
 
 export class SecondItemRemark extends Component {
   /** The cell prefab. */
@@ -18,6 +19,8 @@ export class SecondItemRemark extends Component {
   kind: CellKind | null = null;
   list: CatalogueEntry[] = [];
   grid: RecycleGrid | null = null;
+  /** The scene the list is shown in, handed to each cell (the scene builder sets it). */
+  host: ListHost | null = null;
 
   /** Rows the view shows at once. */
   get maxRow(): number {
@@ -35,7 +38,10 @@ export class SecondItemRemark extends Component {
     g.make = () => {
       const c = this.item();
       const it = c.getComponent(SecondItem);
-      if (it) it.stoppedGlide = () => g.stoppedGlide;
+      if (it) {
+        it.stoppedGlide = () => g.stoppedGlide;
+        it.host = this.host;
+      }
       return c;
     };
     g.fill = (cell, i) => this.fillCell(cell, i);
@@ -58,7 +64,7 @@ export class SecondItemRemark extends Component {
     forgetStoredLocks();
     const g = this.view();
     if (!g) {
-      console.warn('item grid: no recycling view');
+      log.warn('item grid: no recycling view');
       return;
     }
     g.setCount(this.list.length + (this.refreshFlag ? 1 : 0));
@@ -77,13 +83,13 @@ export class SecondItemRemark extends Component {
     try {
       it.InitMsg(this.kindNow(), i, entry ?? null, this.refreshFlag);
     } catch (e) {
-      console.warn('item grid: a cell did not fill', e);
+      log.warn('item grid: a cell did not fill', e);
     }
   }
 
   /** Shows the selection frame on the cells of the open category's selected item. */
   UpdateSelectState(): void {
-    const sc = GameManager.curScene as unknown as ListScene | null;
+    const sc = this.host;
     if (!sc) return;
     const want = String(sc.selectName[sc.curInnerType]);
     for (const c of this.cells) if (c.node.active) c.setSelected(c.frameName === want);
@@ -98,13 +104,14 @@ export const GRID_COLUMNS = 4;
 
 /**
  * The item grid: a recycling grid of `GRID_COLUMNS` cells a row, `w` × `h`, hanging from its top
- * edge, with the list component on its content.
+ * edge, with the list component on its content, which shows its lists for `host`.
  */
 export function buildItemGrid(
   name: string,
   w: number,
   h: number,
   gaps: { spaceY: number; padding: number },
+  host: ListHost,
 ): { view: Node; remark: SecondItemRemark } {
   const view = new Node(name);
   view.anchorY = 1;
@@ -114,5 +121,6 @@ export function buildItemGrid(
   view.addChild(grid.content);
   const remark = grid.content.addComponent(SecondItemRemark);
   remark.colNum = GRID_COLUMNS;
+  remark.host = host;
   return { view, remark };
 }

@@ -10,7 +10,7 @@ import { GameManager } from '../../../core/GameManager.ts';
 import { SCENE_INDEX } from '../../../core/codes.ts';
 import { picture } from '../../../ui/builders.ts';
 import { BG_CATEGORY, BODY_CATEGORY, bgSelectName, selectionOf } from './rules.ts';
-import type { ListScene } from './types.ts';
+import type { ListHost } from '../host.ts';
 
 /** The x at which the open category stands in the dress-up scene. */
 export const OPEN_CATEGORY_X = 325;
@@ -65,15 +65,13 @@ export class FirstItemRemark extends Component {
   buttons: FirstItem[] = [];
   /** How many times the row was built (it is built once per scene). */
   builds = 0;
+  /** The scene the row opens categories for (the scene builder sets it). */
+  host: ListHost | null = null;
   private selected: FirstItem | null = null;
-
-  private scene(): ListScene | null {
-    return (GameManager.curScene as unknown as ListScene | null) ?? null;
-  }
 
   /** Builds the row from the atlas frames (t normal icons, then t selected ones). */
   InitScrollView(frames: readonly Picture[]): void {
-    const sc = this.scene();
+    const sc = this.host;
     if (!sc) return;
     this.builds++;
     this.node.destroyAllChildren();
@@ -144,7 +142,7 @@ export class FirstItemRemark extends Component {
 
   /** Opens category `type` (a touch on its button). */
   select(type: number): void {
-    const sc = this.scene();
+    const sc = this.host;
     if (!sc) return;
     const b = this.buttons[type];
     if (!b) return;

@@ -1,23 +1,18 @@
-// Stand-ins for the ByteDance and QQ platform objects: tests drive them, and the web build uses
-// them for ?channel=tt and ?channel=qq. The share outcome can be chosen with ?shareResult=ok,
-// cancel, fail or nofile; the ByteDance game recorder fails to start with ?recordFail=1.
-import type { GameRecorder, InnerAudio, RecordingResult } from './types.ts';
+// Stand-ins for the ByteDance and QQ platform objects: tests drive them, and the browser entry
+// installs them for "?channel=tt" and "?channel=qq" only when asked for (?sim=1, or a development
+// build; see switch.ts) and the page has no platform of its own. The share outcome can be chosen
+// with ?shareResult=ok, cancel, fail or nofile; the ByteDance game recorder fails to start with
+// ?recordFail=1.
+import type {
+  GameRecorder,
+  InnerAudio,
+  QqApi,
+  RecordingResult,
+  TtApi,
+  TtShareOptions,
+} from '../channels/types.ts';
 import { director } from '../../engine/director.ts';
 import { log } from '../../engine/log.ts';
-
-export interface TtShareOptions {
-  channel: string;
-  extra: Record<string, unknown>;
-  success?: () => void;
-  fail?: (e: { errMsg?: string }) => void;
-}
-
-export interface TtApi {
-  shareAppMessage(o: TtShareOptions): void;
-  getSystemInfoSync?(): { appName: string; [k: string]: unknown };
-  getGameRecorderManager?(): GameRecorder;
-  addShortcut?(o: { success?: () => void; fail?: (e: { errMsg?: string }) => void }): void;
-}
 
 /**
  * The ByteDance game recorder: one handler per event (a new one replaces the old, as on the
@@ -84,11 +79,6 @@ export class GameRecorderSimulator implements GameRecorder {
       else o.success?.({ videoPath: `${o.path}#last${o.timeRange[0]}s` });
     });
   }
-}
-
-export interface QqApi {
-  createInnerAudioContext(): InnerAudio;
-  [k: string]: unknown;
 }
 
 export type ShareResult = 'ok' | 'cancel' | 'fail' | 'nofile';
