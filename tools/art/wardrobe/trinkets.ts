@@ -610,17 +610,18 @@ export function moreTail(kind: number, look: Look): Piece {
     case 'peacock': {
       let s = '';
       for (let i = 0; i < 7; i++) {
-        const a = -60 + i * 20;
-        s += `<g transform="translate(40 100) rotate(${a})">${shape('M0,0 C-10,-60 -14,-110 0,-150 C14,-110 10,-60 0,0 Z', i % 2 ? c : light(c), 'stroke-width="2"')}${circle(0, -130, 9, look.c3, true, 'stroke-width="2"')}${circle(0, -130, 4, '#ffe27a', false)}</g>`;
+        // a fan of eyed feathers opening up and out to the right of the figure
+        const a = -10 + i * 20;
+        s += `<g transform="translate(56 110) rotate(${a})">${shape('M0,0 C-10,-48 -14,-88 0,-120 C14,-88 10,-48 0,0 Z', i % 2 ? c : light(c), 'stroke-width="2"')}${circle(0, -102, 9, look.c3, true, 'stroke-width="2"')}${circle(0, -102, 4, '#ffe27a', false)}</g>`;
       }
       return { front: s };
     }
     case 'sashBow':
       return {
         front:
-          stroke('M20,70 C60,110 70,150 62,196 M20,70 C40,120 30,160 10,190', line(c), 16) +
-          stroke('M20,70 C60,110 70,150 62,196 M20,70 C40,120 30,160 10,190', c, 12) +
-          bow(20, 64, 34, c),
+          stroke('M70,66 C96,100 104,150 100,198 M70,66 C76,120 66,160 50,196', line(c), 16) +
+          stroke('M70,66 C96,100 104,150 100,198 M70,66 C76,120 66,160 50,196', c, 12) +
+          bow(70, 60, 30, c),
       };
     case 'lion':
       return {
