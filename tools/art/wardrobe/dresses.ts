@@ -219,9 +219,8 @@ export const HANDS: [number, number, number][] = [
 function sleeves(st: DressStyle, c: string, look: Look): string {
   if (st.sleeve === 'none') return '';
   const d = SLEEVES[st.sleeve];
-  let s =
-    cloth(d, c, { motif: look.motif, pat: look.c2 }) +
-    cloth(mirror(d), c, { motif: look.motif, pat: look.c2 });
+  const o = { motif: look.motif, pat: look.c2, motifOpacity: st.deco ? 0.4 : 0.8 };
+  let s = cloth(d, c, o) + cloth(mirror(d), c, o);
   switch (st.sleeve) {
     case 'puff':
     case 'offpuff':
@@ -783,12 +782,16 @@ export function drawDress(style: DressStyle, look: Look): Piece {
   s += overlays(st, c, look, wy, 'skirt');
   if (st.neck === 'off') s += '';
   s += cloth(bodicePath(st.neck, wy), bodiceC, {
-    motif: st.over?.includes('obi') ? look.motif : look.motif,
+    motif: look.motif,
     pat: light(look.c2),
+    motifOpacity: st.deco ? 0.4 : 0.8,
   });
   if (st.neck === 'off') s += ruffle(-18, -66, 66, mix(c, '#ffffff', 0.4), 14, 4);
   if (st.neck === 'wrap')
     s +=
+      // the white under-collar shows along both edges of the crossed front
+      stroke('M-17,-44 L-5,-4 M17,-44 L-3,2', line('#ffffff'), 9) +
+      stroke('M-17,-44 L-5,-4 M17,-44 L-3,2', '#ffffff', 6) +
       stroke('M16,-43 L-6,4', line(bodiceC), 3) +
       shape('M16,-43 L20,-43 L-2,6 L-6,4 Z', look.c3, 'stroke-width="2"');
   if (st.neck === 'halter') s += stroke('M-12,-56 L12,-56', look.c3, 5);
