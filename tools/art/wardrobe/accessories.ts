@@ -20,11 +20,24 @@ import {
   starPath,
   stroke,
 } from './svg.ts';
-import { motifFill } from './clothes.ts';
+import { motifFill } from './paint.ts';
+import {
+  moreEarring,
+  moreFace,
+  moreGlasses,
+  moreGlove,
+  moreHandheld,
+  moreNeck,
+  moreShoes,
+  moreSock,
+  moreTail,
+  moreWing,
+} from './trinkets.ts';
 
 const both = (d: string, fill: string) => shape(d, fill) + shape(mirror(d), fill);
 
 export function drawSock(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreSock(kind, look);
   const c = look.c1;
   const top = [150, 200, 250, 100, 180, 240][kind % 6];
   const legClip = (d: string) => {
@@ -52,6 +65,7 @@ export function drawSock(kind: number, look: Look): Piece {
 }
 
 export function drawShoes(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreShoes(kind, look);
   const c = look.c1;
   let s = '';
   switch (kind % 6) {
@@ -103,11 +117,12 @@ export function drawShoes(kind: number, look: Look): Piece {
 }
 
 export function drawEarring(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreEarring(kind, look);
   const c = look.c1;
   const at = (x: number) => {
     switch (kind % 6) {
       case 0:
-        return circle(x, -124, 6, '#fffaf0') + circle(x - 2, -126, 2, '#ffffff', false);
+        return circle(x, -124, 6, mix('#fffaf0', c, 0.3)) + circle(x - 2, -126, 2, '#ffffff', false);
       case 1:
         return stroke(
           `M${x},-126 C${x - 14},-110 ${x - 12},-88 ${x},-84 C${x + 12},-88 ${x + 14},-110 ${x},-126`,
@@ -136,6 +151,7 @@ export function drawEarring(kind: number, look: Look): Piece {
 }
 
 export function drawGlove(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreGlove(kind, look);
   const c = look.c1;
   const hand = (side: number) => {
     const x = side * 82;
@@ -181,6 +197,7 @@ export function drawGlove(kind: number, look: Look): Piece {
 }
 
 export function drawFace(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreFace(kind, look);
   const c = look.c1;
   switch (kind % 6) {
     case 0:
@@ -219,6 +236,7 @@ export function drawFace(kind: number, look: Look): Piece {
 }
 
 export function drawGlasses(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreGlasses(kind, look);
   const c = look.c1;
   const lens = 'opacity="0.25"';
   switch (kind % 6) {
@@ -270,6 +288,7 @@ export function drawGlasses(kind: number, look: Look): Piece {
 }
 
 export function drawNeck(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreNeck(kind, look);
   const c = look.c1;
   switch (kind % 6) {
     case 0: {
@@ -307,6 +326,7 @@ export function drawNeck(kind: number, look: Look): Piece {
 }
 
 export function drawWing(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreWing(kind, look);
   const c = look.c1;
   const op = 'opacity="0.9"';
   let d: string;
@@ -356,6 +376,7 @@ function mirrorGroup(s: string): string {
 }
 
 export function drawTail(kind: number, look: Look): Piece {
+  if (kind >= 6) return moreTail(kind, look);
   const c = look.c1;
   switch (kind % 6) {
     case 0: // cat
@@ -404,6 +425,7 @@ export function drawTail(kind: number, look: Look): Piece {
 }
 
 export function drawHandheld(kind: number, look: Look): Piece {
+  if (kind >= 7) return moreHandheld(kind, look);
   const c = look.c1;
   const hx = 82;
   const hy = 70;

@@ -38,7 +38,8 @@ export type Motif =
   | 'moon'
   | 'berry'
   | 'shell'
-  | 'snow';
+  | 'snow'
+  | 'check';
 
 export interface Piece {
   front: string;

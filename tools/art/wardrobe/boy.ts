@@ -3,7 +3,8 @@
 import type { Look, Piece } from './body.ts';
 import { FACE, drawBrows, drawEyes, drawFaceMakeup, drawMouth } from './body.ts';
 import { drawHair, type HairStyle } from './hair.ts';
-import { drawHat, motifFill } from './clothes.ts';
+import { drawHat } from './hats.ts';
+import { motifFill } from './paint.ts';
 import { drawFace, drawGlasses } from './accessories.ts';
 import {
   bow,

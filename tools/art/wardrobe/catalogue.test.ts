@@ -6,6 +6,8 @@ import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PACKAGED, REMOTE, STAMP, TREES } from '../paths.ts';
 import { folderOf, BACK_FOLDERS } from './layers.ts';
+import { outlineOf, piecePictures, silhouettes, treeCatalogue } from './silhouette.ts';
+import kept from './kept.json' with { type: 'json' };
 import { FLOWER_POOL, FOREST_POOL } from '../../../src/core/testPools.ts';
 
 const read = (root: string, rel: string) => JSON.parse(fs.readFileSync(path.join(root, rel), 'utf8'));
@@ -47,7 +49,8 @@ describe('part lists', () => {
         (e.type === 'e' && !other.hair.map(num).includes(n)) ||
         (e.type === 'h' && other.dress.map(num).includes(n)) ||
         (e.type === 'n' && other.headwear.map(num).includes(n));
-      if (back) expect(has(tree, `${BACK_FOLDERS[e.type]}${n}.png`), `back ${e.type} ${e.name}`).toBe(true);
+      if (BACK_FOLDERS[e.type])
+        expect(has(tree, `${BACK_FOLDERS[e.type]}${n}.png`), `back ${e.type} ${e.name}`).toBe(back);
     }
     if (root === PACKAGED) expect(list.every((e) => /^[a-s]$/.test(e.type))).toBe(true);
   });
@@ -58,6 +61,13 @@ describe('part lists', () => {
     );
     for (const x of ['a4500', 'b2500', 'c400', 'e100', 'h100']) expect(list).toContain(x);
     for (let n = 71; n <= 84; n++) expect(list.some((x) => x.startsWith(`g${n}0`))).toBe(true);
+    // trousers after the packaged ones come from the resource server, in both lists
+    for (const root of [REMOTE, PACKAGED])
+      for (const e of read(root, 'girl/girl.json').list as { name: string; type: string }[])
+        if (e.type === 'g' && parseInt(e.name.slice(0, -2), 10) > 84) {
+          expect(e.name.at(-2), e.name).toBe('1');
+          expect(has(PACKAGED, `${folderOf('g')}${e.name.slice(0, -2)}.png`), e.name).toBe(false);
+        }
     const other = read(PACKAGED, 'other/girl/otherMsg.json');
     expect(other.headwear).toContain('07');
     expect(other.dress).toContain('06');
@@ -227,5 +237,41 @@ describe('part pictures', () => {
     };
     for (const d of ['girl', 'boy', 'other', 'decoration/sticker', 'icon']) walk(path.join(REMOTE, d));
     expect(cut).toEqual([]);
+  });
+});
+
+describe('the wardrobe', () => {
+  it('keeps every item number, lock and suit piece that players may have stored', () => {
+    const list = read(REMOTE, 'girl/girl.json').list as { name: string; type: string }[];
+    for (const [letter, names] of Object.entries(kept.listed)) {
+      const now = list.filter((e) => e.type === letter).map((e) => e.name);
+      // the first entries of a part stay in their order; new pieces come after them
+      expect(now.slice(0, names.split(' ').length), letter).toEqual(names.split(' '));
+    }
+    const shop = read(REMOTE, 'shop/setMsg.json');
+    const sign = read(REMOTE, 'Sign/signsMsg.json').list;
+    const pools = read(PACKAGED, 'Gashapon/GashaponMsg.json');
+    expect(shop).toMatchObject(kept.shop);
+    expect(sign).toMatchObject(kept.sign);
+    expect(pools).toMatchObject(kept.pools);
+  });
+
+  // Distinct cuts per part letter among the listed pieces: a recolour is the same cut.
+  const CUTS: Record<string, number> = { h: 24, e: 20, f: 16, g: 16, n: 16 };
+  for (const l of 'ijklmopqrs') CUTS[l] = 8;
+
+  it('lists the distinct cuts each category promises, colours on top', () => {
+    const cat = treeCatalogue(REMOTE, PACKAGED);
+    const counts: Record<string, number> = {};
+    for (const letter of Object.keys(CUTS)) {
+      const outlines = (cat.listed.get(letter) ?? []).map((n) => {
+        const o = outlineOf(piecePictures(REMOTE, letter, n));
+        expect(o, `${letter}${n} draws nothing`).not.toBeNull();
+        return [n, o!] as const;
+      });
+      counts[letter] = silhouettes(outlines.map(([n, o]) => [n, o])).length;
+    }
+    for (const [letter, min] of Object.entries(CUTS))
+      expect(counts[letter], `cuts of ${letter}: ${JSON.stringify(counts)}`).toBeGreaterThanOrEqual(min);
   });
 });

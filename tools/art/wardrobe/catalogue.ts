@@ -2,8 +2,10 @@
 // files built from them.
 import type { Look, Motif } from './body.ts';
 import { IRIS } from './body.ts';
-import { HAIR_STYLES } from './hair.ts';
-import { DRESS_STYLES, HAT_KINDS } from './items.ts';
+import { HAIR_STYLES, hairHasBack as hasBack, type HairPin } from './hair.ts';
+import { BOTTOM_STYLES, DRESS_STYLES, TOP_STYLES, drawGirlItem } from './items.ts';
+import { NEW_HATS } from './hats.ts';
+import { suitKind } from './themes.ts';
 
 export interface Item {
   letter: string;
@@ -17,6 +19,8 @@ export interface Item {
   listed: boolean;
   /** Packaged picture (source flag 0 in the packaged list). */
   packaged: boolean;
+  /** A hair's pin (the ornament of a suit's theme). */
+  pin?: HairPin;
 }
 
 export interface Theme {
@@ -86,8 +90,7 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 
 /** Hairs without a back piece are listed in the back-layer list's `hair`. */
 export function hairHasBack(kind: number): boolean {
-  const s = HAIR_STYLES[kind % HAIR_STYLES.length];
-  return !!s.length || s.extra === 'pony' || s.extra === 'twin' || s.extra === 'braids' || s.extra === 'side';
+  return hasBack(HAIR_STYLES[kind % HAIR_STYLES.length]);
 }
 
 function baseItems(): Item[] {
@@ -189,6 +192,54 @@ function baseItems(): Item[] {
       ),
     );
   return items;
+}
+
+// ---- the pieces added after the first catalogue ----------------------------------------------
+
+/** Lock flags of new pieces: most carry the new-item mark. */
+const NEW_LOCKS = [2, 3, 2, 0, 3, 2, 1, 4, 2, 3, 0, 2];
+
+/**
+ * Pieces appended to the lists after the first catalogue: one per new cut, numbered after the
+ * last listed number of their part (new trousers from 85, which the resource server serves), all
+ * pictures on the resource server.
+ */
+function newItems(): Item[] {
+  const out: Item[] = [];
+  const add = (letter: string, first: number, kinds: number[], lookOf: (j: number) => Look) =>
+    kinds.forEach((kind, j) =>
+      out.push({
+        letter,
+        number: first + j,
+        kind,
+        look: lookOf(j),
+        lock: NEW_LOCKS[(j + letter.charCodeAt(0)) % NEW_LOCKS.length],
+        listed: true,
+        packaged: false,
+      }),
+    );
+  const from = (a: number, b: number) => range(a, b - 1);
+  add('e', 25, from(12, 28), (j) => ({
+    ...look(j + 5),
+    c1: HAIR_COLOURS[(j * 4 + 1) % HAIR_COLOURS.length],
+    c2: PALETTES[(j + 3) % 10][2],
+    motif: 'none',
+  }));
+  add('f', 15, from(8, TOP_STYLES.length), (j) => look(j + 6));
+  add('g', 85, from(8, BOTTOM_STYLES.length), (j) => look(j + 7));
+  add(
+    'h',
+    19,
+    from(
+      8,
+      DRESS_STYLES.findIndex((d) => d.name === 'picnic'),
+    ),
+    (j) => look(j + 4),
+  );
+  add('n', 13, from(13, 13 + NEW_HATS.indexOf('kanzashi')), (j) => look(j + 2));
+  for (const l of 'ijklmopqrs')
+    add(l, 9, l === 's' ? [7, 8, 9, 10] : [6, 7, 8, 9], (j) => look(j * 3 + l.charCodeAt(0) + 1));
+  return out;
 }
 
 // ---- suits -----------------------------------------------------------------
@@ -374,6 +425,7 @@ export function buildWardrobe(): Wardrobe {
   const makeSuit = (
     parts: number[],
     th: Theme,
+    title: string,
     fixed: Record<string, number> = {},
   ): { rec: Record<string, string | number>; pieces: Item[] } => {
     const rec: Record<string, string | number> = {};
@@ -381,11 +433,15 @@ export function buildWardrobe(): Wardrobe {
     for (const p of parts) {
       const letter = LETTERS[p];
       const number = fixed[p] ?? alloc(letter);
+      // the first kinds of the face parts come from the running salt; the theme picks the rest
+      const first = kindFor(letter, th, salt++);
+      const own = suitKind(title, letter);
       const it: Item = {
         letter,
         number,
-        kind: kindFor(letter, th, salt++),
-        look: lookFor(letter, th),
+        kind: own?.kind ?? first,
+        pin: own?.pin,
+        look: own?.tint ? { ...lookFor(letter, th), c1: own.tint } : lookFor(letter, th),
         lock: 1,
         listed: false,
         packaged: false,
@@ -398,7 +454,7 @@ export function buildWardrobe(): Wardrobe {
   };
 
   const shop: SuitDef[] = SHOP_SUITS.map(([name, title, th], i) => {
-    const { rec, pieces } = makeSuit(SHOP_PARTS, th);
+    const { rec, pieces } = makeSuit(SHOP_PARTS, th, title);
     return {
       record: {
         ...rec,
@@ -414,7 +470,7 @@ export function buildWardrobe(): Wardrobe {
     };
   });
   const sign: SuitDef[] = SIGN_SUITS.map(([name, named, th]) => {
-    const { rec, pieces } = makeSuit([0, 1, 2, 4, 7, 9, 10, 13, 18], th);
+    const { rec, pieces } = makeSuit([0, 1, 2, 4, 7, 9, 10, 13, 18], th, named);
     return { record: { ...rec, name, named }, pieces, theme: th, title: named };
   });
   const pools = [FLOWER_POOL, FOREST_POOL].map((pool, pi) =>
@@ -424,7 +480,7 @@ export function buildWardrobe(): Wardrobe {
         pi === 0 && si === 0
           ? Object.keys(FIRST_FLOWER).map(Number)
           : [...new Set([...TIER_PARTS[tier], ...(EXTRA_PARTS[title] ?? [])])];
-      const { rec, pieces } = makeSuit(parts, th, fixed);
+      const { rec, pieces } = makeSuit(parts, th, title, fixed);
       return {
         record: { ...rec, name, Title: title, Weight: 20, RepeatWeight: 10, FashionType: tier },
         pieces,
@@ -433,37 +489,8 @@ export function buildWardrobe(): Wardrobe {
       };
     }),
   );
+  items.push(...newItems());
   return { items, shop, sign, pools };
-}
-
-/** Motif-bearing items: the rabbit wears bunny ears and a puff tail, the butterfly butterfly wings … */
-export function themeTweaks(w: Wardrobe): void {
-  const tweak = (suit: SuitDef, letter: string, kind: number) => {
-    const it = suit.pieces.find((p) => p.letter === letter);
-    if (it) it.kind = kind;
-  };
-  const forest = w.pools[1];
-  const byTitle = (pool: SuitDef[], t: string) => pool.find((s) => s.title === t)!;
-  tweak(byTitle(forest, '兔子'), 'n', HAT_KINDS.indexOf('bunny'));
-  tweak(byTitle(forest, '兔子'), 'r', 2);
-  tweak(byTitle(forest, '蝴蝶'), 'q', 2);
-  tweak(byTitle(forest, '鸟'), 'q', 0);
-  tweak(byTitle(forest, '鸟'), 'r', 5);
-  tweak(byTitle(forest, '鹿'), 'r', 1);
-  tweak(byTitle(forest, '鹿'), 'n', HAT_KINDS.indexOf('antler'));
-  tweak(byTitle(forest, '暮光森灵'), 'q', 1);
-  tweak(byTitle(forest, '林间晨曦'), 'q', 1);
-  tweak(byTitle(w.pools[0], '牡丹'), 'n', HAT_KINDS.indexOf('crown'));
-  tweak(byTitle(w.pools[0], '樱花'), 'q', 2);
-  tweak(w.shop[2], 'n', HAT_KINDS.indexOf('witch'));
-  tweak(w.shop[2], 's', 3);
-  tweak(w.shop[9], 'n', HAT_KINDS.indexOf('witch'));
-  tweak(w.shop[9], 's', 1);
-  tweak(w.shop[0], 's', 5);
-  tweak(w.shop[8], 's', 0);
-  tweak(w.shop[6], 'n', HAT_KINDS.indexOf('band'));
-  tweak(w.sign[1], 's', 6);
-  tweak(byTitle(w.pools[0], '昙花'), 'q', 1);
 }
 
 // ---- files -----------------------------------------------------------------
@@ -501,20 +528,21 @@ export function otherMsg(w: Wardrobe): {
   headwear: (number | string)[];
   dress: (number | string)[];
 } {
-  const listed = (l: string) => w.items.filter((i) => i.letter === l);
-  const hair = listed('e')
+  const of = (l: string) => w.items.filter((i) => i.letter === l);
+  const hasBackPiece = (i: Item) => !!drawGirlItem(i.letter, i.kind, i.look, 'x', i.pin).back;
+  const hair = of('e')
     .filter((i) => !hairHasBack(i.kind))
     .map((i) => i.number);
   const dress: (number | string)[] = [];
-  for (const i of listed('h')) {
+  for (const i of of('h')) {
     if (i.kind < 0) dress.push('0' + i.number);
-    else if (DRESS_STYLES[i.kind % DRESS_STYLES.length].back !== 'none') dress.push(i.number);
+    else if ((DRESS_STYLES[i.kind % DRESS_STYLES.length].back ?? 'none') !== 'none') dress.push(i.number);
   }
   const headwear: (number | string)[] = [];
-  for (const i of listed('n')) {
-    const k = HAT_KINDS[i.kind % HAT_KINDS.length];
-    if (k === 'bigbow') headwear.push('0' + i.number);
-    else if (['sunhat', 'witch', 'wreath', 'veil', 'hood'].includes(k)) headwear.push(i.number);
+  for (const i of of('n')) {
+    // the big back bow is only a back piece: listed with a leading "0", its front is not drawn
+    if (!drawGirlItem('n', i.kind, i.look, 'x').front) headwear.push('0' + i.number);
+    else if (hasBackPiece(i)) headwear.push(i.number);
   }
   return { hair, headwear, dress };
 }

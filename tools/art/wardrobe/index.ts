@@ -25,7 +25,6 @@ import {
   girlList,
   makeupList,
   otherMsg,
-  themeTweaks,
   type SuitDef,
   type Wardrobe,
 } from './catalogue.ts';
@@ -69,7 +68,7 @@ function drawItems({ pk, rm }: TreeWriter, w: Wardrobe): PicStore {
   const pics: PicStore = new Map();
   for (const it of w.items) {
     const layer = layerOf(it.letter);
-    const piece: Piece = drawGirlItem(it.letter, it.kind, it.look, `${it.letter}${it.number}`);
+    const piece: Piece = drawGirlItem(it.letter, it.kind, it.look, `${it.letter}${it.number}`, it.pin);
     const front = piece.front ? layerPng(layer, piece.front) : undefined;
     const back = piece.back ? layerPng(layer, piece.back) : undefined;
     pics.set(key(it.letter, it.number), { front, back });
@@ -372,7 +371,6 @@ function writeCatalogue({ pk, rm }: TreeWriter, w: Wardrobe): void {
 /** Builds the wardrobe and its pictures, writing them through `out` (a null writer keeps them in memory only). */
 export function build(out: TreeWriter = treeWriter(null)): Built {
   const wardrobe = buildWardrobe();
-  themeTweaks(wardrobe);
   const bodies = drawBodies(out);
   const pics = drawItems(out, wardrobe);
   drawBoy(out, pics);

@@ -1,6 +1,7 @@
 // Rasterising: layer pictures, icons cropped to their content, and whole figures composed from the
 // layer pictures at their layer positions.
 import { Resvg } from '@resvg/resvg-js';
+import { deflateSync } from 'node:zlib';
 import { decode, encode } from 'fast-png';
 import { svgToPng } from '../lib/raster.ts';
 import type { Layer } from './layers.ts';
@@ -17,8 +18,9 @@ import {
 } from './layers.ts';
 import { f, layerSvg } from './svg.ts';
 
+/** A part picture, re-encoded at the strongest deflate level (the same pixels, about a third smaller). */
 export function layerPng(layer: Layer, body: string): Buffer {
-  return svgToPng(layerSvg(layer, body));
+  return recompress(svgToPng(layerSvg(layer, body)));
 }
 
 /** The box of the visible pixels of a rendered SVG, in pixels. */
@@ -66,10 +68,48 @@ export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   return recompress(svgToPng(icon));
 }
 
-/** Re-encodes a PNG with the strongest deflate level (icons stay small). */
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  let c = 0xffffffff;
+  for (const b of [head.subarray(4), data])
+    for (let i = 0; i < b.length; i++) c = CRC[(c ^ b[i]) & 0xff] ^ (c >>> 8);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * Re-encodes a PNG with unfiltered rows at the strongest deflate level: the same pixels, about a
+ * third smaller than the rasteriser's own encoding for these flat-coloured pictures.
+ */
 export function recompress(png: Buffer): Buffer {
   const img = decode(png);
-  return Buffer.from(encode(img, { zlib: { level: 9 } }));
+  if (img.depth !== 8 || img.palette || (img.channels !== 4 && img.channels !== 3))
+    return Buffer.from(encode(img, { zlib: { level: 9 } }));
+  const stride = img.width * img.channels;
+  const raw = Buffer.alloc((stride + 1) * img.height);
+  const data = img.data as Uint8Array;
+  for (let y = 0; y < img.height; y++)
+    raw.set(data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(img.width, 0);
+  ihdr.writeUInt32BE(img.height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = img.channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    png.subarray(0, 8),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export interface Pics {
