@@ -118,12 +118,25 @@ describe('icons a player can read', () => {
     }, PHONE);
   });
 
-  it('the decoration stage: textures on a swatch that shows them', async () => {
+  it('the decoration stage: a line beside the lone add tile; textures on a swatch that shows them', async () => {
     await withGame(async ({ page }) => {
       await waitForScene(page, 'MainMenu');
       await page.evaluate(() => window.__game!.director.loadScene('DecorationScene'));
       await waitForScene(page, 'DecorationScene');
       await settled(page);
+      // no saved look yet: a line beside the lone add tile says what it is for
+      await page.screenshot({ path: path.join(OUT_DIR, 'decoration-no-looks-dpr3.png') });
+      const hint = await page.evaluate(() => {
+        const g = window.__game!;
+        const stack = [g.director.getScene()!];
+        while (stack.length) {
+          const n = stack.pop()!;
+          if (n.name === 'emptyHint' && n.activeInHierarchy) return n.getComponent(g.classes.Label)?.string;
+          stack.push(...n.children);
+        }
+        return null;
+      });
+      expect(hint).toContain('+');
       await page.evaluate(() => window.__game!.scene('DecorationScene')!.openCategory(1));
       await settled(page);
       const cells = await cellCentres(page, 'DecorationScene');

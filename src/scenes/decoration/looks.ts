@@ -282,7 +282,8 @@ export class ImageItemRemark extends Component {
     const hint = content.getChildByName(EMPTY_HINT_NODE);
     if (hint) {
       hint.x = left + TILE.gap * s + TILE.w * s + 24;
-      hint.y = h / 2;
+      // level with the add tile's middle
+      hint.y = this.items[0]?.node.y ?? h / 2;
     }
   }
 
