@@ -19,6 +19,7 @@ import { registerDevScenes } from './dev/index.ts';
 import { preloadFirstScene, registerScenes } from './scenes/index.ts';
 import { loadGameFont } from './ui/font.ts';
 import { noticeStorageBlocked, showToast } from './ui/toast.ts';
+import { installSceneFade } from './ui/sceneFade.ts';
 import { GeneralRemind } from './ui/GeneralRemind.ts';
 import { MenuGirl } from './scenes/menu/girl.ts';
 import { setShareNotice } from './core/share.ts';
@@ -131,6 +132,8 @@ async function boot(): Promise<void> {
   await simulators;
   registerScenes();
   registerDevScenes();
+  // every change of scene after the first fades in
+  installSceneFade();
 
   const wanted = q.get('scene');
   const first =

@@ -88,6 +88,40 @@ describe('the dialogs part', () => {
     expect(n.scale).toBeCloseTo(0.8);
     scale = 0.5;
     dialogs.open(n, null);
-    expect([n.active, n.scale]).toEqual([true, 0.5]);
+    expect(n.active).toBe(true);
+    director.advance(0.3);
+    expect(n.scale).toBeCloseTo(0.5);
+  });
+
+  it('brings a dialog in: it grows from below its scale to it and fades in; a relayout or a close ends that', () => {
+    const { dialogs } = stage();
+    const n = new Node('photo');
+    n.active = false;
+    let scale = 0.8;
+    dialogs.add(n, { layout: (d) => (d.scale = scale) });
+    dialogs.open(n, null);
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 15; i++) {
+      seen.push([n.scale, n.opacity]);
+      director.step(1 / 60);
+    }
+    expect(seen[0][0]).toBeLessThan(0.8 * 0.9);
+    expect(seen[0][1]).toBeLessThan(60);
+    expect(seen.map((s) => s[0])).toEqual(seen.map((s) => s[0]).sort((a, b) => a - b));
+    expect([n.scale, n.opacity]).toEqual([0.8, 255]);
+    // the screen's shape arrives while it comes in: it takes the new scale and keeps it
+    dialogs.open(n, null);
+    director.step(1 / 60);
+    scale = 0.6;
+    dialogs.relayout();
+    director.advance(0.3);
+    expect([n.scale, n.opacity]).toEqual([0.6, 255]);
+    // closed while coming in: opened again, it comes in to its own scale, not a smaller one
+    dialogs.open(n, null);
+    director.step(1 / 60);
+    dialogs.close(n, null);
+    dialogs.open(n, null);
+    director.advance(0.3);
+    expect([n.scale, n.opacity]).toEqual([0.6, 255]);
   });
 });

@@ -3,7 +3,8 @@
 // HidePanelHandle), laying them all out again once the screen's shape is known, and a guard
 // against a tap through a closing dialog: from the moment a dialog starts to close until its close
 // has ended (the frame after it), a shade without colour over the whole scene swallows every touch,
-// so a tap meant for the dialog never reaches a button behind it.
+// so a tap meant for the dialog never reaches a button behind it. A dialog comes in with a short
+// fade and growth (motion.ts); a close ends that at once.
 //
 // `openDialog` and `closeDialog` go through the part of the scene that holds the dialog; a dialog
 // outside any such scene (a bare node in a test) is shown and hidden the same way, without a guard.
@@ -12,6 +13,7 @@ import { Node } from '../engine/node.ts';
 import { BlockInputEvents } from '../engine/ui/button.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view.ts';
 import { GameManager, type GameManagerType } from '../core/GameManager.ts';
+import { dialogIn, settle } from './motion.ts';
 
 /** The guard's node name. */
 export const DIALOG_GUARD = 'dialogGuard';
@@ -61,6 +63,7 @@ export class Dialogs extends Component {
     if (!node) return;
     node.active = true;
     this.entries.get(node)?.layout?.(node);
+    dialogIn(node);
     const name = this.ruleOf(node, rule);
     if (name !== null) gm.ShowPanelHandle(name);
   }
@@ -69,6 +72,7 @@ export class Dialogs extends Component {
   close(node: Node | null | undefined, rule?: DialogRule, gm: GameManagerType = GameManager): void {
     if (!node) return;
     this.hold(Math.max(DIALOG_CLOSE_SECONDS, this.entries.get(node)?.closeSeconds ?? 0));
+    settle(node);
     node.active = false;
     const name = this.ruleOf(node, rule);
     if (name !== null) gm.HidePanelHandle(name);
@@ -84,7 +88,11 @@ export class Dialogs extends Component {
 
   /** Lays every dialog out again (the screen fit runs it once the screen's shape is known). */
   relayout(): void {
-    for (const [node, e] of this.entries) e.layout?.(node);
+    for (const [node, e] of this.entries) {
+      // one coming in takes its new scale at once
+      settle(node);
+      e.layout?.(node);
+    }
   }
 
   /** Whether touches are held for a close. */

@@ -46,6 +46,8 @@ export const SCREEN = {
   loadingBottom: '#e9d6f4',
   /** The menu's ground. */
   menuGround: '#fbe3ef',
+  /** What a new scene fades in from. */
+  sceneFade: '#fbe3ef',
   /** The edge of the menu's card and of the plain shapes drawn where a kit picture is missing. */
   cardEdge: '#e9a6c8',
   /** The face of those plain shapes. */

@@ -173,6 +173,10 @@ export class ImageItem extends Component {
   }
 }
 
+/** The line beside the add tile while no look is saved. */
+export const EMPTY_HINT = '点“+”打扮一个新造型\n保存后就能放上舞台';
+const EMPTY_HINT_NODE = 'emptyHint';
+
 /** One tile's nodes: frame, holder (the figure), number, add mark, lock, edit and delete buttons. */
 function buildTile(index: number, showLock: boolean): Node {
   const tile = new Node(`imageItem${index}`);
@@ -247,6 +251,12 @@ export class ImageItemRemark extends Component {
       item.refreshLock();
       this.items.push(item);
     }
+    // no saved look yet: a line beside the lone add tile says what it is for
+    if (looks.length === 0) {
+      const hint = label(EMPTY_HINT_NODE, EMPTY_HINT, { size: 26, lineHeight: 34 });
+      hint.anchorX = 0;
+      content.addChild(hint);
+    }
     this.fitHeight(this.view!.node.height);
     if (!refresh) this.view?.scrollToLeft();
     this.lastX = NaN;
@@ -269,6 +279,12 @@ export class ImageItemRemark extends Component {
       it.node.scale = s;
       it.node.x = left + TILE.gap * s + (TILE.w / 2) * s + i * step;
     });
+    const hint = content.getChildByName(EMPTY_HINT_NODE);
+    if (hint) {
+      hint.x = left + TILE.gap * s + TILE.w * s + 24;
+      // level with the add tile's middle
+      hint.y = this.items[0]?.node.y ?? h / 2;
+    }
   }
 
   /** Every tile's lock as the looks and the temporary unlocks say. */

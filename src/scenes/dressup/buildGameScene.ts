@@ -396,9 +396,11 @@ function buildPanels(canvas: Node, c: Scene): void {
     frameName: 'frame',
   });
   g.root.active = false;
-  g.frame.addChild(picture('icon', 'dressup/btn_gashapon', { y: 70 }));
-  g.frame.getChildByName('icon')!.scale = 1.6;
+  g.frame.addChild(picture('icon', 'dressup/btn_gashapon', { y: 80 }));
+  g.frame.getChildByName('icon')!.scale = 1.4;
   g.frame.addChild(label('title', '扭蛋', { y: 190, size: 40 }));
+  // what the prompt offers, in one line
+  g.frame.addChild(label('hint', '转一次扭蛋，赢一整套新衣服！', { y: -62, size: 28 }));
   g.frame.addChild(
     bind(
       pillButton('playBtn', 'common/pill_pink', { y: -150, text: '开始', size: { w: 260, h: 96 } }),

@@ -4,6 +4,7 @@ import { fakeAdsManager, freshGame, GameManager } from '../../core/testkit.ts';
 import { Component } from '../../engine/component.ts';
 import { director } from '../../engine/director.ts';
 import { Node } from '../../engine/node.ts';
+import { view } from '../../engine/view.ts';
 import { Button } from '../../engine/ui/button.ts';
 import { Sprite } from '../../engine/ui/sprite.ts';
 import type { SuitRecord } from '../../core/types.ts';
@@ -233,6 +234,26 @@ describe('the shop', () => {
     part('unlockNode').getComponent(Button)!.click();
     expect([c.applied, c.closed]).toEqual([['21'], 1]);
   });
+
+  it.each([
+    ['the web build on a phone', 'h5', false, '1'],
+    ['the web build on a desktop', 'h5', true, '1'],
+    ['a mini-game platform on a phone', 'tt', false, null],
+  ] as const)(
+    'with ads off, %s: a locked suit button grants one video at once (%s)',
+    (_, channel, desktop, stored) => {
+      const { store } = freshGame({ isHasAd: false, channel });
+      view.isDesktopBrowser = desktop;
+      GameManager.shopMsg = [{ name: '11', videoNum: 3, '7': '1' }];
+      const { c, canvas } = stage();
+      const shop = buildShopPanel(c);
+      canvas.addChild(shop.root);
+      BtnShopClick(shop.root, shop.remark, c);
+      shop.remark.rows[0]!.node.getComponent(ShopItem)!.BtnUse();
+      expect(store.getItem('11')).toBe(stored);
+      view.isDesktopBrowser = false;
+    },
+  );
 
   it('a second request within a second of the last is ignored', () => {
     freshGame({ isHasAd: true });

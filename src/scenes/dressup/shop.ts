@@ -130,8 +130,9 @@ export class ShopItem extends Component {
       askRewardedVideo(REWARD.suit, this);
       return;
     }
-    // with ads off there is no video to watch: a desktop browser is given the reward at once
-    if (gm.isDesktopBrowser()) this.UpdateItemButton(0);
+    // with ads off there is no video to watch: a desktop browser, and the web build on any device
+    // (a phone's browser too), is given the reward at once, so the button is never a dead tap
+    if (gm.isDesktopBrowser() || gm.channel === 'h5') this.UpdateItemButton(0);
   }
 
   /** A reward: one video more; the one that opens the suit puts its pieces in front of the lists. */

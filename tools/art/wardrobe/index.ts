@@ -51,6 +51,7 @@ import {
   layerPng,
   recompress,
 } from './render.ts';
+import { categoryGlyph } from '../ui/categories.ts';
 import { SCENES, eyeWhiteBody, makeupBody, overlaySvg, sceneSvg, stickerSvg, tileSvg } from './scenes.ts';
 import { doc, flat, flower, heartPath, mix, shape, starPath } from './svg.ts';
 
@@ -263,8 +264,7 @@ function drawSuits({ rm }: TreeWriter, b: Built): void {
   );
 }
 
-function categoryIcons({ pk }: TreeWriter, b: Built): void {
-  const { wardrobe: w } = b;
+function categoryIcons({ pk }: TreeWriter): void {
   const letters = 'abcdefghijklmnopqrs';
   const normal: Buffer[] = [];
   const selected: Buffer[] = [];
@@ -282,37 +282,15 @@ function categoryIcons({ pk }: TreeWriter, b: Built): void {
       ),
     );
   };
-  const iconOf = (letter: string): Buffer | undefined => {
-    const first = w.items.find((i) => i.letter === letter && i.listed);
-    if (!first) return undefined;
-    const layer = layerOf(letter);
-    const piece = drawGirlItem(letter, first.kind, first.look, `cat${letter}`);
-    return iconPng(
-      layer,
-      (piece.back ?? '') + (letter === 'e' ? shape(FACE, BARE_SKIN) : '') + piece.front,
-      72,
-    );
-  };
-  for (const l of letters) {
-    const png = iconOf(l);
+  // every category shows its own glyph (tools/art/ui/categories.ts), the backgrounds (t) and
+  // body skins (u) last
+  const glyphPng = (letter: string): Buffer => svgToPng(doc(72, 72, categoryGlyph(letter)));
+  for (const l of letters + 'tu') {
+    const png = glyphPng(l);
     normal.push(frame(png, false));
     selected.push(frame(png, true));
   }
-  // backgrounds (t) and body skins (u)
-  const bgIcon = svgToPng(
-    doc(
-      72,
-      72,
-      `<rect x="6" y="10" width="60" height="52" rx="8" fill="#cfe8ff" stroke="#8ab0d8" stroke-width="3"/>` +
-        shape('M10,58 L30,34 L44,48 L54,38 L62,58 Z', '#a8e0a0') +
-        flat(starPath(52, 22, 7), '#ffd86a'),
-    ),
-  );
-  const skinIcon = iconPng(GIRL_BODY, drawBody(SKINS[2]), 72);
-  for (const png of [bgIcon, skinIcon]) {
-    normal.push(frame(png, false));
-    selected.push(frame(png, true));
-  }
+  const bgIcon = glyphPng('t');
   [...normal, ...selected].forEach((png, i) => pk(`firstItem/girl/${i}.png`, png));
   // makeup categories, one per slot: the chosen looks first, then the normal ones
   const mk = [0, 1, 2, 3, 4, 5].map((slot) =>
@@ -385,7 +363,7 @@ export async function generate(trees: OutTrees): Promise<void> {
   drawBackgrounds(out);
   drawDecoration(out);
   drawSuits(out, b);
-  categoryIcons(out, b);
+  categoryIcons(out);
 }
 
 export const generator: Generator = { name: 'wardrobe', entry: import.meta.url, generate };

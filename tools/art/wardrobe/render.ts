@@ -17,24 +17,42 @@ import {
   MAKEUP_DRAW_ORDER,
 } from './layers.ts';
 import { f, layerSvg } from './svg.ts';
+import { PAIR_LETTERS, onePieceSpan } from '../../../src/scenes/shared/lists/visiblePart.ts';
 
 /** A part picture, re-encoded at the strongest deflate level (the same pixels, about a third smaller). */
 export function layerPng(layer: Layer, body: string): Buffer {
   return recompress(svgToPng(layerSvg(layer, body)));
 }
 
-/** The box of the visible pixels of a rendered SVG, in pixels. */
-export function alphaBox(svg: string): { x: number; y: number; w: number; h: number } | null {
+/**
+ * The box of the visible pixels of a rendered SVG, in pixels; with `onePiece`, the box of one
+ * piece of a pair (the game's own rule for a cell, `onePieceSpan`).
+ */
+export function alphaBox(
+  svg: string,
+  onePiece = false,
+): { x: number; y: number; w: number; h: number } | null {
   const img = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
   const px = img.pixels;
   const W = img.width;
   const H = img.height;
+  let from = 0;
+  let to = W;
+  if (onePiece) {
+    const filled: boolean[] = [];
+    for (let x = 0; x < W; x++) {
+      let any = false;
+      for (let y = 0; y < H && !any; y++) any = px[(y * W + x) * 4 + 3] > 8;
+      filled.push(any);
+    }
+    [from, to] = onePieceSpan(filled) ?? [0, W];
+  }
   let x0 = W;
   let y0 = H;
   let x1 = -1;
   let y1 = -1;
   for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
+    for (let x = from; x < to; x++) {
       if (px[(y * W + x) * 4 + 3] > 8) {
         if (x < x0) x0 = x;
         if (x > x1) x1 = x;
@@ -49,7 +67,8 @@ export function alphaBox(svg: string): { x: number; y: number; w: number; h: num
 /** An icon: the drawing cropped to its content, centred in a square cell on a transparent ground. */
 export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   const svg = layerSvg(layer, body);
-  const bb = alphaBox(svg);
+  // a pair's icon shows one of its pieces, as large as the cell (brows, earrings, gloves)
+  const bb = alphaBox(svg, PAIR_LETTERS.includes(layer.letter));
   let x = layer.x - layer.hw;
   let y = -layer.y - layer.hh;
   let w = layer.hw * 2;

@@ -20,7 +20,7 @@ import type { ListHost } from '../host.ts';
 import { isTemporarilyUnlocked, newMarkerTapped, rewardItemCell } from '../locks.ts';
 import { savedWrites } from '../../../core/saved.ts';
 import { services } from '../../../engine/services.ts';
-import { visiblePart } from './visiblePart.ts';
+import { textureSample, visiblePart } from './visiblePart.ts';
 import {
   BG_CATEGORY,
   cellMarkers,
@@ -36,6 +36,10 @@ import { log } from '../../../engine/log.ts';
 export const CELL_SIZE = 150;
 /** The shared guard between two taps on locked or share cells, ms. */
 export const LOCKED_TAP_GUARD_MS = 1000;
+/** The ground of a texture's cell: its white and pastel patterns show on this dusk lilac. */
+const TEXTURE_GROUND = '7d6bb3';
+/** The decoration stage's texture list. */
+const TEXTURE_LETTER = '0b';
 /** The level-lock tint of the decoration scene's cat list. */
 export const LEVEL_LOCK_TINT = 'c185a5';
 
@@ -80,6 +84,8 @@ function tint(hex: string): { r: number; g: number; b: number } {
 export class SecondItem extends Component {
   // wired by the prefab
   image: Node | null = null;
+  /** The swatch under a texture's sample (a texture is a light pattern over the whole stage). */
+  swatchNode: Node | null = null;
   lockNode: Node | null = null;
   lockNode2: Node | null = null;
   selectNode: Node | null = null;
@@ -161,6 +167,7 @@ export class SecondItem extends Component {
     this.want = '';
     this.isTakeOff = false;
     if (this.image) this.image.color = WHITE;
+    if (this.swatchNode) this.swatchNode.active = false;
     if (this.lockNode2) this.lockNode2.active = false;
     if (kind === 2) {
       this.initCat(index, entry);
@@ -268,20 +275,25 @@ export class SecondItem extends Component {
     );
     const key = `${letter}|${index}|${src.path}`;
     this.want = key;
-    // a packaged item's picture is the layer itself: the cell shows the piece, not its empty rim
-    const shown = (pic: Picture) => (src.packaged ? visiblePart(pic) : pic);
+    // a packaged item's picture is the layer itself: the cell shows the piece, not its empty rim;
+    // a texture covers the whole stage: the cell shows a corner of it, large, on a dark swatch
+    const texture = decoration && letter === TEXTURE_LETTER;
+    if (this.swatchNode) this.swatchNode.active = texture;
+    const shown = (pic: Picture) =>
+      texture ? textureSample(pic) : src.packaged ? visiblePart(pic, letter) : pic;
+    const fitLess = texture ? 36 : 20;
     const ready = assets.arrivedPicture(src.path);
     if (ready) {
-      this.setImage(shown(ready), 20, 2, ready);
+      this.setImage(shown(ready), fitLess, 2, ready);
       return;
     }
-    this.setImage(null, 20);
+    this.setImage(null, fitLess);
     if (!src.packaged) GameManager.LoadImageNums += 1;
     const load = src.packaged ? assets.loadPicture(src.path) : assets.loadRemote(src.path, 'picture');
     void load.then((r) => {
       if (!src.packaged) GameManager.LoadImageNums = Math.max(0, GameManager.LoadImageNums - 1);
       if (!this.isValid || this.want !== key || GameManager.curType !== letter) return;
-      if (r.ok) this.setImage(shown(r.value), 20, 2, r.value);
+      if (r.ok) this.setImage(shown(r.value), fitLess, 2, r.value);
       else {
         log.warn('cell icon', src.path, r.error.message);
         this.setImage(null, 20);
@@ -525,6 +537,10 @@ function takeOffIfWorn(sc: ListHost, letter: string): void {
 /** The cell prefab: frame, picture, selection frame and markers. */
 export function buildSecondItem(): Node {
   const n = picture('secondItem', 'cell/frame');
+  const swatch = picture('swatchNode', 'cell/swatch');
+  swatch.color = tint(TEXTURE_GROUND);
+  swatch.active = false;
+  n.addChild(swatch);
   const image = new Node('image');
   // the icons of a list draw from shared pages, the larger ones copied at the size they are shown
   // at: a row coming into view does not break the batch
@@ -551,6 +567,7 @@ export function buildSecondItem(): Node {
   n.addChild(fresh);
   const c = n.addComponent(SecondItem);
   c.image = image;
+  c.swatchNode = swatch;
   c.selectNode = select;
   c.lockNode = lock;
   c.lockNode2 = lock2;

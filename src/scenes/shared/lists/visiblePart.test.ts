@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Picture, type Rect } from '../../../engine/picture.ts';
-import { visibleBounds, visiblePart } from './visiblePart.ts';
+import { onePieceSpan, visibleBounds, visiblePart } from './visiblePart.ts';
 
 /** A w × h pixel picture with the given rectangles opaque. */
 function picture(w: number, h: number, ...blocks: Rect[]): Picture {
@@ -47,5 +47,29 @@ describe('the visible part of a packaged item picture', () => {
   it('keeps a blank picture, one filled to its edges, and one it cannot read', () => {
     for (const p of [picture(50, 50), picture(20, 20, rect(0, 0, 20, 20)), new Picture(64, 64)])
       expect(visiblePart(p)).toBe(p);
+  });
+});
+
+describe('one piece of a pair', () => {
+  const cols = (s: string) => [...s].map((c) => c === '#');
+  it.each([
+    ['two brows apart: the first of equals', '..###......###..', [2, 5]],
+    ['the wider of two', '.##.......####..', [10, 14]],
+    ['one piece with a narrow notch', '.#####.######...', null],
+    ['one piece', '...######.......', null],
+    ['nothing', '................', null],
+  ] as const)('%s', (_, row, span) => {
+    expect(onePieceSpan(cols(row))).toEqual(span);
+  });
+
+  // earrings worn at both ears: the cell shows the one on the left, not a box as wide as the face
+  it('an earring cell shows one earring of the pair, a dress cell all of its picture', () => {
+    const p = picture(320, 180, rect(20, 90, 16, 40), rect(284, 90, 16, 40));
+    const one = visiblePart(p, 'k');
+    expect(one.region!.x).toBeLessThanOrEqual(20);
+    expect(one.region!.x + one.region!.width).toBeGreaterThanOrEqual(36);
+    expect(one.region!.width).toBeLessThan(40);
+    expect(visiblePart(p, 'h').region!.width).toBeGreaterThanOrEqual(280);
+    expect(visiblePart(p, 'k')).toBe(one);
   });
 });

@@ -49,7 +49,8 @@ export const CELL: UiPicture[] = [
     name: 'swatch',
     w: 120,
     h: 120,
-    purpose: 'colour swatch, tinted with the background colour (colorFrame)',
+    purpose:
+      'colour swatch, tinted with the background colour (colorFrame); the dark ground under a texture cell (swatchNode)',
     draw: () =>
       `<path d="${rrPath(2, 2, 116, 116, 24)}" fill="#ffffff" stroke="#d8d8d8" stroke-width="3"/>` +
       `<path d="${rrPath(14, 12, 60, 14, 7)}" fill="#ffffff"/>` +

@@ -10,8 +10,9 @@ export const DRESSUP: UiPicture[] = [
     name: 'btn_home',
     w: 96,
     h: 96,
-    purpose: 'home button (topHolder/left/homeBtn)',
-    draw: roundBtn(96, T.pink, 'home', T.lilac.base),
+    purpose:
+      "to the decoration stage (topHolder/left/homeBtn): the stage picture of the menu's decoration button",
+    draw: roundBtn(96, T.lilac, 'decoration', T.sky.base),
   },
   {
     group: 'dressup',
