@@ -68,7 +68,8 @@ export function alphaBox(
 export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   const svg = layerSvg(layer, body);
   // a pair's icon shows one of its pieces, as large as the cell (brows, earrings, gloves)
-  const bb = alphaBox(svg, PAIR_LETTERS.includes(layer.letter));
+  const onePiece = PAIR_LETTERS.includes(layer.letter);
+  const bb = alphaBox(svg, onePiece);
   let x = layer.x - layer.hw;
   let y = -layer.y - layer.hh;
   let w = layer.hw * 2;
@@ -83,7 +84,22 @@ export function iconPng(layer: Layer, body: string, size = 100): Buffer {
   const s = Math.max(w, h);
   const vx = x - (s - w) / 2;
   const vy = y - (s - h) / 2;
-  const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${f(vx)} ${f(vy)} ${f(s)} ${f(s)}">${body}</svg>`;
+  const view = `viewBox="${f(vx)} ${f(vy)} ${f(s)} ${f(s)}"`;
+  if (!onePiece || !bb) {
+    const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ${view}>${body}</svg>`;
+    return recompress(svgToPng(icon));
+  }
+  // One piece of a pair: the other piece lies wholly outside the view, and the rasteriser aborts
+  // the process on some shapes drawn wholly outside it. So the whole layer is drawn first, at the
+  // scale the icon shows it, and the icon is cut from that picture.
+  const k = size / s;
+  const lw = layer.hw * 2;
+  const lh = layer.hh * 2;
+  const whole = svgToPng(layerSvg(layer, body), { width: Math.max(1, Math.round(lw * k)) });
+  const image =
+    `<image href="data:image/png;base64,${whole.toString('base64')}" x="${f(layer.x - layer.hw)}" ` +
+    `y="${f(-layer.y - layer.hh)}" width="${lw}" height="${lh}" preserveAspectRatio="none"/>`;
+  const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ${view}>${image}</svg>`;
   return recompress(svgToPng(icon));
 }
 
